@@ -1,0 +1,22 @@
+/**
+ * Settings built into the app at bundle time from EXPO_PUBLIC_… variables. Without them a
+ * build talks to the mock server on this machine (see README).
+ */
+const DEV_SERVER_URL = 'http://127.0.0.1:8787';
+const DEV_SERVER_URL_WS = 'ws://127.0.0.1:8787/websocket/imserver/';
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const AppConfig = {
+  title: '系统标题',
+  isDevelop: false,
+  // Deployment keys come from the deployment; none is ever written into the code.
+  debugIosKey: process.env.EXPO_PUBLIC_DEBUG_IOS_KEY ?? '',
+  debugAndroidKey: process.env.EXPO_PUBLIC_DEBUG_ANDROID_KEY ?? '',
+  archiveIosKey: process.env.EXPO_PUBLIC_ARCHIVE_IOS_KEY ?? '',
+  archiveAndroidKey: process.env.EXPO_PUBLIC_ARCHIVE_ANDROID_KEY ?? '',
+  SERVER_URL: withoutTrailingSlash(process.env.EXPO_PUBLIC_SERVER_URL || DEV_SERVER_URL),
+  SERVER_URL_WS: process.env.EXPO_PUBLIC_SERVER_URL_WS || DEV_SERVER_URL_WS,
+};

@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { listen } from './AppEvents';
+import { gKeys, gUser, USER_FIELDS } from './globals';
+import { Session } from './Session';
+import { Storage } from './Storage';
+import * as secure from '../../jest/secureStoreMock';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const record = {
+  V_HYDM: 'zhangsan',
+  V_PHONE: '13912345678',
+  V_SCDLIP: '10.0.0.1',
+  V_SCDLSJ: '2026-12-01 09:00',
+  V_SF: '1',
+  V_USERID: 'U100',
+  V_USERNAME: '张三',
+  sessionId: 'S-secret',
+  JG_USERID: 'J9',
+  HYMC: '华东商业银行',
+  ISWSZL: 'true',
+  DESUSERID: 'D-abc',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure.__reset();
+  for (const key of Object.keys(gUser)) delete (gUser as Record<string, unknown>)[key];
+});
+
+describe('remembered sign-in at start', () => {
+  it.each([
+    ['true', true],
+    ['TRUE', false],
+    ['1', false],
+    [null, false],
+  ])('"syncPwd" %p signs in: %p', async (stored, signedIn) => {
+    if (stored !== null) await AsyncStorage.setItem('syncPwd', stored);
+    await AsyncStorage.setItem('DESUSERID', 'D-abc');
+    await AsyncStorage.setItem('V_USERID', 'U100');
+    const raised: string[] = [];
+    const sub = listen('LoginToWebSocket', (id) => raised.push(id));
+    Session.restoreRememberedSignIn();
+    await flush();
+    sub.remove();
+    expect(Session.isLogin()).toBe(signedIn);
+    expect(raised).toEqual(signedIn ? ['D-abc'] : []);
+    expect(Session.getUserId()).toBe(signedIn ? 'U100' : '');
+  });
+
+  it('raises no socket event when no DESUSERID is stored', async () => {
+    await AsyncStorage.setItem('syncPwd', 'true');
+    const raised = jest.fn();
+    const sub = listen('LoginToWebSocket', raised);
+    Session.restoreRememberedSignIn();
+    await flush();
+    sub.remove();
+    expect(Session.isLogin()).toBe(true);
+    expect(gKeys.isSign).toBe(true);
+    expect(raised).not.toHaveBeenCalled();
+  });
+});
+
+describe('the member record', () => {
+  it('copies the twelve fields, keeps the session id out of the clear store', async () => {
+    Session.syncUserInfo(record);
+    await flush();
+    expect(USER_FIELDS.map((f) => gUser[f])).toEqual(Object.values(record));
+    expect(await AsyncStorage.getItem('V_USERNAME')).toBe('张三');
+    expect(await AsyncStorage.getItem('sessionId')).toBeNull();
+    expect(secure.__dump().sessionId).toBe('S-secret');
+    expect(Session.getSessionID()).toBe('S-secret');
+  });
+
+  it('deleteUserInfo blanks memory but keeps storage', async () => {
+    Session.syncUserInfo(record);
+    await flush();
+    Session.deleteUserInfo();
+    expect(Session.getUserId()).toBe('');
+    expect(Session.getSessionID()).toBe('');
+    expect(await AsyncStorage.getItem('V_USERID')).toBe('U100');
+  });
+
+  it('getSessionID and getUserId give "" before any sign-in', () => {
+    expect(Session.getSessionID()).toBe('');
+    expect(Session.getUserId()).toBe('');
+  });
+
+  it('veriftyLogin opens Login only when nobody is signed in', () => {
+    const navigate = jest.fn();
+    expect(Session.veriftyLogin({ navigation: { navigate } })).toBeUndefined();
+    expect(navigate).toHaveBeenCalledWith('Login');
+    navigate.mockClear();
+    Session.setLogin(true);
+    expect(Session.veriftyLogin({ navigation: { navigate } })).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('Storage failures', () => {
+  it.each([
+    ['get', '读取抛出了错误信息', () => jest.spyOn(AsyncStorage, 'getItem')],
+    ['save', '存储错误信息', () => jest.spyOn(AsyncStorage, 'setItem')],
+    ['remove', '删除错误信息', () => jest.spyOn(AsyncStorage, 'removeItem')],
+  ] as const)('a failed %s logs %s and calls nothing back', async (op, text, spy) => {
+    spy().mockRejectedValueOnce(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const callback = jest.fn();
+    if (op === 'get') Storage.get('firstLunch', callback);
+    if (op === 'save') Storage.save('firstLunch', '1', callback);
+    if (op === 'remove') Storage.remove('firstLunch', callback);
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(text + 'disk full');
+    warn.mockRestore();
+  });
+
+  it('remove calls back with 删除成功 and get then gives null', async () => {
+    await AsyncStorage.setItem('userName', 'x');
+    const removed = jest.fn();
+    Storage.remove('userName', removed);
+    await flush();
+    expect(removed).toHaveBeenCalledWith('删除成功');
+    const got = jest.fn();
+    Storage.get('userName', got);
+    await flush();
+    expect(got).toHaveBeenCalledWith(null);
+  });
+});

@@ -1,0 +1,87 @@
+import { emit } from './AppEvents';
+import { gKeys, gUser, USER_FIELDS, type UserRecord } from './globals';
+import { ignore, Storage } from './Storage';
+
+/** What the sign-in gate needs of the calling screen. */
+export interface GateProps {
+  navigation: { navigate(route: 'Login'): void };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The signed-in member: `gUser` and its stored copy. */
+export const Session = {
+  /** Copies the twelve fields of the sign-in reply's record into `gUser`, then stores them. */
+  syncUserInfo(record: UserRecord | null | undefined): void {
+    for (const field of USER_FIELDS) {
+      const value = record?.[field];
+      gUser[field] = value === undefined || value === null ? value : String(value);
+    }
+    Session.saveUserInfo();
+  },
+
+  saveUserInfo(): void {
+    for (const field of USER_FIELDS) {
+      Storage.save(field, text(gUser[field]), ignore);
+    }
+  },
+
+  /** Reads the twelve stored fields back; each lands in `gUser` when its answer arrives. */
+  syncLocalInfo(): void {
+    for (const field of USER_FIELDS) {
+      Storage.get(field, (value) => {
+        gUser[field] = value;
+      });
+    }
+  },
+
+  /** Blanks the member in memory; the stored copies stay until the next sign-in. */
+  deleteUserInfo(): void {
+    for (const field of USER_FIELDS) gUser[field] = '';
+  },
+
+  setLogin(flag: boolean): void {
+    gUser.IS_LOGIN = flag;
+  },
+
+  isLogin(): boolean {
+    return gUser.IS_LOGIN === true;
+  },
+
+  /** The sign-in gate: true when signed in, otherwise opens `Login` and gives nothing. */
+  veriftyLogin(props: GateProps): true | undefined {
+    if (Session.isLogin()) return true;
+    props.navigation.navigate('Login');
+    return undefined;
+  },
+
+  getUserId(): string {
+    return text(gUser.V_USERID);
+  },
+
+  getSessionID(): string {
+    return text(gUser.sessionId);
+  },
+
+  setNormalLogin(flag: boolean): void {
+    gUser.Login_State = flag;
+  },
+
+  /**
+   * The remembered sign-in at start: with "syncPwd" exactly "true" the member counts as
+   * signed in from the stored record; no request is sent.
+   */
+  restoreRememberedSignIn(): void {
+    Storage.get(gKeys.syncPwd, (value) => {
+      if (value !== 'true') return;
+      Session.setLogin(true);
+      Session.syncLocalInfo();
+      Storage.get(gKeys.DESUSERID, (desUserId) => {
+        if (desUserId) emit('LoginToWebSocket', desUserId);
+      });
+      gKeys.isSign = true;
+    });
+  },
+};
