@@ -23,7 +23,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transform: {
-    '\\.mjs$': 'babel-jest',
+    '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
     ...expoPreset.transform,
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -1,5 +1,46 @@
-import AppRoot from './AppRoot';
+import { useEffect, useState } from 'react';
 
-export default function App() {
-  return <AppRoot />;
+import { gScreen } from '../core/globals';
+import { openLocalCache } from '../core/LocalCache';
+import { ignore, Storage } from '../core/Storage';
+import AppRoot from './AppRoot';
+import LaunchNavigator from './LaunchNavigator';
+
+export interface AppProps {
+  /** The push device id that the iOS host passes in. */
+  deviceId?: string;
+}
+
+/** Keeps the first device id the iOS host gives; a stored id is never replaced. */
+export function keepDeviceId(deviceId: string | undefined): void {
+  Storage.get('deviceId', (stored) => {
+    if (stored !== null) return;
+    if (deviceId === undefined || deviceId === '' || deviceId === '1') return;
+    Storage.save('deviceId', deviceId, ignore);
+  });
+}
+
+let cacheOpening: Promise<void> | null = null;
+
+/** The root component: iOS goes straight to the app, Android (and the web) through the launch. */
+export default function App({ deviceId }: AppProps) {
+  const [cacheReady, setCacheReady] = useState(false);
+
+  useEffect(() => {
+    if (gScreen.isIOS) keepDeviceId(deviceId);
+    // Only the first start-up matters; later props do not replace a stored id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    cacheOpening ??= openLocalCache();
+    cacheOpening.then(() => live && setCacheReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!cacheReady) return null;
+  return gScreen.isIOS ? <AppRoot /> : <LaunchNavigator />;
 }

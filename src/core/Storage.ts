@@ -27,10 +27,14 @@ async function erase(key: string): Promise<void> {
  * diagnostic log and the callback is not called.
  */
 export const Storage = {
-  get(key: string, callback: (value: string | null) => void): void {
+  /** `failed` is for the few callers that must move on even when the read fails. */
+  get(key: string, callback: (value: string | null) => void, failed?: () => void): void {
     read(key).then(
       (value) => callback(value ?? null),
-      (error: unknown) => diagLog('读取抛出了错误信息' + errorMessage(error)),
+      (error: unknown) => {
+        diagLog('读取抛出了错误信息' + errorMessage(error));
+        failed?.();
+      },
     );
   },
 

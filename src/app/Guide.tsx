@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { gScreen } from '../core/globals';
+import { Storage } from '../core/Storage';
+import type { LaunchParamList } from './LaunchNavigator';
+
+const PAGES = [
+  require('../Components/Imgs/guide01.png'),
+  require('../Components/Imgs/guide02.png'),
+  require('../Components/Imgs/guide03.png'),
+  require('../Components/Imgs/guide04.png'),
+];
+const LAST_PAGE = PAGES.length - 1;
+const TAIL_STRIP = 80;
+
+type Props = NativeStackScreenProps<LaunchParamList, 'Guide'>;
+
+/**
+ * The first-launch guide: four full-window pictures. The first rest on the last picture only
+ * arms it, so a member who lands there by a quick swipe still sees it; the next rest there
+ * completes the guide.
+ */
+export default function Guide({ navigation }: Props) {
+  const armed = useRef(false);
+  const { width, height } = gScreen;
+
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.floor(event.nativeEvent.contentOffset.x / width);
+    if (page < LAST_PAGE) return;
+    if (armed.current) {
+      Storage.save('firstLunch', '1', () =>
+        navigation.reset({ index: 0, routes: [{ name: 'Root' }] }),
+      );
+    }
+    armed.current = true;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" />
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        automaticallyAdjustContentInsets={false}
+        contentContainerStyle={{ width: PAGES.length * width + TAIL_STRIP, height }}
+        onMomentumScrollEnd={onRest}
+        testID="guide"
+      >
+        {PAGES.map((source, index) => (
+          <Image
+            key={index}
+            source={source}
+            style={{ width, height }}
+            resizeMode="cover"
+            accessibilityLabel={`引导页${index + 1}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

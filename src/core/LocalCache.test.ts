@@ -1,0 +1,80 @@
+import { LocalCache } from './LocalCache';
+
+beforeAll(() => LocalCache.open());
+beforeEach(() => {
+  for (const schema of ['HYSJData', 'HomeLSDTData', 'BannerData', 'MarketZJBJQXData']) {
+    LocalCache.removeAllData(schema);
+  }
+});
+
+const news = (ID: unknown, TITLE: unknown, CATEGORY: unknown = 1) => ({
+  AUTHOR: '新华社',
+  CATEGORY,
+  ID,
+  PICTURE: '',
+  PUBTIME: '2026-12-20',
+  SOURCE: '金融时报',
+  TITLE,
+});
+
+describe('LocalCache', () => {
+  it('keeps rows in stored order and ignores fields the schema does not name', () => {
+    LocalCache.create('MarketZJBJQXData', [
+      { IBM: 3, NOTE: '7天', extra: 'x' },
+      { IBM: 1, NOTE: '隔夜' },
+    ]);
+    expect(LocalCache.loadAll('MarketZJBJQXData')).toEqual([
+      { IBM: 3, NOTE: '7天' },
+      { IBM: 1, NOTE: '隔夜' },
+    ]);
+  });
+
+  it.each([
+    ['integer', 'HYSJData', news('', '标题', null), { ID: 0, CATEGORY: 0 }],
+    ['text', 'HYSJData', news(5, undefined), { TITLE: '', PICTURE: '' }],
+    [
+      'boolean',
+      'HomeLSDTData',
+      { id: 0, JGMC: '华东商业银行', today: '' },
+      { today: false, JGID: '', id: 0 },
+    ],
+  ])('stores an empty %s value as its empty form', (_kind, schema, row, expected) => {
+    LocalCache.create(schema, [row]);
+    expect(LocalCache.loadAll(schema)[0]).toMatchObject(expected);
+  });
+
+  it('gives booleans back as booleans', () => {
+    LocalCache.create('HomeLSDTData', [{ id: 0, today: true }]);
+    expect(LocalCache.loadAll('HomeLSDTData')[0].today).toBe(true);
+  });
+
+  it('replaces the rows of a schema and leaves the others alone', () => {
+    LocalCache.create('BannerData', [{ ID: 1 }, { ID: 2 }]);
+    LocalCache.create('HYSJData', [news(9, '旧闻')]);
+    LocalCache.create('BannerData', [{ ID: 7 }]);
+    expect(LocalCache.loadAll('BannerData')).toEqual([{ ID: 7 }]);
+    expect(LocalCache.loadAll('HYSJData')).toHaveLength(1);
+  });
+
+  it('keeps the rows stored before when a new row has a wrong type', () => {
+    LocalCache.create('HYSJData', [news(1, '央行开展逆回购操作')]);
+    expect(() =>
+      LocalCache.create('HYSJData', [news(2, '新的一条'), news('三', '类型错误')]),
+    ).toThrow(TypeError);
+    expect(LocalCache.loadAll('HYSJData').map((row) => row.TITLE)).toEqual(['央行开展逆回购操作']);
+  });
+
+  it.each([
+    ['an empty list', 'BannerData', []],
+    ['an unknown schema', 'NoSuchData', [{ ID: 1 }]],
+  ])('create with %s changes nothing', (_case, schema, rows) => {
+    LocalCache.create('BannerData', [{ ID: 4 }]);
+    LocalCache.create(schema, rows);
+    expect(LocalCache.loadAll('BannerData')).toEqual([{ ID: 4 }]);
+    expect(LocalCache.loadAll('NoSuchData')).toEqual([]);
+  });
+
+  it('loadAll of a schema never filled gives an empty list', () => {
+    expect(LocalCache.loadAll('MarketTZSCData')).toEqual([]);
+  });
+});

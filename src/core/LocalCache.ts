@@ -1,0 +1,136 @@
+import { getTableConfig, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
+
+import { openCacheDatabase } from './cacheDatabase';
+import type { CacheDatabase } from './cacheDatabaseTypes';
+import { cacheTables, type CacheSchemaName } from './cacheSchema';
+import { gScreen } from './globals';
+import { diagLog, errorMessage } from './Log';
+
+type Kind = 'integer' | 'text' | 'boolean';
+export type CacheRow = Record<string, number | string | boolean>;
+
+interface Property {
+  name: string;
+  kind: Kind;
+}
+
+function kindOf(column: SQLiteColumn): Kind {
+  if (column.columnType === 'SQLiteBoolean') return 'boolean';
+  if (column.columnType === 'SQLiteText') return 'text';
+  return 'integer';
+}
+
+/** The stored properties of each schema, in order; the ordering key is not one of them. */
+const properties: Record<CacheSchemaName, Property[]> = Object.fromEntries(
+  Object.entries(cacheTables).map(([name, table]) => [
+    name,
+    getTableConfig(table)
+      .columns.filter((column) => column.name !== 'seq')
+      .map((column) => ({ name: column.name, kind: kindOf(column) })),
+  ]),
+) as Record<CacheSchemaName, Property[]>;
+
+const EMPTY: Record<Kind, number | string | boolean> = { integer: 0, text: '', boolean: false };
+
+function isSchema(name: string): name is CacheSchemaName {
+  return Object.prototype.hasOwnProperty.call(cacheTables, name);
+}
+
+function fits(kind: Kind, value: unknown): boolean {
+  if (kind === 'integer') return typeof value === 'number' && Number.isFinite(value);
+  if (kind === 'text') return typeof value === 'string';
+  return typeof value === 'boolean';
+}
+
+/** One row as the schema stores it; an empty field becomes 0, "" or false. */
+function toStored(schema: CacheSchemaName, row: Record<string, unknown>): CacheRow {
+  const stored: CacheRow = {};
+  for (const { name, kind } of properties[schema]) {
+    const value = row[name];
+    if (gScreen.isEnpty(value)) {
+      stored[name] = EMPTY[kind];
+    } else if (fits(kind, value)) {
+      stored[name] = value as number | string | boolean;
+    } else {
+      throw new TypeError(`${schema}.${name} expects ${kind}, got ${typeof value}`);
+    }
+  }
+  return stored;
+}
+
+function createStatement(schema: CacheSchemaName): string {
+  const columns = properties[schema].map(
+    ({ name, kind }) => `"${name}" ${kind === 'text' ? 'TEXT' : 'INTEGER'} NOT NULL`,
+  );
+  return `CREATE TABLE IF NOT EXISTS "${schema}" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')});`;
+}
+
+let database: CacheDatabase | null = null;
+
+/**
+ * The local cache of home-page data and market dictionaries: seven fixed schemas, each a
+ * list of rows in the order stored. All operations are synchronous once the cache is open.
+ */
+export const LocalCache = {
+  /** Opens the database and makes sure every schema exists; called once at start. */
+  async open(): Promise<void> {
+    if (database) return;
+    const opened = await openCacheDatabase();
+    for (const schema of Object.keys(cacheTables) as CacheSchemaName[]) {
+      opened.exec(createStatement(schema));
+    }
+    database = opened;
+  },
+
+  /**
+   * Replaces a schema's rows by the given ones in one transaction. Every row is checked
+   * first: a value of the wrong type throws and the rows stored before stay as they were.
+   * An empty list, or a name that is no schema, changes nothing.
+   */
+  create(schema: string, rows: readonly Record<string, unknown>[]): void {
+    if (!isSchema(schema) || rows.length === 0) return;
+    const stored = rows.map((row) => toStored(schema, row));
+    const db = requireOpen();
+    const table = cacheTables[schema];
+    db.db.transaction((tx) => {
+      tx.delete(table).run();
+      for (const row of stored)
+        tx.insert(table)
+          .values(row as never)
+          .run();
+    });
+  },
+
+  /** A new list of the schema's rows in stored order; [] when there are none. */
+  loadAll(schema: string): CacheRow[] {
+    if (!isSchema(schema) || !database) return [];
+    const table = cacheTables[schema];
+    const rows = database.db.select().from(table).orderBy(table.seq).all() as CacheRow[];
+    return rows.map(({ seq: _seq, ...row }) => {
+      for (const { name, kind } of properties[schema]) {
+        if (kind === 'boolean') row[name] = Boolean(row[name]);
+      }
+      return row;
+    });
+  },
+
+  removeAllData(schema: string): void {
+    if (!isSchema(schema)) return;
+    const db = requireOpen();
+    db.db.transaction((tx) => {
+      tx.delete(cacheTables[schema]).run();
+    });
+  },
+};
+
+function requireOpen(): CacheDatabase {
+  if (!database) throw new Error('the local cache is not open');
+  return database;
+}
+
+/** Opens the cache at start; a failure leaves the app running without a cache. */
+export function openLocalCache(): Promise<void> {
+  return LocalCache.open().catch((error: unknown) => {
+    diagLog('本地缓存打开失败: ' + errorMessage(error));
+  });
+}

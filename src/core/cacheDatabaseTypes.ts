@@ -1,0 +1,7 @@
+import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
+
+/** A synchronous drizzle database over the platform's SQLite, and a raw statement runner. */
+export interface CacheDatabase {
+  db: BaseSQLiteDatabase<'sync', unknown>;
+  exec(statement: string): void;
+}
