@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -22,6 +23,8 @@ const PAGES = [
 ];
 const LAST_PAGE = PAGES.length - 1;
 const TAIL_STRIP = 80;
+// Browsers report no end of momentum; a scroll that stays still this long has come to rest.
+const WEB_REST_MS = 150;
 
 type Props = NativeStackScreenProps<LaunchParamList, 'Guide'>;
 
@@ -32,10 +35,18 @@ type Props = NativeStackScreenProps<LaunchParamList, 'Guide'>;
  */
 export default function Guide({ navigation }: Props) {
   const armed = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { width, height } = gScreen;
 
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.floor(event.nativeEvent.contentOffset.x / width);
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
+  const restAt = (offsetX: number) => {
+    const page = Math.floor(offsetX / width);
     if (page < LAST_PAGE) return;
     if (armed.current) {
       Storage.save('firstLunch', '1', () =>
@@ -43,6 +54,15 @@ export default function Guide({ navigation }: Props) {
       );
     }
     armed.current = true;
+  };
+
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    restAt(event.nativeEvent.contentOffset.x);
+
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => restAt(offsetX), WEB_REST_MS);
   };
 
   return (
@@ -56,6 +76,8 @@ export default function Guide({ navigation }: Props) {
         automaticallyAdjustContentInsets={false}
         contentContainerStyle={{ width: PAGES.length * width + TAIL_STRIP, height }}
         onMomentumScrollEnd={onRest}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={16}
         testID="guide"
       >
         {PAGES.map((source, index) => (
@@ -67,6 +89,8 @@ export default function Guide({ navigation }: Props) {
             accessibilityLabel={`引导页${index + 1}`}
           />
         ))}
+        {/* The strip behind the last picture: a swipe past it is the second rest there. */}
+        <View style={{ width: TAIL_STRIP, height }} />
       </ScrollView>
     </View>
   );

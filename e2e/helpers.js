@@ -1,0 +1,28 @@
+// Shared steps of the end-to-end tests.
+
+/** Opens the app on a fresh profile and waits for the launch picture. */
+async function openFresh(page, baseUrl) {
+  await page.goto(baseUrl + '/');
+  await page.getByLabel('启动画面').waitFor();
+}
+
+/** Swipes through the first-launch guide: a rest on the last picture, then one more. */
+async function completeGuide(page) {
+  const guide = page.getByTestId('guide');
+  await guide.waitFor();
+  const width = await guide.evaluate((el) => el.clientWidth);
+  for (const left of [width, 2 * width, 3 * width, 3 * width + 80]) {
+    await guide.evaluate((el, x) => {
+      el.scrollLeft = x;
+    }, left);
+    await page.waitForTimeout(400);
+  }
+}
+
+/** Gets past the launch picture and the guide of a first start. */
+async function passLaunch(page, baseUrl) {
+  await openFresh(page, baseUrl);
+  await completeGuide(page);
+}
+
+module.exports = { openFresh, completeGuide, passLaunch };
