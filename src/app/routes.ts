@@ -86,7 +86,6 @@ export type RootRouteName = keyof RootStackParamList;
 export type ScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -113,4 +113,13 @@ export const WebSocketSite = {
   UnReadMessageUrl: S + '/service/message/get_unReadMessage',
 } as const;
 
-export const ServerUrls = { UserSite, HomeSite, AddSite, MarketSite, NewsMsgSite, MyCollectionSite, NewsSite, WebSocketSite };
+export const ServerUrls = {
+  UserSite,
+  HomeSite,
+  AddSite,
+  MarketSite,
+  NewsMsgSite,
+  MyCollectionSite,
+  NewsSite,
+  WebSocketSite,
+};

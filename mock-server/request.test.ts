@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { decodeBase64Text } from './base64';
+import { BadRequestError, buildMockRequest } from './request';
+
+async function serialise(form: FormData) {
+  const request = new Request('http://127.0.0.1:8787/x', { method: 'POST', body: form });
+  return {
+    contentType: request.headers.get('content-type') ?? '',
+    body: new Uint8Array(await request.arrayBuffer()),
+  };
+}
+
+function sampleForm(): FormData {
+  const form = new FormData();
+  form.append('fldm', 'XQ_JEDW,XQ_QXDW');
+  form.append('BZ', '当日起息；可议价');
+  form.append(
+    'file',
+    new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    '名片.png',
+  );
+  return form;
+}
+
+describe('the request shape', () => {
+  it.each([
+    ['with its boundary', (type: string) => type],
+    ['without a boundary, as the native upload sends it', () => 'multipart/form-data'],
+  ])('reads a multipart body %s', async (_case, header) => {
+    const { contentType, body } = await serialise(sampleForm());
+    const request = buildMockRequest({
+      method: 'post',
+      url: 'http://127.0.0.1:8787/service/ywxxgl/upLoadFile?JSESSIONID=abc&x=1',
+      headers: { 'Content-Type': header(contentType), 'Request-By': 'ios' },
+      body,
+    });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/service/ywxxgl/upLoadFile',
+      query: { JSESSIONID: 'abc', x: '1' },
+      headers: { 'request-by': 'ios' },
+      fields: { fldm: 'XQ_JEDW,XQ_QXDW', BZ: '当日起息；可议价' },
+    });
+    expect(request.files).toEqual([
+      {
+        field: 'file',
+        filename: '名片.png',
+        contentType: 'image/png',
+        data: new Uint8Array([137, 80, 78, 71]),
+      },
+    ]);
+  });
+
+  it('takes a POST without a body', () => {
+    const request = buildMockRequest({
+      method: 'POST',
+      url: '/service/im/getUnReadMsgCount?JSESSIONID=',
+      headers: {},
+      body: null,
+    });
+    expect(request).toMatchObject({ fields: {}, files: [], query: { JSESSIONID: '' } });
+  });
+
+  it.each([
+    [
+      'application/json',
+      '{"to":"zhangsan","text":"你好","n":3}',
+      { to: 'zhangsan', text: '你好', n: '3' },
+    ],
+    [
+      'application/x-www-form-urlencoded',
+      'to=zhangsan&text=%E4%BD%A0%E5%A5%BD',
+      { to: 'zhangsan', text: '你好' },
+    ],
+  ])('reads a %s body as text fields', (type, text, fields) => {
+    const request = buildMockRequest({
+      method: 'POST',
+      url: '/mock/message',
+      headers: { 'content-type': type },
+      body: new TextEncoder().encode(text),
+    });
+    expect(request.fields).toEqual(fields);
+  });
+
+  it.each([
+    ['multipart/form-data', 'no boundary line here'],
+    ['multipart/form-data; boundary=abc', '--abc\r\nbroken part without its end'],
+    ['application/json', '[1,2]'],
+  ])('refuses a %s body it cannot read', (type, text) => {
+    const build = () =>
+      buildMockRequest({
+        method: 'POST',
+        url: '/service/x',
+        headers: { 'content-type': type },
+        body: new TextEncoder().encode(text),
+      });
+    expect(build).toThrow(BadRequestError);
+  });
+});
+
+describe('Base64 fields', () => {
+  it.each([
+    [btoa('zhangsan'), 'zhangsan'],
+    ['546L5LqU', '王五'],
+    [btoa('caf\u00e9'), 'caf\u00e9'],
+    ['', ''],
+  ])('reads %p as %p', (value, text) => {
+    expect(decodeBase64Text(value)).toBe(text);
+  });
+
+  it.each(['abc', 'a=bc', '%%%%'])('refuses %p', (value) => {
+    expect(decodeBase64Text(value)).toBeNull();
+  });
+});
