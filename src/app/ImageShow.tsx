@@ -1,0 +1,113 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { asRecord } from '../core/Reply';
+import type { ScreenProps } from './routes';
+
+const MAX_ZOOM = 3;
+const doNothing = () => {};
+
+/**
+ * Pictures over the whole window (the business cards), one page each, starting at `index`.
+ * A tap closes the viewer; a long press offers nothing, so pictures are never saved. Two
+ * fingers zoom where the platform's scroll view can (iOS).
+ */
+export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'>) {
+  const { width, height } = useWindowDimensions();
+  // Entries without an address are skipped; `index` still names a position in the list
+  // as the caller passed it.
+  const list: unknown[] = Array.isArray(route.params?.images) ? route.params.images : [];
+  const pictures = list.flatMap((image, position) => {
+    const url = asRecord(image)?.url;
+    return typeof url === 'string' && url !== '' ? [{ url, position }] : [];
+  });
+  const urls = pictures.map((picture) => picture.url);
+  const wanted = Number(route.params?.index);
+  const firstAtOrAfter = pictures.findIndex((picture) => picture.position >= wanted);
+  const start = Number.isInteger(wanted)
+    ? Math.max(firstAtOrAfter < 0 ? urls.length - 1 : firstAtOrAfter, 0)
+    : 0;
+  const [shown, setShown] = useState(start);
+  const closed = useRef(false);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setShown(Math.min(Math.max(page, 0), urls.length - 1));
+  };
+
+  if (urls.length === 0) {
+    // Nothing to show, but the member must still be able to leave.
+    return <Pressable style={styles.screen} onPress={close} role="button" aria-label="关闭" />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={urls}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={start}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={(url, index) => `${index}:${url}`}
+        onMomentumScrollEnd={onPageSettled}
+        renderItem={({ item, index }) => (
+          <ScrollView
+            style={{ width, height }}
+            contentContainerStyle={styles.page}
+            maximumZoomScale={MAX_ZOOM}
+            minimumZoomScale={1}
+            centerContent
+            showsHorizontalScrollIndicator={false}
+            showsVerticalScrollIndicator={false}
+          >
+            <Pressable
+              onPress={close}
+              onLongPress={doNothing}
+              accessibilityRole="imagebutton"
+              aria-label={`第${index + 1}张图片`}
+            >
+              <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
+            </Pressable>
+          </ScrollView>
+        )}
+      />
+      {urls.length > 1 && (
+        <View style={styles.counter}>
+          <Text style={styles.counterText}>{`${shown + 1}/${urls.length}`}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  counterText: { color: '#FFFFFF', fontSize: 16 },
+});

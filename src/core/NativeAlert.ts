@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './alertQueue';
+
+export type { AlertButton } from './alertQueue';
+
+/**
+ * The platform's own alert. It cannot be dismissed by a tap outside or the Android back
+ * key: the flows that raise it go on only from its buttons.
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [...DEFAULT_ALERT_BUTTONS];
+  Alert.alert(title, message ?? '', shown, { cancelable: false });
+}

@@ -1,0 +1,55 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageViewProps } from './PageView';
+
+/**
+ * The browser twin of PageView: react-native-webview has no browser build, so the page
+ * shows in an iframe. A browser tells the app neither where a frame is about to go nor,
+ * for another origin, where it went: `onLoadRequest` is asked for the first address only,
+ * and `onNavigationChange` hears the addresses of pages of the app's own origin.
+ */
+export function PageView({ url, onLoadRequest, onNavigationChange, style }: PageViewProps) {
+  const askLoad = useRef(onLoadRequest);
+  useEffect(() => {
+    askLoad.current = onLoadRequest;
+  });
+  // The address the frame may show; asked once per address, after it is drawn.
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const ask = askLoad.current;
+    setShownUrl(!ask || ask(url, true) ? url : null);
+  }, [url]);
+
+  const onLoad = useCallback(
+    (event: { currentTarget: HTMLIFrameElement }) => {
+      let shown: string | undefined;
+      try {
+        shown = event.currentTarget.contentWindow?.location.href;
+      } catch {
+        // A page of another origin: the browser keeps its address to itself.
+        return;
+      }
+      if (shown && shown !== 'about:blank') onNavigationChange?.(shown);
+    },
+    [onNavigationChange],
+  );
+
+  return (
+    <View style={[styles.page, style]}>
+      {shownUrl !== null &&
+        createElement('iframe', {
+          src: shownUrl,
+          onLoad,
+          title: '网页',
+          // No top navigation: a page cannot take the app's own window away.
+          sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+          style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+        })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,155 @@
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { gColors, gFonts, gScreen } from '../core/globals';
+
+const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
+
+/** On iOS the bar runs up under the status bar; its content starts below it. */
+const STATUS_GAP = gScreen.isIOS ? 20 : 0;
+const CONTENT_HEIGHT = 44;
+/** The busy indicator and its gap before the title. */
+const INDICATOR_WIDTH = 20;
+const INDICATOR_GAP = 15;
+
+export interface TitleBarProps {
+  title?: string;
+  /** True: the busy indicator beside the title turns. */
+  isAnimating?: boolean;
+  /** The back action; given, the bar shows the back arrow at its left. */
+  leftAction?: () => void;
+  leftTitle?: string;
+  /** With `leftAction` the arrow stays the back arrow; without, a picture that is not pressable. */
+  leftImage?: ImageSourcePropType;
+  leftImgStyle?: StyleProp<ImageStyle>;
+  rightTitle?: string;
+  rightImage?: ImageSourcePropType;
+  rightAction?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The blue bar at the top of every screen: back arrow, title, and an optional right action. */
+export function TitleBar({
+  title,
+  isAnimating,
+  leftAction,
+  leftTitle,
+  leftImage,
+  leftImgStyle,
+  rightTitle,
+  rightImage,
+  rightAction,
+  style,
+}: TitleBarProps) {
+  const hasTitle = typeof title === 'string' && title !== '';
+  const hasLeftTitle = typeof leftTitle === 'string' && leftTitle !== '';
+  const hasRightTitle = typeof rightTitle === 'string' && rightTitle !== '';
+  const busy = isAnimating === true;
+
+  return (
+    <View style={[styles.bar, style]}>
+      <View style={styles.content}>
+        {hasTitle && (
+          // Laid over the whole row so that the left and right parts never push the title
+          // off the middle; a spacer as wide as the indicator keeps the title itself centred.
+          <View style={styles.centre}>
+            <View
+              style={[styles.indicator, !busy && styles.hidden]}
+              accessible={busy}
+              role="progressbar"
+              aria-label="加载中"
+              aria-hidden={!busy}
+              importantForAccessibility={busy ? 'yes' : 'no-hide-descendants'}
+            >
+              <ActivityIndicator size="small" color={gColors.white} animating={busy} />
+            </View>
+            <Text style={styles.title} numberOfLines={1} role="heading">
+              {title}
+            </Text>
+            <View style={styles.indicatorSpacer} />
+          </View>
+        )}
+
+        {leftAction ? (
+          <Pressable
+            onPress={leftAction}
+            role="button"
+            aria-label={hasLeftTitle ? undefined : '返回'}
+            hitSlop={8}
+            style={({ pressed }) => [styles.left, pressed && styles.pressed]}
+          >
+            <Image source={backArrow} style={[styles.backArrow, leftImgStyle]} />
+            {hasLeftTitle && <Text style={styles.sideText}>{leftTitle}</Text>}
+          </Pressable>
+        ) : (
+          leftImage !== undefined && (
+            <View style={styles.left}>
+              <Image source={leftImage} style={leftImgStyle} />
+            </View>
+          )
+        )}
+
+        {(hasRightTitle || rightImage !== undefined) && (
+          <Pressable
+            onPress={rightAction}
+            role="button"
+            hitSlop={8}
+            style={({ pressed }) => [styles.right, pressed && styles.pressed]}
+          >
+            {rightImage !== undefined && <Image source={rightImage} />}
+            {hasRightTitle && <Text style={styles.sideText}>{rightTitle}</Text>}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: gScreen.width, height: gScreen.headHeight, backgroundColor: gColors.blue },
+  content: { marginTop: STATUS_GAP, height: CONTENT_HEIGHT },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  indicator: { width: INDICATOR_WIDTH, marginRight: INDICATOR_GAP, alignItems: 'center' },
+  indicatorSpacer: { width: INDICATOR_WIDTH + INDICATOR_GAP },
+  hidden: { opacity: 0 },
+  title: {
+    maxWidth: gScreen.width - 2 * (INDICATOR_WIDTH + INDICATOR_GAP) - 80,
+    color: gColors.white,
+    fontSize: gFonts.font_18,
+  },
+  left: {
+    position: 'absolute',
+    left: 10,
+    top: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  right: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  backArrow: { width: 25, height: 25, resizeMode: 'contain' },
+  sideText: { color: gColors.white, fontSize: gFonts.font_15 },
+  pressed: { opacity: 0.6 },
+});
