@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { gColors, gFonts, gScreen } from '../core/globals';
+import type { OptionSelectProps, PairPressHandler } from './optionSelectTypes';
+
+const CHOICES = ['否', '是'] as const;
+
+/** The pair "否" / "是" (募满即发); 1 reads as yes. */
+export function YesNoPair({
+  title,
+  isNeed = false,
+  textColor,
+  fieldKey = '',
+  onPress,
+  selectIndex,
+  bgStyle,
+  leftTextStyle,
+}: OptionSelectProps) {
+  // An edit form passes the stored answer, so saving an untouched "否" keeps it "否".
+  const [choice, setChoice] = useState(() => (selectIndex === 0 ? 0 : 1));
+
+  const press = (position: number) => {
+    setChoice(position);
+    (onPress as PairPressHandler | undefined)?.(position, fieldKey);
+  };
+
+  return (
+    <View style={[styles.row, bgStyle]}>
+      <Text style={[styles.title, { color: textColor || gColors.darkGray }, leftTextStyle]}>
+        {title}
+        {isNeed ? <Text style={styles.star}>*</Text> : null}
+      </Text>
+      <View style={styles.boxes}>
+        {CHOICES.map((label, position) => {
+          const chosen = position === choice;
+          return (
+            <TouchableOpacity
+              key={label}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              style={[styles.box, chosen ? styles.boxChosen : null]}
+              onPress={() => press(position)}
+            >
+              <Text style={[styles.boxText, chosen ? styles.boxTextChosen : null]}>{label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: gScreen.width,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    backgroundColor: gColors.white,
+    borderBottomWidth: gScreen.onePix,
+    borderBottomColor: gColors.line,
+  },
+  title: { fontSize: gFonts.font_13 },
+  star: { color: gColors.red },
+  boxes: { flexDirection: 'row' },
+  box: {
+    width: 25,
+    height: 30,
+    marginLeft: 10,
+    borderRadius: 4,
+    backgroundColor: gColors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChosen: { backgroundColor: gColors.blue },
+  boxText: { color: gColors.darkGray, fontSize: gFonts.font_13 },
+  boxTextChosen: { color: gColors.white },
+});
