@@ -1,0 +1,298 @@
+import { Server, WebSocket as MockWebSocket } from 'mock-socket';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { MessageSocket } from './MessageSocket';
+import { emit, listen, listenerCount } from '../core/AppEvents';
+
+const WS_BASE = 'ws://127.0.0.1:8787/websocket/imserver/';
+const COUNT_URL = 'http://127.0.0.1:8787/service/im/getUnReadMsgCount';
+
+/** Every socket the app constructs, with the states of the earlier ones at that moment. */
+const created: { url: string; earlierStates: number[] }[] = [];
+const sockets: WebSocket[] = [];
+
+class TrackedWebSocket extends MockWebSocket {
+  constructor(url: string | URL, protocols?: string | string[]) {
+    created.push({ url: String(url), earlierStates: sockets.map((s) => s.readyState) });
+    super(url, protocols);
+    sockets.push(this as unknown as WebSocket);
+  }
+}
+
+let countReply: () => Response = () => HttpResponse.json(countBody(0));
+const countRequests: string[] = [];
+const mockServer = setupServer(
+  http.post(COUNT_URL, ({ request }) => {
+    countRequests.push(request.url);
+    return countReply();
+  }),
+);
+
+function countBody(count: unknown) {
+  return { success: true, msg: '', object: { result: { count } } };
+}
+
+/** Lets the mock socket's connection delay, NetInfo and the count reply all run out. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await jest.advanceTimersByTimeAsync(10);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+let servers: Server[] = [];
+function serverFor(id: string): {
+  server: Server;
+  connections: () => number;
+  closes: () => number;
+} {
+  const server = new Server(WS_BASE + encodeURIComponent(id), { mock: false });
+  servers.push(server);
+  let opened = 0;
+  let closed = 0;
+  server.on('connection', (socket) => {
+    opened += 1;
+    socket.on('close', () => {
+      closed += 1;
+    });
+  });
+  return { server, connections: () => opened, closes: () => closed };
+}
+
+const originalWebSocket = globalThis.WebSocket;
+let received: number[];
+let stop: () => void;
+let receiveSub: { remove(): void };
+
+/** msw puts its own read-only WebSocket in place on listen; the mock socket goes over it. */
+function useWebSocket(value: typeof WebSocket): void {
+  Object.defineProperty(globalThis, 'WebSocket', { value, configurable: true, writable: true });
+}
+
+beforeAll(() => {
+  mockServer.listen({ onUnhandledRequest: 'error' });
+  useWebSocket(TrackedWebSocket as unknown as typeof WebSocket);
+});
+afterAll(() => {
+  useWebSocket(originalWebSocket);
+  mockServer.close();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  created.length = 0;
+  sockets.length = 0;
+  countRequests.length = 0;
+  countReply = () => HttpResponse.json(countBody(0));
+  received = [];
+  receiveSub = listen('ReceiveMessage', (value) => received.push(value));
+  stop = new MessageSocket().start();
+});
+
+afterEach(async () => {
+  stop();
+  receiveSub.remove();
+  await settle();
+  for (const server of servers) server.stop();
+  servers = [];
+  jest.useRealTimers();
+});
+
+describe('one socket per member', () => {
+  it('a second "LoginToWebSocket" with the same id keeps the one connection', async () => {
+    const a = serverFor('D-abc');
+    emit('LoginToWebSocket', 'D-abc');
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(created).toHaveLength(1);
+    expect(a.connections()).toBe(1);
+    expect(a.closes()).toBe(0);
+  });
+
+  it('another id closes the held socket before opening one for the new id', async () => {
+    const a = serverFor('D-abc');
+    const b = serverFor('D-xyz');
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    emit('LoginToWebSocket', 'D-xyz');
+    await settle();
+    expect(created.map((c) => c.url)).toEqual([WS_BASE + 'D-abc', WS_BASE + 'D-xyz']);
+    // CLOSING (2) or CLOSED (3) when the new one is made.
+    expect(created[1].earlierStates[0]).toBeGreaterThanOrEqual(2);
+    expect(a.closes()).toBe(1);
+    expect(b.connections()).toBe(1);
+    expect(sockets[1].readyState).toBe(WebSocket.OPEN);
+  });
+
+  it('a socket the server closed counts as none: the next event opens again', async () => {
+    const a = serverFor('D-abc');
+    let serverSide: { close(): void } | undefined;
+    a.server.on('connection', (socket) => {
+      serverSide = socket;
+    });
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    serverSide?.close();
+    await settle();
+    // Nothing reconnects by itself.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(created).toHaveLength(1);
+
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(created).toHaveLength(2);
+    expect(a.connections()).toBe(2);
+  });
+
+  it('a late close of a replaced socket does not drop its successor', async () => {
+    serverFor('D-abc');
+    const b = serverFor('D-xyz');
+    emit('LoginToWebSocket', 'D-abc');
+    emit('LoginToWebSocket', 'D-xyz');
+    await settle();
+    emit('LoginToWebSocket', 'D-xyz');
+    await settle();
+    expect(created).toHaveLength(2);
+    expect(b.connections()).toBe(1);
+  });
+
+  it('"LoginOutWebSocket" closes the socket and leaves none; without one it does nothing', async () => {
+    emit('LoginOutWebSocket', 1);
+    const a = serverFor('D-abc');
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    emit('LoginOutWebSocket', 1);
+    await settle();
+    expect(a.closes()).toBe(1);
+    expect(sockets[0].readyState).toBe(WebSocket.CLOSED);
+    // Tab changes after sign-out raise nothing, so nothing opens until the next sign-in.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(created).toHaveLength(1);
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(a.connections()).toBe(2);
+  });
+
+  it('keeps an id that could change the address in one path segment', async () => {
+    const odd = 'a/../b?x=1#y';
+    const a = serverFor(odd);
+    emit('LoginToWebSocket', odd);
+    await settle();
+    expect(created[0].url).toBe(WS_BASE + 'a%2F..%2Fb%3Fx%3D1%23y');
+    expect(a.connections()).toBe(1);
+  });
+
+  it('opens nothing for an empty id', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    emit('LoginToWebSocket', '');
+    await settle();
+    expect(created).toHaveLength(0);
+  });
+});
+
+describe('what raises "ReceiveMessage"', () => {
+  it.each([
+    [3, [1]],
+    ['3', [1]],
+    [0, []],
+    ['0', []],
+  ])('an unread count of %p on open raises %p', async (count, expected) => {
+    countReply = () => HttpResponse.json(countBody(count));
+    serverFor('D-abc');
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(countRequests).toEqual([COUNT_URL + '?JSESSIONID=']);
+    expect(received).toEqual(expected);
+  });
+
+  it('a count that arrives after the socket closed still raises "ReceiveMessage"', async () => {
+    countReply = () => HttpResponse.json(countBody(2));
+    const a = serverFor('D-abc');
+    a.server.on('connection', (socket) => socket.close());
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(a.closes()).toBe(1);
+    expect(received).toEqual([1]);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ success: false, object: { result: { count: 3 } } })],
+    [
+      '"true" as text',
+      () => HttpResponse.json({ success: 'true', object: { result: { count: 3 } } }),
+    ],
+    ['no object', () => HttpResponse.json({ success: true })],
+    ['object as text', () => HttpResponse.json({ success: true, object: 'x' })],
+    ['result null', () => HttpResponse.json({ success: true, object: { result: null } })],
+    ['count not a number', () => HttpResponse.json(countBody('many'))],
+    ['count an object', () => HttpResponse.json(countBody({ n: 3 }))],
+    ['an HTML page', () => new HttpResponse('<html>502</html>', { status: 200 })],
+    ['a JSON list', () => HttpResponse.json([1, 2, 3])],
+    ['a network error', () => HttpResponse.error()],
+  ])('a count reply with %s raises nothing and keeps the socket', async (_label, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    countReply = reply;
+    const a = serverFor('D-abc');
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(countRequests).toHaveLength(1);
+    expect(received).toEqual([]);
+    expect(sockets[0].readyState).toBe(WebSocket.OPEN);
+    expect(a.closes()).toBe(0);
+  });
+
+  it.each([['{"type":"chat"}'], ['not json at all'], ['']])(
+    'a frame %p raises "ReceiveMessage" with 1',
+    async (frame) => {
+      const a = serverFor('D-abc');
+      let serverSide: { send(data: string): void } | undefined;
+      a.server.on('connection', (socket) => {
+        serverSide = socket;
+      });
+      emit('LoginToWebSocket', 'D-abc');
+      await settle();
+      serverSide?.send(frame);
+      serverSide?.send(frame);
+      await settle();
+      expect(received).toEqual([1, 1]);
+    },
+  );
+
+  it('never logs the id or a frame', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = serverFor('D-secret-id');
+    a.server.on('connection', (socket) => {
+      socket.send('frame-secret');
+      socket.close();
+    });
+    countReply = () => new HttpResponse('<html>frame-secret</html>');
+    emit('LoginToWebSocket', 'D-secret-id');
+    await settle();
+    const logged = warn.mock.calls.flat().join('\n');
+    expect(logged).not.toContain('D-secret-id');
+    expect(logged).not.toContain('frame-secret');
+  });
+});
+
+describe('start and stop', () => {
+  it('stop removes both listeners and closes the socket', async () => {
+    const a = serverFor('D-abc');
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(listenerCount('LoginToWebSocket')).toBe(1);
+    expect(listenerCount('LoginOutWebSocket')).toBe(1);
+    stop();
+    await settle();
+    expect(listenerCount('LoginToWebSocket')).toBe(0);
+    expect(listenerCount('LoginOutWebSocket')).toBe(0);
+    expect(a.closes()).toBe(1);
+    expect(sockets[0].readyState).toBe(WebSocket.CLOSED);
+
+    emit('LoginToWebSocket', 'D-abc');
+    await settle();
+    expect(created).toHaveLength(1);
+  });
+});
