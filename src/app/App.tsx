@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { gScreen } from '../core/globals';
 import { openLocalCache } from '../core/LocalCache';
 import { ignore, Storage } from '../core/Storage';
+import { AlertHost } from '../widgets/AlertHost';
+import { ToastHost } from '../widgets/ToastHost';
 import AppRoot from './AppRoot';
 import LaunchNavigator from './LaunchNavigator';
 
@@ -41,6 +45,15 @@ export default function App({ deviceId }: AppProps) {
     };
   }, []);
 
-  if (!cacheReady) return null;
-  return gScreen.isIOS ? <AppRoot /> : <LaunchNavigator />;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        {cacheReady ? gScreen.isIOS ? <AppRoot /> : <LaunchNavigator /> : null}
+        <ToastHost />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

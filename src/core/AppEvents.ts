@@ -12,7 +12,7 @@ export interface AppEventMap {
   ChatOrAddress: [value: number];
   BoxOrAddress: [value: number];
   MarketPageChange: [value: number];
-  MarRefresh: [value: number];
+  MarRefresh: [];
   homeToMarketListener: [position: number];
   ReceiveMessage: [value: number];
   LookMessage: [value: number];

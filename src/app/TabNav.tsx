@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ImageSourcePropType } from 'react-native';
+
+import UserPage from '../account/UserPage';
+import { gColors } from '../core/globals';
+import HomePag from '../home/HomePag';
+import MarketPage from '../markets/MarketPage';
+import NewsPage from '../messages/NewsPage';
+import AddPage from '../quotes/AddPage';
+import type { TabParamList } from './routes';
+import { TabBarIcon } from './TabBarIcon';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabSpec {
+  name: keyof TabParamList;
+  label: string;
+  normal: ImageSourcePropType;
+  selected: ImageSourcePropType;
+  kind: number;
+  component: () => React.JSX.Element;
+}
+
+const TABS: TabSpec[] = [
+  {
+    name: 'HomePag',
+    label: '首页',
+    normal: require('../Components/Imgs/TabBarImgs/nav_icon_home_normal.png'),
+    selected: require('../Components/Imgs/TabBarImgs/nav_icon_home_focus.png'),
+    kind: 1,
+    component: HomePag,
+  },
+  {
+    name: 'MarketPage',
+    label: '市场',
+    normal: require('../Components/Imgs/TabBarImgs/nav_icon_markets_normal.png'),
+    selected: require('../Components/Imgs/TabBarImgs/nav_icon_markets_focus.png'),
+    kind: 2,
+    component: MarketPage,
+  },
+  {
+    name: 'AddPage',
+    label: '发布',
+    normal: require('../Components/Imgs/TabBarImgs/nav_icon_fabu.png'),
+    selected: require('../Components/Imgs/TabBarImgs/nav_icon_fabu.png'),
+    kind: 3,
+    component: AddPage,
+  },
+  {
+    name: 'NewsPage',
+    label: '消息',
+    normal: require('../Components/Imgs/TabBarImgs/nav_icon_info_normal.png'),
+    selected: require('../Components/Imgs/TabBarImgs/nav_icon_info_focus.png'),
+    kind: 4,
+    component: NewsPage,
+  },
+  {
+    name: 'UserPage',
+    label: '我的',
+    normal: require('../Components/Imgs/TabBarImgs/nav_icon_my_normal.png'),
+    selected: require('../Components/Imgs/TabBarImgs/nav_icon_my_focus.png'),
+    kind: 5,
+    component: UserPage,
+  },
+];
+
+/** The five tabs. Each is built the first time it is shown and then stays alive. */
+export default function TabNav() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomePag"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarActiveTintColor: gColors.blueTextColor,
+        tabBarInactiveTintColor: gColors.darkGray,
+        // The kit's compact bar is tab_Height (49) high plus the bottom inset.
+        tabBarStyle: { backgroundColor: gColors.tabBarBg },
+        // Chinese fonts have tall line boxes; a fixed line height keeps the label inside the bar.
+        tabBarIconStyle: { height: 25 },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 13 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: ({ focused }) => (
+              <TabBarIcon
+                focused={focused}
+                normalImage={tab.normal}
+                selectedImage={tab.selected}
+                renderType={tab.kind}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { emit, listen } from '../core/AppEvents';
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { HttpClient } from '../core/HttpClient';
+import { asRecord, isSuccess } from '../core/Reply';
+import { ServerUrls } from '../core/ServerUrls';
+import { Session } from '../core/Session';
+import { TitleBar } from '../widgets/TitleBar';
+
+type Side = 'conversations' | 'addressBook';
+
+/** Asks for the unread count; nothing unread turns the tab's dot off. */
+function checkUnread(): void {
+  HttpClient.post(ServerUrls.WebSocketSite.UnReadMsgCountUrl, null, (reply) => {
+    if (!isSuccess(reply)) return;
+    const count = asRecord(asRecord(reply.object)?.result)?.count;
+    if (count === 0 || count === '0') emit('LookMessage', 1);
+  });
+}
+
+/** The messages tab: conversations or the address book. */
+export default function NewsPage() {
+  const navigation = useNavigation();
+  const [side, setSide] = useState<Side>(gScreen.newsPage === 1 ? 'addressBook' : 'conversations');
+
+  const showConversations = useCallback(() => {
+    setSide('conversations');
+    checkUnread();
+  }, []);
+
+  useEffect(() => {
+    if (Session.veriftyLogin({ navigation }) && gScreen.newsPage === 0) checkUnread();
+    const subs = [
+      listen('NewsPage', () => {
+        Session.veriftyLogin({ navigation });
+      }),
+      listen('ChatOrAddress', (value) => {
+        if (!Session.isLogin()) return;
+        if (value === 1) setSide('addressBook');
+        else showConversations();
+      }),
+      listen('ReceiveMessage', () => checkUnread()),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
+  }, [navigation, showConversations]);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="消息" />
+      <View style={styles.body}>
+        <Text style={styles.hint}>{side === 'conversations' ? '暂无会话' : '通讯录'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { fontSize: gFonts.font_14, color: gColors.gray },
+});
