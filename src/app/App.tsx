@@ -7,8 +7,10 @@ import { openLocalCache } from '../core/LocalCache';
 import { ignore, Storage } from '../core/Storage';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
+import WidgetGallery from '../widgets/WidgetGallery';
 import AppRoot from './AppRoot';
 import LaunchNavigator from './LaunchNavigator';
+import { requestedTestScreen } from './requestedTestScreen';
 
 export interface AppProps {
   /** The push device id that the iOS host passes in. */
@@ -48,7 +50,15 @@ export default function App({ deviceId }: AppProps) {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        {cacheReady ? gScreen.isIOS ? <AppRoot /> : <LaunchNavigator /> : null}
+        {requestedTestScreen() === 'widget-gallery' ? (
+          <WidgetGallery />
+        ) : cacheReady ? (
+          gScreen.isIOS ? (
+            <AppRoot />
+          ) : (
+            <LaunchNavigator />
+          )
+        ) : null}
         <ToastHost />
         <AlertHost />
       </View>
