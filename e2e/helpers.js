@@ -26,3 +26,18 @@ async function passLaunch(page, baseUrl) {
 }
 
 module.exports = { openFresh, completeGuide, passLaunch };
+
+/** Signs in on the sign-in screen that is showing. */
+async function signIn(page, account = 'zhangsan', password = 'Velmora#2026') {
+  await page.getByPlaceholder('手机号或者用户名').fill(account);
+  await page.getByPlaceholder('登录密码').fill(password);
+  await page.getByText('登录', { exact: true }).last().click();
+}
+
+/** Presses a tab of the tab bar by its label. */
+async function openTab(page, label) {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+module.exports.signIn = signIn;
+module.exports.openTab = openTab;

@@ -120,7 +120,7 @@ describe('the home tab on a publish choice', () => {
     await start();
     await act(async () => emit('firstPage', 2));
     await settle();
-    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '登录' })).toBeTruthy();
     expect(screen.queryByText('发布融资')).toBeNull();
   });
 });
@@ -173,7 +173,9 @@ describe('expired sessions and the unread dot', () => {
     await settle();
     await act(async () => emit('loginTimeOut', ['登录超时请重新登录', '0']));
     await settle();
-    expect(screen.getAllByText('登录', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      screen.getAllByRole('heading', { name: '登录', includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(screen.getByText('发布报价')).toBeTruthy();
   });
 

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import Setting from '../account/Setting';
 import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
+import Login from './Login';
 import MyWebView from './MyWebView';
 import type { RootRouteName, RootStackParamList } from './routes';
 import TabNav from './TabNav';
@@ -45,8 +47,8 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['AlterPwd', pending('AlterPwd', '修改密码')],
   ['AlterPhone', pending('AlterPhone', '修改手机号')],
   ['LostPwd', pending('LostPwd', '忘记密码')],
-  ['Setting', pending('Setting', '设置')],
-  ['Login', pending('Login', '登录')],
+  ['Setting', Setting as ComponentType<object>],
+  ['Login', Login as ComponentType<object>],
   ['UserData', pending('UserData', '我的资料')],
   ['MoreDynamic', pending('MoreDynamic', 'Velmora动态')],
   ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],

@@ -22,6 +22,7 @@ export interface AppEventMap {
   noNetWork: [text: string];
   valuesChange: [value: number];
   commitAll: [row: unknown];
+  closeAll: [direction: number];
   pageBack: [value: unknown];
   user: [what: string];
 }

@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Pressable, Text } from 'react-native';
+
+import { signInAs, signOut } from '../../jest/signIn';
+import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
+import type { RootStackParamList, ScreenProps } from '../app/routes';
+import { listen, type Subscription } from '../core/AppEvents';
+import { UserSite } from '../core/ServerUrls';
+import { Session } from '../core/Session';
+import { gUser, USER_FIELDS } from '../core/globals';
+import Setting from './Setting';
+
+const store = startMockServerForJest();
+const LOGOUT_PATH = new URL(UserSite.LoginOut).pathname;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navRef = createNavigationContainerRef<RootStackParamList>();
+
+function Home({ navigation }: ScreenProps<'TabNav'>) {
+  return (
+    <Pressable onPress={() => navigation.navigate('Setting')}>
+      <Text>去设置</Text>
+    </Pressable>
+  );
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+async function openSetting() {
+  await render(
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabNav" component={Home} />
+        <Stack.Screen name="Setting" component={Setting} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByText('去设置'));
+}
+
+const signOutButton = () => screen.getByRole('button', { name: '退出登录' });
+const routeNames = () => (navRef.getRootState() as NavigationState).routes.map((r) => r.name);
+
+/** A sign-out handler that holds the request until `release`, counting what arrives. */
+function heldSignOut() {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const counter = { arrived: 0, release: () => release() };
+  // Answers nothing itself, so the mock server answers once the hold is released.
+  const handler = http.post(UserSite.LoginOut, async () => {
+    counter.arrived += 1;
+    await held;
+  });
+  return { handler, counter };
+}
+
+let sessionId = '';
+let heard: number[] = [];
+let sub: Subscription;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  ({ sessionId } = signInAs(store, 'zhangsan'));
+  await AsyncStorage.setItem('syncPwd', 'true');
+  heard = [];
+  sub = listen('LoginOutWebSocket', (value) => heard.push(value));
+});
+afterEach(() => {
+  sub.remove();
+  signOut();
+});
+
+describe('Setting', () => {
+  it('shows the title and the phone number with its middle hidden', async () => {
+    await openSetting();
+    expect(screen.getByRole('heading', { name: '设置' })).toBeOnTheScreen();
+    expect(screen.getByText('1391****5678')).toBeOnTheScreen();
+  });
+
+  it('goes back from its back arrow without signing out', async () => {
+    await openSetting();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(routeNames()).toEqual(['TabNav']);
+    expect(Session.isLogin()).toBe(true);
+  });
+
+  it('signs out: empties the member, stores "syncPwd" "false", closes the socket, goes back', async () => {
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await settle();
+
+    const [request] = store.requests.filter((r) => r.path === LOGOUT_PATH);
+    expect(request.query.JSESSIONID).toBe(sessionId);
+    expect(request.fields).toEqual({});
+    expect(store.memberOfSession(sessionId)).toBeUndefined();
+
+    expect(routeNames()).toEqual(['TabNav']);
+    expect(Session.isLogin()).toBe(false);
+    for (const field of USER_FIELDS) expect(gUser[field]).toBe('');
+    expect(Session.getUserId()).toBe('');
+    expect(heard).toEqual([1]);
+    expect(await AsyncStorage.getItem('syncPwd')).toBe('false');
+    // The stored record stays until the next sign-in overwrites it.
+    expect(await AsyncStorage.getItem('V_USERID')).toBe('U1001');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '退出失败' })],
+    ['a success of the text "true"', () => HttpResponse.json({ success: 'true', msg: '' })],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>')],
+    ['a network error', () => HttpResponse.error()],
+  ])('changes nothing on %s, and the button works again', async (_case, answer) => {
+    let arrived = 0;
+    useMockHandlers(
+      http.post(UserSite.LoginOut, () => {
+        arrived += 1;
+        return answer();
+      }),
+    );
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await settle();
+
+    expect(screen.getByText('1391****5678')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['TabNav', 'Setting']);
+    expect(Session.isLogin()).toBe(true);
+    expect(gUser.V_USERID).toBe('U1001');
+    expect(heard).toEqual([]);
+    expect(await AsyncStorage.getItem('syncPwd')).toBe('true');
+
+    await fireEvent.press(signOutButton());
+    await settle();
+    expect(arrived).toBe(2);
+  });
+
+  it('sends one request for a double tap', async () => {
+    const { handler, counter } = heldSignOut();
+    useMockHandlers(handler);
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await fireEvent.press(signOutButton());
+    await settle();
+    expect(counter.arrived).toBe(1);
+
+    counter.release();
+    await settle();
+    expect(heard).toEqual([1]);
+    expect(routeNames()).toEqual(['TabNav']);
+  });
+
+  it('still signs out when the member has left the screen before the reply', async () => {
+    const { handler, counter } = heldSignOut();
+    useMockHandlers(handler);
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    counter.release();
+    await settle();
+
+    expect(routeNames()).toEqual(['TabNav']);
+    expect(Session.isLogin()).toBe(false);
+    expect(gUser.V_PHONE).toBe('');
+    expect(heard).toEqual([1]);
+  });
+});
