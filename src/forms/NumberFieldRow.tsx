@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RowTitle, rowStyles } from './RowTitle';
 import { gColors, gFonts, gScreen, type DictionaryEntry } from '../core/globals';
 import type { FieldKey } from './formTypes';
 import {
@@ -166,11 +167,8 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
 
   return (
     <View style={[styles.all, allStyle]}>
-      <View style={[styles.line, bgStyle]}>
-        <Text style={[styles.title, { color: titleColor }, leftTextStyle]}>
-          {title}
-          {isNeed ? <Text style={styles.star}>*</Text> : null}
-        </Text>
+      <View style={[rowStyles.line, bgStyle]}>
+        <RowTitle title={title} isNeed={isNeed} style={[{ color: titleColor }, leftTextStyle]} />
         <View style={[styles.right, rightStyle]}>
           {kind === 'qixian' || kind === 'jine' ? (
             <View style={styles.units}>
@@ -237,16 +235,6 @@ export const NumberFieldRow = memo(NumberFieldRowView);
 const styles = StyleSheet.create({
   empty: { height: 40 },
   all: { backgroundColor: gColors.white },
-  line: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
-  },
-  title: { fontSize: gFonts.font_13 },
-  star: { color: gColors.red },
   right: { flexDirection: 'row', alignItems: 'center' },
   units: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   unitWrap: { flexDirection: 'row', alignItems: 'center' },

@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { RowTitle, rowStyles } from './RowTitle';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import {
   choiceLabel,
@@ -122,13 +123,10 @@ export function OptionGrid({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        style={[styles.header, open ? null : styles.lineBelow, upStyle]}
+        style={[rowStyles.line, open ? null : rowStyles.lineBelow, upStyle]}
         onPress={toggleOpen}
       >
-        <Text style={[styles.title, leftTextStyle, titleColor]}>
-          {title}
-          {isNeed ? <Text style={styles.star}>*</Text> : null}
-        </Text>
+        <RowTitle title={title} isNeed={isNeed} style={[leftTextStyle, titleColor]} />
         <View style={styles.headerRight}>
           <Text
             numberOfLines={1}
@@ -184,17 +182,6 @@ const TILE_WIDTH = (gScreen.width - 40) / 4 - 10;
 const styles = StyleSheet.create({
   all: { backgroundColor: gColors.white },
   lineAbove: { borderTopWidth: gScreen.onePix, borderTopColor: gColors.line },
-  header: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
-  },
-  lineBelow: { borderBottomWidth: gScreen.onePix, borderBottomColor: gColors.line },
-  title: { fontSize: gFonts.font_13 },
-  star: { color: gColors.red },
   headerRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 10 },
   headerText: { color: gColors.blue, flexShrink: 1 },
   arrowBox: { width: 20, height: 14, alignItems: 'center', justifyContent: 'center' },

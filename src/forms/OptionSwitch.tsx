@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { RowTitle, rowStyles } from './RowTitle';
+import { gColors, gScreen } from '../core/globals';
 import type { OptionSelectProps, SwitchPressHandler } from './optionSelectTypes';
 
 /** The on-off row (发布到我的动态). */
@@ -24,11 +25,12 @@ export function OptionSwitch({
   };
 
   return (
-    <View style={[styles.row, bgStyle]}>
-      <Text style={[styles.title, { color: textColor || gColors.darkGray }, leftTextStyle]}>
-        {title}
-        {isNeed ? <Text style={styles.star}>*</Text> : null}
-      </Text>
+    <View style={[rowStyles.line, rowStyles.lineBelow, styles.row, bgStyle]}>
+      <RowTitle
+        title={title}
+        isNeed={isNeed}
+        style={[{ color: textColor || gColors.darkGray }, leftTextStyle]}
+      />
       <Switch
         accessibilityLabel={title}
         value={on}
@@ -40,17 +42,5 @@ export function OptionSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: gScreen.width,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
-    borderBottomWidth: gScreen.onePix,
-    borderBottomColor: gColors.line,
-  },
-  title: { fontSize: gFonts.font_13 },
-  star: { color: gColors.red },
+  row: { width: gScreen.width },
 });

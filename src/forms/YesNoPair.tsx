@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RowTitle, rowStyles } from './RowTitle';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import type { OptionSelectProps, PairPressHandler } from './optionSelectTypes';
 
@@ -26,11 +27,12 @@ export function YesNoPair({
   };
 
   return (
-    <View style={[styles.row, bgStyle]}>
-      <Text style={[styles.title, { color: textColor || gColors.darkGray }, leftTextStyle]}>
-        {title}
-        {isNeed ? <Text style={styles.star}>*</Text> : null}
-      </Text>
+    <View style={[rowStyles.line, rowStyles.lineBelow, styles.row, bgStyle]}>
+      <RowTitle
+        title={title}
+        isNeed={isNeed}
+        style={[{ color: textColor || gColors.darkGray }, leftTextStyle]}
+      />
       <View style={styles.boxes}>
         {CHOICES.map((label, position) => {
           const chosen = position === choice;
@@ -52,19 +54,7 @@ export function YesNoPair({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: gScreen.width,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
-    borderBottomWidth: gScreen.onePix,
-    borderBottomColor: gColors.line,
-  },
-  title: { fontSize: gFonts.font_13 },
-  star: { color: gColors.red },
+  row: { width: gScreen.width },
   boxes: { flexDirection: 'row' },
   box: {
     width: 25,
