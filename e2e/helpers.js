@@ -41,3 +41,13 @@ async function openTab(page, label) {
 
 module.exports.signIn = signIn;
 module.exports.openTab = openTab;
+
+/** A first start, then a sign-in from the 我的 tab. */
+async function startSignedIn(page, baseUrl) {
+  await passLaunch(page, baseUrl);
+  await openTab(page, '我的');
+  await signIn(page);
+  await page.getByText('张三').waitFor();
+}
+
+module.exports.startSignedIn = startSignedIn;

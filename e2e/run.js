@@ -71,7 +71,7 @@ function loadTests() {
 async function main() {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
-      `no web export in ${distDir}; run: npx expo export --platform web --output-dir dist/web`,
+      `no web export in ${distDir}; run: npx expo export --clear --platform web --output-dir dist/web`,
     );
   }
   fs.mkdirSync(outDir, { recursive: true });

@@ -1,4 +1,4 @@
-const { openTab, passLaunch, signIn } = require('../helpers');
+const { openTab, startSignedIn } = require('../helpers');
 
 module.exports = {
   'the tab bar switches tabs and the publish button opens its sheet': async ({
@@ -6,10 +6,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await passLaunch(page, baseUrl);
-    await openTab(page, '我的');
-    await signIn(page);
-    await page.getByText('张三').waitFor();
+    await startSignedIn(page, baseUrl);
 
     await openTab(page, '市场');
     await shot('30-tab-market');

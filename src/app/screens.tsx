@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import Setting from '../account/Setting';
+import UserProduct from '../markets/UserProduct';
+import AddOffer from '../quotes/AddOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
 import Login from './Login';
@@ -38,7 +40,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['UpdateOffer', pending('UpdateOffer', paramTitle('修改报价'))],
   ['InvOrFinDetail', pending('InvOrFinDetail', '需求详情')],
   ['OfferDetail', pending('OfferDetail', '报价详情')],
-  ['UserProduct', pending('UserProduct', '我的发布')],
+  ['UserProduct', UserProduct as ComponentType<object>],
   ['WebView', WebView as ComponentType<object>],
   ['MyWebView', MyWebView as ComponentType<object>],
   ['About', pending('About', '关于')],
@@ -53,7 +55,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['MoreDynamic', pending('MoreDynamic', 'Velmora动态')],
   ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],
   ['CompleteInfoStep', pending('CompleteInfoStep', '完善用户资料')],
-  ['AddOffer', pending('AddOffer', '发布报价')],
+  ['AddOffer', AddOffer as ComponentType<object>],
   ['AddFinOrInv', pending('AddFinOrInv', byIndex('发布融资', '发布投资'))],
   ['AddFinancialDetail', pending('AddFinancialDetail', paramTitle('发布需求'))],
   ['ChatPage', pending('ChatPage', paramTitle('聊天'))],

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { PRODUCT_TABS, type ProductTab } from './ownListings';
+
+const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
+const STATUS_GAP = gScreen.isIOS ? 20 : 0;
+
+export interface ProductTabHeaderProps {
+  /** The tab selected when the header is made; from then on the header keeps its own. */
+  index: ProductTab;
+  tabAction: (index: ProductTab) => void;
+  back: () => void;
+  rightText: string;
+  rightAction: () => void;
+}
+
+/** The own listings' blue bar: back, the three tabs, and the publish entry of the tab shown. */
+export function ProductTabHeader({
+  index,
+  tabAction,
+  back,
+  rightText,
+  rightAction,
+}: ProductTabHeaderProps) {
+  const [selected, setSelected] = useState<ProductTab>(index);
+
+  const pick = (tab: ProductTab) => {
+    if (tab === selected) return;
+    setSelected(tab);
+    tabAction(tab);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.content}>
+        <Pressable role="button" aria-label="返回" hitSlop={8} onPress={back} style={styles.back}>
+          <Image source={backArrow} style={styles.backArrow} />
+        </Pressable>
+        <View style={styles.tabs}>
+          {PRODUCT_TABS.map((label, position) => {
+            const tab = position as ProductTab;
+            const active = tab === selected;
+            return (
+              <Pressable
+                key={label}
+                role="tab"
+                aria-selected={active}
+                onPress={() => pick(tab)}
+                style={[styles.tab, active ? styles.tabActive : null]}
+              >
+                <Text style={[styles.tabText, active ? styles.tabTextActive : null]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable role="button" hitSlop={8} onPress={rightAction} style={styles.right}>
+          <Text style={styles.rightText}>{rightText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: gScreen.width, height: gScreen.headHeight, backgroundColor: gColors.blue },
+  content: {
+    marginTop: STATUS_GAP,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: { width: 25, height: 25, justifyContent: 'center' },
+  backArrow: { width: 25, height: 25, resizeMode: 'contain' },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  tab: {
+    height: 30,
+    paddingHorizontal: 8,
+    marginHorizontal: 2,
+    borderWidth: gScreen.onePix,
+    borderColor: gColors.white,
+    borderRadius: 3,
+    justifyContent: 'center',
+  },
+  tabActive: { backgroundColor: gColors.white },
+  tabText: { color: gColors.white, fontSize: gFonts.font_13 },
+  tabTextActive: { color: gColors.blue },
+  right: { minWidth: 50, alignItems: 'flex-end', justifyContent: 'center' },
+  rightText: { color: gColors.white, fontSize: gFonts.font_12 },
+});

@@ -1,0 +1,68 @@
+import { UserSite } from '../core/ServerUrls';
+import { gScreen } from '../core/globals';
+
+/** The three tabs of the own listings: 0 quotes, 1 financing needs, 2 investment needs. */
+export type ProductTab = 0 | 1 | 2;
+
+export const PRODUCT_TABS = ['我的报价', '我的融资', '我的投资'] as const;
+export const RIGHT_TEXTS = ['发布报价', '发布融资', '发布投资'] as const;
+
+export const OWN_PAGE_SIZE = 15;
+export const ROW_HEIGHT = 50;
+export const HEAD_HEIGHT = 40;
+export const COLUMN_WIDTH = gScreen.columnWidth;
+
+/** Callers send 0, 1 or 2; anything else opens the investment tab. */
+export function tabOf(index: unknown): ProductTab {
+  if (index === 0) return 0;
+  if (index === 1) return 1;
+  return 2;
+}
+
+/** The service and form fields of one page of a tab. */
+export function pageRequest(tab: ProductTab, pageNo: number): { url: string; fields: string[][] } {
+  const paging = [
+    ['pageNo', String(pageNo)],
+    ['pageSize', String(OWN_PAGE_SIZE)],
+  ];
+  if (tab === 0) return { url: UserSite.UserQuote, fields: paging };
+  return { url: UserSite.UserInvest, fields: [['VXQLX', tab === 1 ? '1' : '2'], ...paging] };
+}
+
+export interface PageOutcome {
+  /** Another page may follow. */
+  more: boolean;
+  /** The new bottom text, or null to keep the one shown. */
+  bottomText: string | null;
+}
+
+/**
+ * A page shorter than a full one is the last. An empty later page says "暂无更多数据", not
+ * "暂无数据": the rows of the earlier pages are still shown above it.
+ */
+export function pageOutcome(pageNo: number, rowCount: number): PageOutcome {
+  if (rowCount >= OWN_PAGE_SIZE) return { more: true, bottomText: null };
+  if (rowCount === 0 && pageNo === 1) return { more: false, bottomText: '暂无数据' };
+  return { more: false, bottomText: '暂无更多数据' };
+}
+
+/** The height the rows may take before the list scrolls. */
+export const FREE_HEIGHT =
+  gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
+
+/** The bottom box shows while there is nothing, or when the last rows leave room for it. */
+export function showsBottomBox(rowCount: number, more: boolean): boolean {
+  return rowCount === 0 || (!more && rowCount * ROW_HEIGHT < FREE_HEIGHT);
+}
+
+/** A listing without a rate comes as a lone "%". */
+export function rateText(rate: string): string {
+  return rate === '%' ? '--' : rate;
+}
+
+export const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
+export const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
+
+export function columnsOf(tab: ProductTab): readonly string[] {
+  return tab === 0 ? QUOTE_COLUMNS : NEED_COLUMNS;
+}

@@ -1,0 +1,87 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import type { RootStackParamList } from '../app/routes';
+import { HttpClient } from '../core/HttpClient';
+import { diagLog, errorMessage } from '../core/Log';
+import { showAlert } from '../core/NativeAlert';
+import { isSuccess, replyMsg } from '../core/Reply';
+import { toastShortCenter } from '../core/Toast';
+
+/** Shown when a refusal comes without a text of its own, so that it never reads as success. */
+const REFUSED_WITHOUT_TEXT = '发布失败，请稍后重试';
+
+type PublishState = 'idle' | 'sending' | 'published';
+
+/**
+ * The end of both quote pages: the confirmation, the one request, and what follows it.
+ *
+ * A quote is sent at most once per confirmation and never while another is under way: the
+ * browser build queues its alerts, so two quick presses can leave two confirmations waiting,
+ * and confirming both used to publish the same listing twice. After a success nothing more
+ * is sent; the screen is about to be replaced.
+ */
+export function usePublishQuote(url: string) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const state = useRef<PublishState>('idle');
+
+  const showPublished = useCallback(() => {
+    showAlert('温馨提示', '操作成功', [
+      {
+        text: '知道了',
+        style: 'cancel',
+        onPress: () =>
+          navigation.reset({
+            index: 1,
+            routes: [{ name: 'TabNav' }, { name: 'UserProduct', params: { index: 0, page: 0 } }],
+          }),
+      },
+    ]);
+  }, [navigation]);
+
+  const send = useCallback(
+    (buildForm: () => FormData) => {
+      if (state.current !== 'idle') return;
+      state.current = 'sending';
+      let form: FormData;
+      try {
+        form = buildForm();
+      } catch (error) {
+        state.current = 'idle';
+        diagLog('报价表单生成失败: ' + errorMessage(error));
+        return;
+      }
+      HttpClient.post(
+        url,
+        form,
+        (reply) => {
+          if (isSuccess(reply)) {
+            state.current = 'published';
+            showPublished();
+            return;
+          }
+          state.current = 'idle';
+          toastShortCenter(replyMsg(reply) || REFUSED_WITHOUT_TEXT);
+        },
+        (error) => {
+          // The form stays as it is; the member may send it again.
+          if (state.current === 'sending') state.current = 'idle';
+          diagLog('报价发布请求失败: ' + errorMessage(error));
+        },
+      );
+    },
+    [showPublished, url],
+  );
+
+  /** Asks "您确定发布此信息吗？"; "确认" sends the form built at that moment. */
+  return useCallback(
+    (buildForm: () => FormData) => {
+      if (state.current !== 'idle') return;
+      showAlert('温馨提示', '您确定发布此信息吗？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确认', onPress: () => send(buildForm) },
+      ]);
+    },
+    [send],
+  );
+}
