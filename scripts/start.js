@@ -47,7 +47,8 @@ run('mock', process.execPath, [
   mockPort,
   ...process.argv.slice(2),
 ]);
-run('web', bin('expo'), ['start', '--web', '--port', webPort], {
+// --clear: the bundler caches settings it inlined, so a build for another server could linger.
+run('web', bin('expo'), ['start', '--web', '--clear', '--port', webPort], {
   CI: '1',
   EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL || `http://127.0.0.1:${mockPort}`,
   EXPO_PUBLIC_SERVER_URL_WS:
