@@ -43,6 +43,8 @@ async function openTab(label: string) {
 }
 
 const publishButton = () => screen.queryByLabelText('发布');
+const unreadRequests = () =>
+  store.requests.filter((request) => request.path === '/service/im/getUnReadMsgCount');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -191,6 +193,28 @@ describe('expired sessions and the unread dot', () => {
     await openTab('消息');
     await act(async () => emit('LookMessage', 1));
     expect(screen.queryByLabelText('有未读消息')).toBeNull();
+  });
+
+  it('opening the messages tab asks for the unread count once', async () => {
+    signInAs(store);
+    await start();
+    await openTab('消息');
+    await settle();
+    expect(unreadRequests()).toHaveLength(1);
+  });
+
+  it('new messages during a count request ask once more after it, not once each', async () => {
+    signInAs(store);
+    await start();
+    await openTab('消息');
+    expect(unreadRequests()).toHaveLength(1);
+    await act(async () => {
+      emit('ReceiveMessage', 1);
+      emit('ReceiveMessage', 1);
+      emit('ReceiveMessage', 1);
+    });
+    await settle();
+    expect(unreadRequests()).toHaveLength(3);
   });
 
   it('the messages tab turns the dot off when the server reports nothing unread', async () => {
