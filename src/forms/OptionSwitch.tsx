@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch } from 'react-native';
 
-import { RowTitle, rowStyles } from './RowTitle';
-import { gColors, gScreen } from '../core/globals';
+import { gColors } from '../core/globals';
+import { TitledLine } from './RowTitle';
 import type { OptionSelectProps, SwitchPressHandler } from './optionSelectTypes';
 
 /** The on-off row (发布到我的动态). */
@@ -25,22 +25,19 @@ export function OptionSwitch({
   };
 
   return (
-    <View style={[rowStyles.line, rowStyles.lineBelow, styles.row, bgStyle]}>
-      <RowTitle
-        title={title}
-        isNeed={isNeed}
-        style={[{ color: textColor || gColors.darkGray }, leftTextStyle]}
-      />
+    <TitledLine
+      title={title}
+      isNeed={isNeed}
+      textColor={textColor}
+      leftTextStyle={leftTextStyle}
+      bgStyle={bgStyle}
+    >
       <Switch
         accessibilityLabel={title}
         value={on}
         onValueChange={change}
         trackColor={{ true: gColors.blue, false: gColors.line }}
       />
-    </View>
+    </TitledLine>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { width: gScreen.width },
-});

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RowTitle, rowStyles } from './RowTitle';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gColors, gFonts } from '../core/globals';
+import { TitledLine } from './RowTitle';
 import type { OptionSelectProps, PairPressHandler } from './optionSelectTypes';
 
 const CHOICES = ['否', '是'] as const;
@@ -27,12 +27,13 @@ export function YesNoPair({
   };
 
   return (
-    <View style={[rowStyles.line, rowStyles.lineBelow, styles.row, bgStyle]}>
-      <RowTitle
-        title={title}
-        isNeed={isNeed}
-        style={[{ color: textColor || gColors.darkGray }, leftTextStyle]}
-      />
+    <TitledLine
+      title={title}
+      isNeed={isNeed}
+      textColor={textColor}
+      leftTextStyle={leftTextStyle}
+      bgStyle={bgStyle}
+    >
       <View style={styles.boxes}>
         {CHOICES.map((label, position) => {
           const chosen = position === choice;
@@ -49,12 +50,11 @@ export function YesNoPair({
           );
         })}
       </View>
-    </View>
+    </TitledLine>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { width: gScreen.width },
   boxes: { flexDirection: 'row' },
   box: {
     width: 25,
