@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf, type Row } from '../core/Reply';
 import { gColors, gFonts } from '../core/globals';
 import { rateText } from './ownListings';
-import { ProductCell } from './ProductCell';
-import { productRowStyles as s } from './productRowStyles';
+import { OwnListingRow } from './OwnListingRow';
 
 export interface OwnNeedRowProps {
   row: Row;
@@ -14,24 +13,23 @@ export interface OwnNeedRowProps {
 
 function OwnNeedRowView({ row, onPress }: OwnNeedRowProps) {
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress(row)}
-      style={({ pressed }) => [s.row, pressed ? s.pressed : null]}
-    >
-      <ProductCell text={textOf(row.ZT_ZS)} first />
-      <View style={s.cell}>
+    <OwnListingRow
+      row={row}
+      onPress={onPress}
+      mark={
         <View style={styles.chip}>
           <Text numberOfLines={1} style={styles.chipText}>
             {textOf(row.CLASS_ZS)}
           </Text>
         </View>
-      </View>
-      <ProductCell text={textOf(row.JE_ZS)} figure />
-      <ProductCell text={rateText(textOf(row.LL_ZS))} figure />
-      <ProductCell text={textOf(row.QX_ZS)} />
-      <ProductCell text={textOf(row.FBRQ)} />
-    </Pressable>
+      }
+      cells={[
+        { text: textOf(row.JE_ZS), figure: true },
+        { text: rateText(textOf(row.LL_ZS)), figure: true },
+        { text: textOf(row.QX_ZS) },
+        { text: textOf(row.FBRQ) },
+      ]}
+    />
   );
 }
 

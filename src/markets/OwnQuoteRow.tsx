@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf, type Row } from '../core/Reply';
 import { gColors, gFonts } from '../core/globals';
 import { rateText } from './ownListings';
-import { ProductCell } from './ProductCell';
-import { productRowStyles as s } from './productRowStyles';
+import { OwnListingRow } from './OwnListingRow';
 
 export interface OwnQuoteRowProps {
   row: Row;
@@ -15,24 +14,23 @@ export interface OwnQuoteRowProps {
 function OwnQuoteRowView({ row, onPress }: OwnQuoteRowProps) {
   const direction = textOf(row.FX_ZS);
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress(row)}
-      style={({ pressed }) => [s.row, pressed ? s.pressed : null]}
-    >
-      <ProductCell text={textOf(row.ZT_ZS)} first />
-      <View style={s.cell}>
+    <OwnListingRow
+      row={row}
+      onPress={onPress}
+      mark={
         <View style={[styles.badge, direction === '入' ? styles.badgeIn : styles.badgeOut]}>
           <Text style={styles.badgeText}>{direction}</Text>
         </View>
-      </View>
-      <ProductCell text={textOf(row.QX_ZS)} figure />
-      <ProductCell text={rateText(textOf(row.LL_ZS))} figure />
-      <ProductCell text={textOf(row.JE_ZS)} figure />
-      <ProductCell text={textOf(row.LX_ZS)} />
-      <ProductCell text={textOf(row.MS_ZS)} />
-      <ProductCell text={textOf(row.FBRQ)} />
-    </Pressable>
+      }
+      cells={[
+        { text: textOf(row.QX_ZS), figure: true },
+        { text: rateText(textOf(row.LL_ZS)), figure: true },
+        { text: textOf(row.JE_ZS), figure: true },
+        { text: textOf(row.LX_ZS) },
+        { text: textOf(row.MS_ZS) },
+        { text: textOf(row.FBRQ) },
+      ]}
+    />
   );
 }
 
