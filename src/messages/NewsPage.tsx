@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { emit, listen } from '../core/AppEvents';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gScreen } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, isSuccess } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
-import { TitleBar } from '../widgets/TitleBar';
+import { PendingScreen } from '../widgets/PendingScreen';
 
 type Side = 'conversations' | 'addressBook';
 
@@ -80,17 +79,10 @@ export default function NewsPage() {
   }, [navigation, showConversations, checkUnread]);
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="消息" />
-      <View style={styles.body}>
-        <Text style={styles.hint}>{side === 'conversations' ? '暂无会话' : '通讯录'}</Text>
-      </View>
-    </View>
+    <PendingScreen
+      title="消息"
+      canGoBack={false}
+      notice={side === 'conversations' ? '暂无会话' : '通讯录'}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: gColors.bg },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: gFonts.font_14, color: gColors.gray },
-});
