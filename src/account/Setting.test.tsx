@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gUser, USER_FIELDS } from '../core/globals';
 import Setting from './Setting';
+import { settle } from '../../jest/settle';
 
 const store = startMockServerForJest();
 const LOGOUT_PATH = new URL(UserSite.LoginOut).pathname;
@@ -31,11 +32,6 @@ function Home({ navigation }: ScreenProps<'TabNav'>) {
     </Pressable>
   );
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 
 async function openSetting() {
   await render(

@@ -6,6 +6,7 @@ import { startMockServerForJest } from '../../mock-server/msw';
 import { emit, listen, listenerCount, type AppEventName } from '../core/AppEvents';
 import { gScreen } from '../core/globals';
 import AppRoot from './AppRoot';
+import { settle } from '../../jest/settle';
 
 const store = startMockServerForJest();
 
@@ -24,11 +25,6 @@ let subs: { remove(): void }[] = [];
 function record(names: AppEventName[]) {
   subs = names.map((name) => listen(name, (...values: unknown[]) => heard.push([name, ...values])));
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 
 async function start() {
   await render(<AppRoot />);

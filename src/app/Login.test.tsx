@@ -21,6 +21,7 @@ import { toastShortCenter } from '../core/Toast';
 import { gScreen, gUser } from '../core/globals';
 import Login from './Login';
 import type { RootStackParamList, ScreenProps } from './routes';
+import { settle } from '../../jest/settle';
 
 jest.mock('../core/Toast', () => ({
   ...jest.requireActual('../core/Toast'),
@@ -86,11 +87,6 @@ function App() {
     </NavigationContainer>
   );
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 
 /** Opens the sign-in screen from the home screen (or over the industry page) and lets it load. */
 async function openLogin(over: 'home' | 'industry' = 'home') {

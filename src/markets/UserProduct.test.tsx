@@ -15,6 +15,7 @@ import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import UserProduct from './UserProduct';
+import { settle as settleFor } from '../../jest/settle';
 
 const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -67,7 +68,7 @@ afterEach(() => {
   signOut();
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => settleFor(50);
 
 const listRequests = () =>
   store.requests.filter(

@@ -24,6 +24,7 @@ import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import AddOffer from './AddOffer';
+import { settle as settleFor } from '../../jest/settle';
 
 jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 
@@ -138,7 +139,7 @@ async function publishAndConfirm() {
 }
 
 /** Lets replies on their way arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => settleFor(50);
 
 const published = () =>
   waitFor(() => expect(alerts).toHaveBeenCalledWith('温馨提示', '操作成功', expect.any(Array)));
