@@ -96,6 +96,21 @@ describe('the member record', () => {
     expect(Session.veriftyLogin({ navigation: { navigate } })).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it('veriftyLogin opens no second sign-in screen when one is on the stack already', () => {
+    const navigate = jest.fn();
+    const root = {
+      navigate,
+      getState: () => ({ routes: [{ name: 'TabNav' }, { name: 'Login' }] }),
+    };
+    const tab = {
+      navigate,
+      getParent: () => root,
+      getState: () => ({ routes: [{ name: 'HomePag' }] }),
+    };
+    expect(Session.veriftyLogin({ navigation: tab })).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('Storage failures', () => {

@@ -2,9 +2,27 @@ import { emit } from './AppEvents';
 import { gKeys, gUser, USER_FIELDS, type UserRecord } from './globals';
 import { ignore, Storage } from './Storage';
 
+/** What opening the sign-in screen needs of a screen's navigation. */
+export interface LoginOpener {
+  navigate(route: 'Login'): void;
+  getParent?(): LoginOpener | undefined;
+  getState?(): { routes: readonly { name: string }[] } | undefined;
+}
+
 /** What the sign-in gate needs of the calling screen. */
 export interface GateProps {
-  navigation: { navigate(route: 'Login'): void };
+  navigation: LoginOpener;
+}
+
+/**
+ * Opens the sign-in screen unless one is already on the stack: several gates and expired
+ * replies can ask at once, and one sign-in screen is enough for all of them.
+ */
+export function openLoginOnce(navigation: LoginOpener): void {
+  let root = navigation;
+  for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
+  if (root.getState?.()?.routes.some((route) => route.name === 'Login')) return;
+  navigation.navigate('Login');
 }
 
 function text(value: unknown): string {
@@ -53,7 +71,7 @@ export const Session = {
   /** The sign-in gate: true when signed in, otherwise opens `Login` and gives nothing. */
   veriftyLogin(props: GateProps): true | undefined {
     if (Session.isLogin()) return true;
-    props.navigation.navigate('Login');
+    openLoginOnce(props.navigation);
     return undefined;
   },
 

@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { openLoginOnce } from '../app/openLogin';
 import type { RootStackParamList } from '../app/routes';
 import { listen } from '../core/AppEvents';
-import { Session } from '../core/Session';
+import { openLoginOnce, Session } from '../core/Session';
 import { PendingScreen } from '../widgets/PendingScreen';
 
 /**
