@@ -101,7 +101,7 @@ export type MessageListener = (member: Member, message: ChatMessage) => number |
 
 const REQUEST_LOG_LIMIT = 500;
 
-function copy<T>(value: T): T {
+export function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
@@ -135,6 +135,7 @@ export class MockStore {
   private dictionaries: Record<string, DictionaryFixture> = {};
   private sessions = new Map<string, string>();
   private listeners = new Set<MessageListener>();
+  private sections = new Map<string, unknown>();
   private seq = 0;
 
   constructor() {
@@ -150,7 +151,18 @@ export class MockStore {
     this.dictionaries = copy(dictionaryFixture) as Record<string, DictionaryFixture>;
     this.requests = [];
     this.sessions.clear();
+    this.sections.clear();
     this.seq = this.quotes.length + this.needs.length;
+  }
+
+  /**
+   * The state of one group of services, kept beside its handlers: seeded on first use and
+   * seeded again after `reset`. A group names its section once, e.g. `store.section('cards',
+   * () => copy(cardFixture))`.
+   */
+  section<T>(name: string, seed: () => T): T {
+    if (!this.sections.has(name)) this.sections.set(name, seed());
+    return this.sections.get(name) as T;
   }
 
   noteRequest(request: MockRequest): void {
