@@ -34,6 +34,8 @@ export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [WebSocketSite, webSocketSiteHandlers],
 ]);
 
+const LOCAL_ADDRESSES: ReadonlySet<string> = new Set(['127.0.0.1', '::1']);
+
 function reply(status: number, success: boolean, msg: string): MockResponse {
   return { status, body: { success, msg, object: null } };
 }
@@ -41,7 +43,15 @@ function reply(status: number, success: boolean, msg: string): MockResponse {
 /** Answers one request from the table; `/service/…` and the control routes `/mock/…`. */
 export function dispatch(store: MockStore, request: MockRequest): MockResponse {
   store.noteRequest(request);
-  const handler = serviceTable.get(request.path) ?? controlHandlers[request.path];
+  const control: Handler | undefined = Object.prototype.hasOwnProperty.call(
+    controlHandlers,
+    request.path,
+  )
+    ? controlHandlers[request.path]
+    : undefined;
+  // The control routes drive the mock for tests on this machine and for nobody else.
+  if (control && !LOCAL_ADDRESSES.has(request.clientAddress)) return reply(403, false, '禁止访问');
+  const handler = serviceTable.get(request.path) ?? control;
   if (!handler) return reply(404, false, '服务不存在');
   if (request.method !== 'POST') return reply(405, false, '请使用POST请求');
   try {

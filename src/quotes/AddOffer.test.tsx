@@ -20,6 +20,7 @@ import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../.
 import { pathOf } from '../../mock-server/paths';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { listen, type AppEventName } from '../core/AppEvents';
+import { REFUSED_TEXT, REQUEST_FAILED_TEXT as FAILED } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
@@ -160,14 +161,16 @@ describe('the code lists', () => {
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.error(), undefined],
+    ['a failed request', () => HttpResponse.error(), FAILED],
     ['a refusal', () => HttpResponse.json({ success: false, msg: '代码表维护中' }), '代码表维护中'],
-    ['an HTML page', () => HttpResponse.html('<html>502 Bad Gateway</html>'), undefined],
-    ['a reply without lists', () => HttpResponse.json({ success: true, msg: '' }), undefined],
+    ['a refusal without text', () => HttpResponse.json({ success: false }), REFUSED_TEXT],
+    ['an HTML page', () => HttpResponse.html('<html>502 Bad Gateway</html>'), FAILED],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), FAILED],
+    ['a reply without lists', () => HttpResponse.json({ success: true, msg: '' }), FAILED],
     [
       'lists of the wrong type',
       () => HttpResponse.json({ success: true, object: { XQ_FX: '融出', ORV_QX: 7 } }),
-      undefined,
+      FAILED,
     ],
   ])('after %s offers a retry instead of spinning, and the retry loads', async (_c, reply, msg) => {
     const answered = answerOnce(AddSite.DetailDictionaryUrl, reply);
@@ -420,13 +423,10 @@ describe('publishing', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ success: false, msg: '报价额度不足' }), '报价额度不足'],
-    [
-      'a refusal without text',
-      () => HttpResponse.json({ success: 'true' }),
-      '发布失败，请稍后重试',
-    ],
-    ['an HTML page', () => HttpResponse.html('<html>502</html>'), undefined],
-    ['a failed request', () => HttpResponse.error(), undefined],
+    ['a refusal without text', () => HttpResponse.json({ success: 'true' }), REFUSED_TEXT],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), FAILED],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), FAILED],
+    ['a failed request', () => HttpResponse.error(), FAILED],
   ])('after %s keeps every typed value and can send again', async (_c, reply, msg) => {
     const answered = answerOnce(AddSite.SubmitSendUrl, reply);
     await fillFixtureQuote();

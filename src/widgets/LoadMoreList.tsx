@@ -56,10 +56,10 @@ export function LoadMoreList<T>({
   const rows = Array.isArray(data) ? data : [];
   const [bounces, setBounces] = useState(true);
   const listRef = useRef<FlatList<T>>(null);
-  const askOnce = useNextPageGate(rows.length, loading);
+  const gate = useNextPageGate(rows.length, loading, data);
 
   const handleEndReached = () => {
-    if (loading === true && rows.length > 0) askOnce(() => complete(false));
+    if (loading === true && rows.length > 0) gate.ask(() => complete(false));
     if (rows.length < FULL_SCREEN_ROWS) {
       // A short list would otherwise keep bouncing at its end and stay scrolled off its top.
       setBounces(false);
