@@ -26,6 +26,8 @@ export interface ListingTableProps {
   /** More rows may come. */
   loading: boolean;
   complete: (reload: boolean) => PageRequestResult;
+  /** A new key starts the rows anew, scrolled to their top (a reloaded first page). */
+  listKey?: string | number;
 }
 
 /**
@@ -40,6 +42,7 @@ export function ListingTable({
   renderItem,
   loading,
   complete,
+  listKey,
 }: ListingTableProps) {
   return (
     <ScrollView
@@ -52,6 +55,7 @@ export function ListingTable({
       <View style={{ width, height }}>
         <View style={[styles.header, { width }]}>{header}</View>
         <LoadMoreList
+          key={listKey}
           data={data}
           renderItem={renderItem}
           loading={loading}

@@ -66,6 +66,7 @@ export function MarketTable({ table, renderItem, children }: MarketTableProps) {
         renderItem={renderItem}
         loading={more}
         complete={table.loadNextPage}
+        listKey={table.firstPages}
       />
       {retryShown ? (
         <Pressable role="button" style={styles.footer} onPress={table.retry}>

@@ -53,6 +53,8 @@ export function useMarketTable({
   const [modalOpen, setModalOpen] = useState(false);
   const [chosen, setChosen] = useState(0);
   const [coloring, setColoring] = useState(false);
+  // Counts the first pages shown; a new first page starts the rows at their top again.
+  const [firstPages, setFirstPages] = useState(0);
 
   // The page shown last; it moves on only when a page arrives.
   const pageRef = useRef(0);
@@ -79,6 +81,7 @@ export function useMarketTable({
         const page = asRows(reply.object);
         const next = pageNo === 1 ? page : [...rowsRef.current, ...page];
         pageRef.current = pageNo;
+        if (pageNo === 1) setFirstPages((count) => count + 1);
         showRows(next);
         setFailed(false);
         setMore(moreAfter(pageNo, countOf(reply.total)));
@@ -214,6 +217,7 @@ export function useMarketTable({
     modalOpen,
     chosen,
     coloring,
+    firstPages,
     fieldsRef,
     labelsRef,
     loadNextPage,
