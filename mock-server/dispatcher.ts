@@ -1,8 +1,9 @@
-import { AddSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
+import { AddSite, MarketSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
 import { addSiteHandlers } from './services/AddSite';
 import { controlHandlers } from './services/Control';
+import { marketSiteHandlers } from './services/MarketSite';
 import { userSiteHandlers } from './services/UserSite';
 import { webSocketSiteHandlers } from './services/WebSocketSite';
 import type { MockStore } from './store';
@@ -32,6 +33,7 @@ export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [UserSite, userSiteHandlers],
   [AddSite, addSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],
+  [MarketSite, marketSiteHandlers],
 ]);
 
 const LOCAL_ADDRESSES: ReadonlySet<string> = new Set(['127.0.0.1', '::1']);
