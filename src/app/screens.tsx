@@ -6,6 +6,7 @@ import MyCollection from '../markets/MyCollection';
 import OfferDetail from '../markets/OfferDetail';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
+import UpdateOffer from '../quotes/UpdateOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
 import Login from './Login';
@@ -40,7 +41,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['UserSuggest', pending('UserSuggest', '我的建议')],
   ['UploadCard', pending('UploadCard', '上传名片')],
   ['UpdateInvOrFin', pending('UpdateInvOrFin', paramTitle('修改需求'))],
-  ['UpdateOffer', pending('UpdateOffer', paramTitle('修改报价'))],
+  ['UpdateOffer', UpdateOffer as ComponentType<object>],
   ['InvOrFinDetail', InvOrFinDetail as ComponentType<object>],
   ['OfferDetail', OfferDetail as ComponentType<object>],
   ['UserProduct', UserProduct as ComponentType<object>],
