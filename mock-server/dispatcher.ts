@@ -1,9 +1,16 @@
-import { AddSite, MarketSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
+import {
+  AddSite,
+  MarketSite,
+  MyCollectionSite,
+  UserSite,
+  WebSocketSite,
+} from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
 import { addSiteHandlers } from './services/AddSite';
 import { controlHandlers } from './services/Control';
 import { marketSiteHandlers } from './services/MarketSite';
+import { collectionHandlers, listingDetailHandlers } from './services/ListingDetails';
 import { userSiteHandlers } from './services/UserSite';
 import { webSocketSiteHandlers } from './services/WebSocketSite';
 import type { MockStore } from './store';
@@ -34,6 +41,8 @@ export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [AddSite, addSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],
   [MarketSite, marketSiteHandlers],
+  [UserSite, listingDetailHandlers],
+  [MyCollectionSite, collectionHandlers],
 ]);
 
 const LOCAL_ADDRESSES: ReadonlySet<string> = new Set(['127.0.0.1', '::1']);

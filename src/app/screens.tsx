@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
 import Setting from '../account/Setting';
+import InvOrFinDetail from '../markets/InvOrFinDetail';
+import MyCollection from '../markets/MyCollection';
+import OfferDetail from '../markets/OfferDetail';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
+import UpdateOffer from '../quotes/UpdateOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
 import Login from './Login';
@@ -37,9 +41,9 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['UserSuggest', pending('UserSuggest', '我的建议')],
   ['UploadCard', pending('UploadCard', '上传名片')],
   ['UpdateInvOrFin', pending('UpdateInvOrFin', paramTitle('修改需求'))],
-  ['UpdateOffer', pending('UpdateOffer', paramTitle('修改报价'))],
-  ['InvOrFinDetail', pending('InvOrFinDetail', '需求详情')],
-  ['OfferDetail', pending('OfferDetail', '报价详情')],
+  ['UpdateOffer', UpdateOffer as ComponentType<object>],
+  ['InvOrFinDetail', InvOrFinDetail as ComponentType<object>],
+  ['OfferDetail', OfferDetail as ComponentType<object>],
   ['UserProduct', UserProduct as ComponentType<object>],
   ['WebView', WebView as ComponentType<object>],
   ['MyWebView', MyWebView as ComponentType<object>],
@@ -59,7 +63,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['AddFinOrInv', pending('AddFinOrInv', byIndex('发布融资', '发布投资'))],
   ['AddFinancialDetail', pending('AddFinancialDetail', paramTitle('发布需求'))],
   ['ChatPage', pending('ChatPage', paramTitle('聊天'))],
-  ['MyCollection', pending('MyCollection', '我的收藏')],
+  ['MyCollection', MyCollection as ComponentType<object>],
   ['NewsList', pending('NewsList', '行业资讯')],
   ['NewsDetail', pending('NewsDetail', '详情')],
 ];
