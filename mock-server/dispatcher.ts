@@ -3,6 +3,7 @@ import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
 import { addSiteHandlers } from './services/AddSite';
 import { controlHandlers } from './services/Control';
+import { needSiteHandlers } from './services/NeedSite';
 import { userSiteHandlers } from './services/UserSite';
 import { webSocketSiteHandlers } from './services/WebSocketSite';
 import type { MockStore } from './store';
@@ -31,6 +32,7 @@ function tableOf(
 export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [UserSite, userSiteHandlers],
   [AddSite, addSiteHandlers],
+  [AddSite, needSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],
 ]);
 
