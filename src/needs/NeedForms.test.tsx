@@ -535,3 +535,380 @@ describe.each(CASES)('product type $cls', ({ cls, position, subClass, fldm, ...e
     expect(body).toEqual(fields(expected.update));
   });
 });
+
+const CD_RECORD = CASES[0]!.record;
+
+async function fillCd() {
+  await fillRequired(1);
+}
+
+describe('attachment names', () => {
+  const uploaded = [
+    { fileName: 'f1.jpg', originalFileName: 'image1.jpg' },
+    { fileName: 'f2.jpg', originalFileName: 'image2.jpg' },
+    { fileName: 'f3.jpg', originalFileName: 'image3.jpg' },
+  ];
+  const namesOf = (body: [string, string][]) => body.filter(([key]) => key.endsWith('ileName'));
+
+  it.each([
+    [1, 0, 'f1.jpg,f3.jpg,', 'image1.jpg,image3.jpg,'],
+    [7, 6, 'f1.jpg,f3.jpg', 'image1.jpg,image3.jpg'],
+    [10, 9, 'f1.jpg,f3.jpg', 'image1.jpg,image3.jpg'],
+    [11, 10, 'f1.jpg,f3.jpg,', 'image1.jpg,image3.jpg,'],
+  ])(
+    'type %i publishes the uploads still held, last of the body',
+    async (cls, position, names, originals) => {
+      await openPublish(cls, position);
+      await fillRequired(cls);
+      await act(async () => uploaded.forEach((reply) => strips.upLoadFile?.(reply)));
+      // The member deletes the second picture.
+      await act(async () => strips.dealImage?.(1));
+
+      const body = await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl);
+
+      expect(body.slice(-2)).toEqual([
+        ['fileName', names],
+        ['originalFileName', originals],
+      ]);
+      expect(body).toContainEqual(['CZLX', '0']);
+    },
+  );
+
+  it('an edit names only the files uploaded during the edit, each followed by ","', async () => {
+    await openEdit({ ...CASES[6]!.record, FJ: 'x' });
+    await act(async () => strips.upLoadFile?.(uploaded[0]));
+
+    const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
+
+    expect(namesOf(body)).toEqual([
+      ['fileName', 'f1.jpg,'],
+      ['originalFileName', 'image1.jpg,'],
+    ]);
+  });
+});
+
+describe('the stored files of an edit', () => {
+  const files = [
+    { Document: '合同 第1页.jpg', ID: '7' },
+    { Document: 'a&index=9.png', ID: '8' },
+  ];
+
+  it('are shown with encoded addresses, and not at all when FJ is ""', async () => {
+    await openEdit({ ...CD_RECORD, FJ: '1', YWMC: 'XQ', XQBH: 'N/1', fjList: files });
+    const shown = (strips as { imageArr?: { uri: string; fileName: string }[] }).imageArr;
+    expect(shown?.map((file) => file.fileName)).toEqual(['合同 第1页.jpg', 'a&index=9.png']);
+    expect(shown?.[1]?.uri).toMatch(
+      /\/RaZedad\?type=XQ&id=N%2F1&fname=a%26index%3D9\.png&index=8$/,
+    );
+  });
+
+  it('are none when FJ is "" whatever fjList holds', async () => {
+    await openEdit({ ...CD_RECORD, FJ: '', YWMC: 'XQ', XQBH: 'N1', fjList: files });
+    expect((strips as { imageArr?: unknown[] }).imageArr).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  it('sends one request for a confirmation pressed twice and ignores presses while it runs', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    addMockHandlers(
+      http.post(AddSite.SubmitFinOrInvUrl, async ({ request }) => {
+        sent.push({ address: AddSite.SubmitFinOrInvUrl, fields: await fieldsOf(request) });
+        await held;
+        return success();
+      }),
+    );
+    await openPublish(1, 0);
+    await fillCd();
+    await fireEvent.press(screen.getByText('发布需求'));
+    const confirm = screen.getByText('确认');
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    await fireEvent.press(screen.getByText('发布需求'));
+    expect(screen.queryByText('您确定要发布此信息吗?')).toBeNull();
+    release();
+    await settle();
+
+    expect(sent.filter((s) => s.address === AddSite.SubmitFinOrInvUrl)).toHaveLength(1);
+    expect(screen.getByText('操作成功')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refusal toasts its msg',
+      () => HttpResponse.json({ success: false, msg: '金额超出额度' }),
+      '金额超出额度',
+    ],
+    [
+      'an HTML reply toasts the failure text',
+      () => HttpResponse.html('<html>'),
+      '请求失败,请检查网络',
+    ],
+  ])('%s and keeps every value for another try', async (_case, reply, toast) => {
+    addMockHandlers(http.post(AddSite.SubmitFinOrInvUrl, reply, { once: true }));
+    await openPublish(1, 0);
+    await fillCd();
+    await type('信息标题', '急需资金');
+    await fireEvent.press(screen.getByText('发布需求'));
+    await fireEvent.press(screen.getByText('确认'));
+    await settle();
+
+    expect(toasts).toContain(toast);
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.getByLabelText('金额')).toHaveDisplayValue('100');
+    expect(screen.getByLabelText('存单简称')).toHaveDisplayValue('TCDJC');
+    const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
+    expect(body).toContainEqual(['XXBT', '急需资金']);
+    expect(body).toContainEqual(['SUBCLASS', '12']);
+  });
+
+  it('cancelling the confirmation sends nothing', async () => {
+    await openPublish(1, 0);
+    await fillCd();
+    await fireEvent.press(screen.getByText('暂时保存'));
+    expect(screen.getByText('您确定要保存此信息吗?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(sent.filter((s) => s.address === AddSite.SubmitFinOrInvUrl)).toEqual([]);
+  });
+
+  it('an investment need ends on the investment tab', async () => {
+    await openPublish(6, 4, { investment: true });
+    await fillRequired(6);
+    const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
+    expect(body.slice(4, 6)).toEqual([
+      ['XQLX', '2'],
+      ['CLASS', '6'],
+    ]);
+    await fireEvent.press(screen.getByText('知道了'));
+    expect(screen.getByText('UserProduct {"index":2,"page":1}')).toBeTruthy();
+  });
+});
+
+describe('loading', () => {
+  it('offers a retry when the code tables do not come, and loads on it', async () => {
+    addMockHandlers(
+      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.html('<html>'), { once: true }),
+    );
+    await openPublish(1, 0);
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByLabelText('金额')).toBeTruthy();
+  });
+
+  it('a refused code-table reply toasts its msg', async () => {
+    addMockHandlers(
+      http.post(
+        AddSite.DetailDictionaryUrl,
+        () => HttpResponse.json({ success: false, msg: '代码表不存在' }),
+        { once: true },
+      ),
+    );
+    await openPublish(2, 1);
+    expect(toasts).toEqual(['代码表不存在']);
+    expect(screen.getByText('重新加载')).toBeTruthy();
+  });
+
+  it('a reply without lists still shows a usable form', async () => {
+    addMockHandlers(
+      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true }), {
+        once: true,
+      }),
+    );
+    await openPublish(11, 10);
+    await fireEvent.press(screen.getByText('发布需求'));
+    expect(screen.getByText('金额必填')).toBeTruthy();
+  });
+
+  it('publishing goes on without regions when the province list fails', async () => {
+    addMockHandlers(http.post(AddSite.ProvinceUrl, () => HttpResponse.html('<html>')));
+    await openPublish(12, 11);
+    await fillRequired(12);
+    const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
+    expect(body).toContainEqual(['XMDQ', '']);
+  });
+
+  it('a chosen region is sent by its code and can be changed but not cleared', async () => {
+    await openPublish(11, 10);
+    await fillRequired(11);
+    await fireEvent.press(screen.getByText('请选择项目地区'));
+    await fireEvent.press(screen.getByText('北京市'));
+    await fireEvent.press(screen.getAllByText('北京市')[1]!);
+    await fireEvent.press(screen.getByText('天津市'));
+    const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
+    expect(body).toContainEqual(['XMDQ', '120000']);
+  });
+
+  it('an edit with a region stays on a retry when the provinces do not come', async () => {
+    addMockHandlers(
+      http.post(AddSite.ProvinceUrl, () => HttpResponse.html('<html>'), { once: true }),
+    );
+    await openEdit(CASES[3]!.record);
+    expect(dictionaryRequests()).toEqual([]);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(dictionaryRequests()).toHaveLength(1);
+    expect(screen.getByText('北京市')).toBeTruthy();
+  });
+});
+
+describe('type rules', () => {
+  it.each([4, 11])('bond sub-kind %i has no issuer rows and sends them as ""', async (subClass) => {
+    await openPublish(5, 4, { subClass });
+    expect(screen.queryByLabelText('发行人')).toBeNull();
+    expect(screen.queryByText('请选择企业类型')).toBeNull();
+    expect(screen.getByText(`债券${subClass}`)).toBeTruthy();
+    await fillRequired(5, subClass);
+    const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
+    expect(body.slice(7, 12)).toEqual([
+      ['ZQJC', 'TZQJC'],
+      ['ZQDM', ''],
+      ['SUBCLASS', String(subClass)],
+      ['FXR', ''],
+      ['QYLX', ''],
+    ]);
+  });
+
+  it('"否" in 募满即发 sends YESNO [0]; back on "是" [1]', async () => {
+    await openPublish(1, 0);
+    await fillCd();
+    await fireEvent.press(screen.getByText('否'));
+    expect(await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl)).toContainEqual(['SF', '0']);
+    await fireEvent.press(screen.getByText('知道了'));
+  });
+
+  it('an optional rate is checked only when filled', async () => {
+    await openPublish(1, 0);
+    await fillCd();
+    await type('票面利率', '1.234');
+    await fireEvent.press(screen.getByText('发布需求'));
+    expect(screen.getByText('利率应为小数(精确到小数点两位)或整数')).toBeTruthy();
+    expect(screen.queryByText('您确定要发布此信息吗?')).toBeNull();
+    await type('票面利率', '1.23');
+    expect(await sendWith('发布需求', AddSite.SubmitFinOrInvUrl)).toContainEqual(['PMLL', '1.23']);
+  });
+
+  it('caps a share price of 100000 or more at 99999.99 and sends it so', async () => {
+    await openPublish(10, 9);
+    await fillRequired(10);
+    await type('股价', '100000');
+    expect(screen.getByLabelText('股价')).toHaveDisplayValue('99999.99');
+    const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
+    expect(body).toContainEqual(['GJ', '99999.99']);
+  });
+
+  it('the dynamics switch turned off sends DTQ "0"', async () => {
+    await openPublish(11, 10);
+    await fillRequired(11);
+    await fireEvent(screen.getByLabelText('发布到我的动态'), 'valueChange', false);
+    expect(await sendWith('发布需求', AddSite.SubmitFinOrInvUrl)).toContainEqual(['DTQ', '0']);
+  });
+});
+
+describe('editing', () => {
+  it('a saved need offers 暂时保存 and asks to save', async () => {
+    await openEdit({ ...CASES[1]!.record, ZT: '0' });
+    await fireEvent.press(screen.getByText('暂时保存'));
+    expect(screen.getByText('您确定要保存此信息吗?')).toBeTruthy();
+  });
+
+  it('a published need offers 取消编辑, which still checks, asks and saves with CZLX "0"', async () => {
+    await openEdit({ ...CASES[1]!.record, SUBCLASS_ZS: '' });
+    expect(screen.getByText('请选择种类')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消编辑'));
+    expect(screen.getAllByText('请选择种类')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByText('请选择种类')[0]!);
+    await fireEvent.press(screen.getByText('XQ_LCZL-a'));
+    expect(screen.queryAllByText('请选择种类')).toEqual([]);
+    const body = await sendWith('取消编辑', AddSite.UpdateInvOrFinUrl);
+    expect(body).toContainEqual(['CZLX', '0']);
+    expect(body.map(([key]) => key)).not.toContain('XQLX');
+  });
+
+  it('a stored label that names no entry shows the prompt and keeps its stored code', async () => {
+    await openEdit({ ...CD_RECORD, ZTPJ: '7', ZTPJ_ZS: '已停用的评级' });
+    expect(screen.getByText('请选择主体评级')).toBeTruthy();
+    const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
+    expect(body).toContainEqual(['ZTPJ', '7']);
+  });
+
+  it('a stored unit code that names no unit leaves the units at their start', async () => {
+    await openEdit({ ...CD_RECORD, JEDW: '9', QXDW: '' });
+    const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
+    expect(body.slice(0, 4)).toEqual(fields('JE=8 JEDW=2 QX=6 QXDW=1'));
+  });
+
+  it('a stored dynamics "0" is sent back as "0"', async () => {
+    await openEdit({ ...CD_RECORD, DTQ: '0' });
+    expect(await sendWith('发布需求', AddSite.UpdateInvOrFinUrl)).toContainEqual(['DTQ', '0']);
+  });
+
+  it('a success raises pageBack, which resets to the own needs of the need kind', async () => {
+    await openEdit(CASES[2]!.record, '2');
+    await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
+    await fireEvent.press(screen.getByText('知道了'));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNav', 'UserProduct']);
+    expect(screen.getByText('UserProduct {"index":2,"page":1}')).toBeTruthy();
+  });
+
+  it('the title bar back calls callBack with "123"', async () => {
+    const callBack = jest.fn();
+    await openRoute('UpdateInvOrFin', {
+      title: '修改',
+      data: CD_RECORD,
+      page: '1',
+      classType: '1',
+      id: 'N1',
+      callBack,
+    });
+    await fireEvent.press(screen.getByLabelText('返回'));
+    expect(callBack).toHaveBeenCalledWith('123');
+  });
+
+  it.each([5, '5'])('classType %p loads the bond sub-kinds first', async (classType) => {
+    const record = CASES[4]!.record;
+    await openRoute('UpdateInvOrFin', {
+      title: '修改',
+      data: record,
+      page: '1',
+      classType: classType as string,
+      id: 'N5',
+      callBack: jest.fn(),
+    });
+    expect(dictionaryRequests()[0]?.fields).toEqual([
+      ['fldm', 'XQ_ZQZL'],
+      ['xqlx', '1'],
+    ]);
+    expect(screen.getByLabelText('发行人')).toHaveDisplayValue('某公司');
+  });
+
+  it('a bond sub-kind list that does not come offers a retry', async () => {
+    addMockHandlers(
+      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.html('<html>'), { once: true }),
+    );
+    await openEdit(CASES[4]!.record);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByLabelText('债券简称')).toHaveDisplayValue('债A');
+  });
+
+  it('an edit whose update is refused keeps the form and can send again', async () => {
+    addMockHandlers(
+      http.post(
+        AddSite.UpdateInvOrFinUrl,
+        () => HttpResponse.json({ success: false, msg: '无权修改该需求' }),
+        { once: true },
+      ),
+    );
+    await openEdit(CD_RECORD);
+    await type('利率', '4.1');
+    await fireEvent.press(screen.getByText('发布需求'));
+    await fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(toasts).toContain('无权修改该需求');
+    const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
+    expect(body).toContainEqual(['LL', '4.1']);
+  });
+});
