@@ -102,6 +102,14 @@ export function NeedFormFrame({
   // 'sending' while a post is under way, 'done' after a success: no second request then.
   const sending = useRef<'idle' | 'sending' | 'done'>('idle');
   const pendingKind = useRef<1 | 2>(1);
+  // A reply that comes after the member left the form is dropped.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const latest = useRef({ type, lists, xqlx, classType, subClass, itemID });
   useLayoutEffect(() => {
     latest.current = { type, lists, xqlx, classType, subClass, itemID };
@@ -268,6 +276,7 @@ export function NeedFormFrame({
         editing ? AddSite.UpdateInvOrFinUrl : AddSite.SubmitFinOrInvUrl,
         formOf(body),
         (reply) => {
+          if (!mounted.current) return;
           if (!isSuccess(reply)) {
             sending.current = 'idle';
             toastRefusal(reply);
@@ -279,6 +288,7 @@ export function NeedFormFrame({
         (error) => {
           // Nothing reached the server, or its answer was unreadable: the form stays filled.
           sending.current = 'idle';
+          if (!mounted.current) return;
           toastRequestFailed(editing ? '需求修改' : '需求发布', error);
         },
       );

@@ -894,20 +894,22 @@ describe('editing', () => {
     expect(screen.getByLabelText('债券简称')).toHaveDisplayValue('债A');
   });
 
-  it('an edit whose update is refused keeps the form and can send again', async () => {
-    addMockHandlers(
-      http.post(
-        AddSite.UpdateInvOrFinUrl,
-        () => HttpResponse.json({ success: false, msg: '无权修改该需求' }),
-        { once: true },
-      ),
-    );
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ success: false, msg: '无权修改该需求' }),
+      '无权修改该需求',
+    ],
+    ['not JSON', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
+  ])('an update %s keeps the form and can send again', async (_case, reply, toast) => {
+    addMockHandlers(http.post(AddSite.UpdateInvOrFinUrl, reply, { once: true }));
     await openEdit(CD_RECORD);
     await type('利率', '4.1');
     await fireEvent.press(screen.getByText('发布需求'));
     await fireEvent.press(screen.getByText('确认'));
     await settle();
-    expect(toasts).toContain('无权修改该需求');
+    expect(toasts).toContain(toast);
+    expect(screen.queryByText('操作成功')).toBeNull();
     const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
     expect(body).toContainEqual(['LL', '4.1']);
   });
