@@ -86,6 +86,8 @@ export function AttachmentStrip({
   const handedOver = useRef<number[]>([]);
   const shownCount = useRef(0);
   const deleting = useRef(false);
+  // A browser's file chooser leaves the page usable: one pick at a time all the same.
+  const picking = useRef(false);
   // Keys of the new pictures still in the strip.
   const liveKeys = useRef(new Set<number>());
   const callbacks = useRef({ upLoadFile, dealImage });
@@ -118,7 +120,7 @@ export function AttachmentStrip({
   const previewed = shown.find((p) => p.key === previewKey) ?? null;
 
   const openSheet = () => {
-    if (uploadBusy[kind]) return;
+    if (uploadBusy[kind] || picking.current) return;
     setSheetVisible(true);
   };
 
@@ -155,7 +157,9 @@ export function AttachmentStrip({
 
   const choose = async (source: PictureSource) => {
     setSheetVisible(false);
+    picking.current = true;
     const outcome = await pickPicture(source);
+    picking.current = false;
     uploadBusy[kind] = true;
     if (outcome.kind === 'cancel' || !mounted.current) {
       uploadBusy[kind] = false;
