@@ -172,7 +172,7 @@ async function openRoute<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
     </NavigationContainer>,
   );
   await act(async () => {
-    navigation.dispatch(CommonActions.navigate({ name, params }));
+    navigation.dispatch(CommonActions.navigate(name, params));
   });
   await settle();
 }

@@ -53,7 +53,7 @@ async function open<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
     </NavigationContainer>,
   );
   await act(async () => {
-    navigation.dispatch(CommonActions.navigate({ name, params }));
+    navigation.dispatch(CommonActions.navigate(name, params));
   });
   await settle();
 }
