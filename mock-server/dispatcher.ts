@@ -11,6 +11,7 @@ import { addSiteHandlers } from './services/AddSite';
 import { controlHandlers } from './services/Control';
 import { marketSiteHandlers } from './services/MarketSite';
 import { collectionHandlers, listingDetailHandlers } from './services/ListingDetails';
+import { needSiteHandlers } from './services/NeedSite';
 import { userSiteHandlers } from './services/UserSite';
 import { webSocketSiteHandlers } from './services/WebSocketSite';
 import type { MockStore } from './store';
@@ -39,6 +40,7 @@ function tableOf(
 export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [UserSite, userSiteHandlers],
   [AddSite, addSiteHandlers],
+  [AddSite, needSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],
   [MarketSite, marketSiteHandlers],
   [UserSite, listingDetailHandlers],

@@ -10,6 +10,7 @@ import { AppConfig } from '../src/core/AppConfig';
 import { answer } from './dispatcher';
 import { renderPage } from './pages';
 import { placeholderPng } from './png';
+import { storedAttachment } from './services/needFiles';
 import { createStore, type MockStore } from './store';
 
 export interface MockHttpServerOptions {
@@ -213,9 +214,16 @@ export async function startHttpServer(
       const page = renderPage(pathname, Object.fromEntries(url.searchParams), store);
       send(response, page.status, 'text/html; charset=utf-8', page.html, ISOLATION_HEADERS);
     } else if (pathname === '/RaZedad' || pathname.startsWith('/RaZedad/')) {
-      // Any type and id get a generated picture; no file is read for these addresses.
+      // A need attachment is served as uploaded; any other type and id get a generated picture.
+      const stored = storedAttachment(store, url.searchParams);
       const kind = url.searchParams.get('type') ?? pathname.split('/')[2] ?? '';
-      send(response, 200, 'image/png', placeholderPng(kind), { 'Cache-Control': 'no-store' });
+      if (stored) {
+        send(response, 200, stored.contentType, Buffer.from(stored.data), {
+          'Cache-Control': 'no-store',
+        });
+      } else {
+        send(response, 200, 'image/png', placeholderPng(kind), { 'Cache-Control': 'no-store' });
+      }
     } else if (staticRoot && (method === 'GET' || method === 'HEAD')) {
       await serveStatic(staticRoot, pathname, response);
     } else {

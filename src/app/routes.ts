@@ -64,7 +64,7 @@ export type RootStackParamList = {
   CompleteInfo: undefined;
   CompleteInfoStep: { pwd: string };
   AddOffer: { index: number };
-  AddFinOrInv: { index: number };
+  AddFinOrInv: { index: number; begin?: number };
   AddFinancialDetail: {
     page: number;
     title: string;

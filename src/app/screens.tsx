@@ -5,6 +5,9 @@ import InvOrFinDetail from '../markets/InvOrFinDetail';
 import MyCollection from '../markets/MyCollection';
 import OfferDetail from '../markets/OfferDetail';
 import UserProduct from '../markets/UserProduct';
+import AddFinOrInv from '../needs/AddFinOrInv';
+import AddFinancialDetail from '../needs/AddFinancialDetail';
+import UpdateInvOrFin from '../needs/UpdateInvOrFin';
 import AddOffer from '../quotes/AddOffer';
 import UpdateOffer from '../quotes/UpdateOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
@@ -27,8 +30,6 @@ function pending<R extends RootRouteName>(route: R, title: Title<R>): ComponentT
   return Pending as ComponentType<object>;
 }
 
-const byIndex = (financing: string, investment: string) => (params: { index: number }) =>
-  params?.index === 1 ? investment : financing;
 const paramTitle = (fallback: string) => (params: { title?: string }) => params?.title || fallback;
 
 /** The main stack's routes, in registration order, with their screens. */
@@ -40,7 +41,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['SendSuggest', pending('SendSuggest', '新增建议')],
   ['UserSuggest', pending('UserSuggest', '我的建议')],
   ['UploadCard', pending('UploadCard', '上传名片')],
-  ['UpdateInvOrFin', pending('UpdateInvOrFin', paramTitle('修改需求'))],
+  ['UpdateInvOrFin', UpdateInvOrFin as ComponentType<object>],
   ['UpdateOffer', UpdateOffer as ComponentType<object>],
   ['InvOrFinDetail', InvOrFinDetail as ComponentType<object>],
   ['OfferDetail', OfferDetail as ComponentType<object>],
@@ -60,8 +61,8 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],
   ['CompleteInfoStep', pending('CompleteInfoStep', '完善用户资料')],
   ['AddOffer', AddOffer as ComponentType<object>],
-  ['AddFinOrInv', pending('AddFinOrInv', byIndex('发布融资', '发布投资'))],
-  ['AddFinancialDetail', pending('AddFinancialDetail', paramTitle('发布需求'))],
+  ['AddFinOrInv', AddFinOrInv as ComponentType<object>],
+  ['AddFinancialDetail', AddFinancialDetail as ComponentType<object>],
   ['ChatPage', pending('ChatPage', paramTitle('聊天'))],
   ['MyCollection', MyCollection as ComponentType<object>],
   ['NewsList', pending('NewsList', '行业资讯')],
