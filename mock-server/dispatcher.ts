@@ -1,8 +1,9 @@
-import { AddSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
+import { AddSite, HomeSite, NewsMsgSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
 import { addSiteHandlers } from './services/AddSite';
 import { controlHandlers } from './services/Control';
+import { homeSiteHandlers, newsMsgSiteHandlers } from './services/HomeSite';
 import { userSiteHandlers } from './services/UserSite';
 import { webSocketSiteHandlers } from './services/WebSocketSite';
 import type { MockStore } from './store';
@@ -32,6 +33,8 @@ export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [UserSite, userSiteHandlers],
   [AddSite, addSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],
+  [HomeSite, homeSiteHandlers],
+  [NewsMsgSite, newsMsgSiteHandlers],
 ]);
 
 function reply(status: number, success: boolean, msg: string): MockResponse {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Setting from '../account/Setting';
+import MoreDynamic from '../home/MoreDynamic';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
@@ -52,7 +53,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['Setting', Setting as ComponentType<object>],
   ['Login', Login as ComponentType<object>],
   ['UserData', pending('UserData', '我的资料')],
-  ['MoreDynamic', pending('MoreDynamic', 'Velmora动态')],
+  ['MoreDynamic', MoreDynamic as ComponentType<object>],
   ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],
   ['CompleteInfoStep', pending('CompleteInfoStep', '完善用户资料')],
   ['AddOffer', AddOffer as ComponentType<object>],
