@@ -5,6 +5,7 @@ import {
   UserSite,
   WebSocketSite,
 } from '../src/core/ServerUrls';
+import { AddSite, HomeSite, NewsMsgSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
 import { addSiteHandlers } from './services/AddSite';
@@ -12,6 +13,7 @@ import { controlHandlers } from './services/Control';
 import { marketSiteHandlers } from './services/MarketSite';
 import { collectionHandlers, listingDetailHandlers } from './services/ListingDetails';
 import { needSiteHandlers } from './services/NeedSite';
+import { homeSiteHandlers, newsMsgSiteHandlers } from './services/HomeSite';
 import { userSiteHandlers } from './services/UserSite';
 import { webSocketSiteHandlers } from './services/WebSocketSite';
 import type { MockStore } from './store';
@@ -45,6 +47,8 @@ export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [MarketSite, marketSiteHandlers],
   [UserSite, listingDetailHandlers],
   [MyCollectionSite, collectionHandlers],
+  [HomeSite, homeSiteHandlers],
+  [NewsMsgSite, newsMsgSiteHandlers],
 ]);
 
 const LOCAL_ADDRESSES: ReadonlySet<string> = new Set(['127.0.0.1', '::1']);

@@ -4,6 +4,7 @@ import Setting from '../account/Setting';
 import InvOrFinDetail from '../markets/InvOrFinDetail';
 import MyCollection from '../markets/MyCollection';
 import OfferDetail from '../markets/OfferDetail';
+import MoreDynamic from '../home/MoreDynamic';
 import UserProduct from '../markets/UserProduct';
 import AddFinOrInv from '../needs/AddFinOrInv';
 import AddFinancialDetail from '../needs/AddFinancialDetail';
@@ -57,7 +58,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['Setting', Setting as ComponentType<object>],
   ['Login', Login as ComponentType<object>],
   ['UserData', pending('UserData', '我的资料')],
-  ['MoreDynamic', pending('MoreDynamic', 'Velmora动态')],
+  ['MoreDynamic', MoreDynamic as ComponentType<object>],
   ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],
   ['CompleteInfoStep', pending('CompleteInfoStep', '完善用户资料')],
   ['AddOffer', AddOffer as ComponentType<object>],
