@@ -1,7 +1,15 @@
-import { AddSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
+import { AddSite, NewsSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
 import { addSiteHandlers } from './services/AddSite';
+import { cardHandlers } from './services/Cards';
+import {
+  ChatPageSite,
+  chatPageHandlers,
+  conversationNewsHandlers,
+  conversationSocketHandlers,
+  conversationUserHandlers,
+} from './services/Conversations';
 import { controlHandlers } from './services/Control';
 import { userSiteHandlers } from './services/UserSite';
 import { webSocketSiteHandlers } from './services/WebSocketSite';
@@ -32,6 +40,11 @@ export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [UserSite, userSiteHandlers],
   [AddSite, addSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],
+  [NewsSite, conversationNewsHandlers],
+  [UserSite, conversationUserHandlers],
+  [WebSocketSite, conversationSocketHandlers],
+  [ChatPageSite, chatPageHandlers],
+  [UserSite, cardHandlers],
 ]);
 
 function reply(status: number, success: boolean, msg: string): MockResponse {

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import Setting from '../account/Setting';
 import UserProduct from '../markets/UserProduct';
+import ChatPage from '../messages/ChatPage';
+import VisitCard from '../messages/VisitCard';
 import AddOffer from '../quotes/AddOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
@@ -32,7 +34,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['TabNav', TabNav],
   ['ImageShow', ImageShow as ComponentType<object>],
   ['IndustryData', pending('IndustryData', '行业数据')],
-  ['VisitCard', pending('VisitCard', '名片展示')],
+  ['VisitCard', VisitCard as ComponentType<object>],
   ['SendSuggest', pending('SendSuggest', '新增建议')],
   ['UserSuggest', pending('UserSuggest', '我的建议')],
   ['UploadCard', pending('UploadCard', '上传名片')],
@@ -58,7 +60,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['AddOffer', AddOffer as ComponentType<object>],
   ['AddFinOrInv', pending('AddFinOrInv', byIndex('发布融资', '发布投资'))],
   ['AddFinancialDetail', pending('AddFinancialDetail', paramTitle('发布需求'))],
-  ['ChatPage', pending('ChatPage', paramTitle('聊天'))],
+  ['ChatPage', ChatPage as ComponentType<object>],
   ['MyCollection', pending('MyCollection', '我的收藏')],
   ['NewsList', pending('NewsList', '行业资讯')],
   ['NewsDetail', pending('NewsDetail', '详情')],
