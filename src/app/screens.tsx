@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Setting from '../account/Setting';
+import UploadCard from '../account/UploadCard';
 import UserProduct from '../markets/UserProduct';
 import ChatPage from '../messages/ChatPage';
 import VisitCard from '../messages/VisitCard';
@@ -37,7 +38,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['VisitCard', VisitCard as ComponentType<object>],
   ['SendSuggest', pending('SendSuggest', '新增建议')],
   ['UserSuggest', pending('UserSuggest', '我的建议')],
-  ['UploadCard', pending('UploadCard', '上传名片')],
+  ['UploadCard', UploadCard as ComponentType<object>],
   ['UpdateInvOrFin', pending('UpdateInvOrFin', paramTitle('修改需求'))],
   ['UpdateOffer', pending('UpdateOffer', paramTitle('修改报价'))],
   ['InvOrFinDetail', pending('InvOrFinDetail', '需求详情')],
