@@ -5,10 +5,25 @@ import {
   UserSite,
   WebSocketSite,
 } from '../src/core/ServerUrls';
-import { AddSite, HomeSite, NewsMsgSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
+import {
+  AddSite,
+  HomeSite,
+  NewsMsgSite,
+  NewsSite,
+  UserSite,
+  WebSocketSite,
+} from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
 import { addSiteHandlers } from './services/AddSite';
+import { cardHandlers } from './services/Cards';
+import {
+  ChatPageSite,
+  chatPageHandlers,
+  conversationNewsHandlers,
+  conversationSocketHandlers,
+  conversationUserHandlers,
+} from './services/Conversations';
 import { controlHandlers } from './services/Control';
 import { marketSiteHandlers } from './services/MarketSite';
 import { collectionHandlers, listingDetailHandlers } from './services/ListingDetails';
@@ -49,6 +64,11 @@ export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [MyCollectionSite, collectionHandlers],
   [HomeSite, homeSiteHandlers],
   [NewsMsgSite, newsMsgSiteHandlers],
+  [NewsSite, conversationNewsHandlers],
+  [UserSite, conversationUserHandlers],
+  [WebSocketSite, conversationSocketHandlers],
+  [ChatPageSite, chatPageHandlers],
+  [UserSite, cardHandlers],
 ]);
 
 const LOCAL_ADDRESSES: ReadonlySet<string> = new Set(['127.0.0.1', '::1']);

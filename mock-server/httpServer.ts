@@ -11,6 +11,7 @@ import { answer } from './dispatcher';
 import { renderPage } from './pages';
 import { placeholderPng } from './png';
 import { storedAttachment } from './services/needFiles';
+import { cardPicture } from './services/Cards';
 import { createStore, type MockStore } from './store';
 
 export interface MockHttpServerOptions {
@@ -209,7 +210,19 @@ export async function startHttpServer(
         body,
         clientAddress: clientAddress(request),
       });
-      sendJson(response, reply.status, reply.body);
+      // The app's web view shares its cookies: the chat page knows the member by them.
+      const session = url.searchParams.get('JSESSIONID');
+      const cookie: Record<string, string> =
+        session && store.memberOfSession(session)
+          ? { 'Set-Cookie': `JSESSIONID=${session}; Path=/; HttpOnly; SameSite=Lax` }
+          : {};
+      send(
+        response,
+        reply.status,
+        'application/json; charset=utf-8',
+        JSON.stringify(reply.body),
+        cookie,
+      );
     } else if (pathname.startsWith('/page/')) {
       const page = renderPage(pathname, Object.fromEntries(url.searchParams), store);
       send(response, page.status, 'text/html; charset=utf-8', page.html, ISOLATION_HEADERS);
@@ -219,6 +232,11 @@ export async function startHttpServer(
       const kind = url.searchParams.get('type') ?? pathname.split('/')[2] ?? '';
       if (stored) {
         send(response, 200, stored.contentType, Buffer.from(stored.data), {
+      const card = cardPicture(store, kind, url.searchParams.get('id'));
+      if (card === 'none') {
+        sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
+      } else if (card && card !== 'generated') {
+        send(response, 200, card.contentType, Buffer.from(card.data), {
           'Cache-Control': 'no-store',
         });
       } else {

@@ -9,6 +9,9 @@ import UserProduct from '../markets/UserProduct';
 import AddFinOrInv from '../needs/AddFinOrInv';
 import AddFinancialDetail from '../needs/AddFinancialDetail';
 import UpdateInvOrFin from '../needs/UpdateInvOrFin';
+import UploadCard from '../account/UploadCard';
+import ChatPage from '../messages/ChatPage';
+import VisitCard from '../messages/VisitCard';
 import AddOffer from '../quotes/AddOffer';
 import UpdateOffer from '../quotes/UpdateOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
@@ -38,10 +41,10 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['TabNav', TabNav],
   ['ImageShow', ImageShow as ComponentType<object>],
   ['IndustryData', pending('IndustryData', '行业数据')],
-  ['VisitCard', pending('VisitCard', '名片展示')],
+  ['VisitCard', VisitCard as ComponentType<object>],
   ['SendSuggest', pending('SendSuggest', '新增建议')],
   ['UserSuggest', pending('UserSuggest', '我的建议')],
-  ['UploadCard', pending('UploadCard', '上传名片')],
+  ['UploadCard', UploadCard as ComponentType<object>],
   ['UpdateInvOrFin', UpdateInvOrFin as ComponentType<object>],
   ['UpdateOffer', UpdateOffer as ComponentType<object>],
   ['InvOrFinDetail', InvOrFinDetail as ComponentType<object>],
@@ -64,7 +67,7 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['AddOffer', AddOffer as ComponentType<object>],
   ['AddFinOrInv', AddFinOrInv as ComponentType<object>],
   ['AddFinancialDetail', AddFinancialDetail as ComponentType<object>],
-  ['ChatPage', pending('ChatPage', paramTitle('聊天'))],
+  ['ChatPage', ChatPage as ComponentType<object>],
   ['MyCollection', MyCollection as ComponentType<object>],
   ['NewsList', pending('NewsList', '行业资讯')],
   ['NewsDetail', pending('NewsDetail', '详情')],
