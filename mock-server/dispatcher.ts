@@ -1,6 +1,7 @@
 import { AddSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
+import { accountHandlers } from './services/AccountSite';
 import { addSiteHandlers } from './services/AddSite';
 import { controlHandlers } from './services/Control';
 import { userSiteHandlers } from './services/UserSite';
@@ -30,6 +31,7 @@ function tableOf(
 /** Every service the mock answers, by path. */
 export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [UserSite, userSiteHandlers],
+  [UserSite, accountHandlers],
   [AddSite, addSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],
 ]);

@@ -9,6 +9,7 @@ import { AppConfig } from '../src/core/AppConfig';
 import { answer } from './dispatcher';
 import { renderPage } from './pages';
 import { placeholderPng } from './png';
+import { storedAvatar } from './services/AccountSite';
 import { createStore, type MockStore } from './store';
 
 export interface MockHttpServerOptions {
@@ -161,7 +162,16 @@ export async function startHttpServer(
     } else if (pathname === '/RaZedad' || pathname.startsWith('/RaZedad/')) {
       // Any type and id get a generated picture; no file is read for these addresses.
       const kind = url.searchParams.get('type') ?? pathname.split('/')[2] ?? '';
-      send(response, 200, 'image/png', placeholderPng(kind), { 'Cache-Control': 'no-store' });
+      // An avatar the member uploaded is served as it was stored.
+      const avatar =
+        kind === 'TX' ? storedAvatar(store, url.searchParams.get('id') ?? '') : undefined;
+      if (avatar) {
+        send(response, 200, avatar.contentType, Buffer.from(avatar.data), {
+          'Cache-Control': 'no-store',
+        });
+      } else {
+        send(response, 200, 'image/png', placeholderPng(kind), { 'Cache-Control': 'no-store' });
+      }
     } else if (staticRoot && (method === 'GET' || method === 'HEAD')) {
       await serveStatic(staticRoot, pathname, response);
     } else {

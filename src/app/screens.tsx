@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import About from '../account/About';
+import AboutApp from '../account/AboutApp';
+import AboutWe from '../account/AboutWe';
 import Setting from '../account/Setting';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
@@ -43,9 +46,9 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['UserProduct', UserProduct as ComponentType<object>],
   ['WebView', WebView as ComponentType<object>],
   ['MyWebView', MyWebView as ComponentType<object>],
-  ['About', pending('About', '关于')],
-  ['AboutApp', pending('AboutApp', '联系我们')],
-  ['AboutWe', pending('AboutWe', '关于我们')],
+  ['About', About as ComponentType<object>],
+  ['AboutApp', AboutApp as ComponentType<object>],
+  ['AboutWe', AboutWe as ComponentType<object>],
   ['AlterPwd', pending('AlterPwd', '修改密码')],
   ['AlterPhone', pending('AlterPhone', '修改手机号')],
   ['LostPwd', pending('LostPwd', '忘记密码')],
