@@ -18,7 +18,7 @@ export interface ImageItem {
 
 /** What a caller passes to the card upload; the three callers pass different parts. */
 export interface UploadCardParams {
-  last?: 'userdata';
+  last?: 'userdata' | 'complete';
   collect?: 'true';
   jsr?: string;
   sqr?: string;

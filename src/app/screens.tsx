@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import About from '../account/About';
 import AboutApp from '../account/AboutApp';
 import AboutWe from '../account/AboutWe';
+import CompleteInfo from '../account/CompleteInfo';
+import CompleteInfoStep from '../account/CompleteInfoStep';
 import Setting from '../account/Setting';
+import UserData from '../account/UserData';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
@@ -54,10 +57,10 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['LostPwd', pending('LostPwd', '忘记密码')],
   ['Setting', Setting as ComponentType<object>],
   ['Login', Login as ComponentType<object>],
-  ['UserData', pending('UserData', '我的资料')],
+  ['UserData', UserData as ComponentType<object>],
   ['MoreDynamic', pending('MoreDynamic', 'Velmora动态')],
-  ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],
-  ['CompleteInfoStep', pending('CompleteInfoStep', '完善用户资料')],
+  ['CompleteInfo', CompleteInfo as ComponentType<object>],
+  ['CompleteInfoStep', CompleteInfoStep as ComponentType<object>],
   ['AddOffer', AddOffer as ComponentType<object>],
   ['AddFinOrInv', pending('AddFinOrInv', byIndex('发布融资', '发布投资'))],
   ['AddFinancialDetail', pending('AddFinancialDetail', paramTitle('发布需求'))],
