@@ -15,6 +15,7 @@ import {
 } from '../src/core/ServerUrls';
 import { pathOf } from './paths';
 import { BadRequestError, buildMockRequest, type RawRequest } from './request';
+import { accountHandlers } from './services/AccountSite';
 import { addSiteHandlers } from './services/AddSite';
 import { cardHandlers } from './services/Cards';
 import {
@@ -56,6 +57,7 @@ function tableOf(
 /** Every service the mock answers, by path. */
 export const serviceTable: ReadonlyMap<string, Handler> = tableOf([
   [UserSite, userSiteHandlers],
+  [UserSite, accountHandlers],
   [AddSite, addSiteHandlers],
   [AddSite, needSiteHandlers],
   [WebSocketSite, webSocketSiteHandlers],

@@ -12,6 +12,7 @@ import { renderPage } from './pages';
 import { placeholderPng } from './png';
 import { storedAttachment } from './services/needFiles';
 import { cardPicture } from './services/Cards';
+import { storedAvatar } from './services/AccountSite';
 import { createStore, type MockStore } from './store';
 
 export interface MockHttpServerOptions {
@@ -237,6 +238,11 @@ export async function startHttpServer(
         sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
       } else if (card && card !== 'generated') {
         send(response, 200, card.contentType, Buffer.from(card.data), {
+      // An avatar the member uploaded is served as it was stored.
+      const avatar =
+        kind === 'TX' ? storedAvatar(store, url.searchParams.get('id') ?? '') : undefined;
+      if (avatar) {
+        send(response, 200, avatar.contentType, Buffer.from(avatar.data), {
           'Cache-Control': 'no-store',
         });
       } else {

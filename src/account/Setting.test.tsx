@@ -35,19 +35,28 @@ function Home({ navigation }: ScreenProps<'TabNav'>) {
   );
 }
 
+const ROW_TARGETS = ['UserData', 'AlterPhone', 'AlterPwd', 'WebView', 'About'] as const;
+
+function Target({ route }: { route: { name: string } }) {
+  return <Text>{`到达${route.name}`}</Text>;
+}
+
 async function openSetting() {
   await render(
     <NavigationContainer ref={navRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabNav" component={Home} />
         <Stack.Screen name="Setting" component={Setting} />
+        {ROW_TARGETS.map((route) => (
+          <Stack.Screen key={route} name={route} component={Target} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('去设置'));
 }
 
-const signOutButton = () => screen.getByRole('button', { name: '退出登录' });
+const signOutButton = () => screen.getByRole('button', { name: '退出' });
 const routeNames = () => (navRef.getRootState() as NavigationState).routes.map((r) => r.name);
 
 /** A sign-out handler that holds the request until `release`, counting what arrives. */
@@ -86,6 +95,28 @@ describe('Setting', () => {
     await openSetting();
     expect(screen.getByRole('heading', { name: '设置' })).toBeOnTheScreen();
     expect(screen.getByText('1391****5678')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['我的资料', 'UserData', undefined],
+    ['手机号码', 'AlterPhone', undefined],
+    ['登录密码', 'AlterPwd', undefined],
+    ['帮助中心', 'WebView', { title: '帮助中心', url: UserSite.HelperCenter }],
+    ['关于', 'About', undefined],
+  ])('the row "%s" opens %s', async (label, route, params) => {
+    await openSetting();
+    await fireEvent.press(screen.getByText(label));
+    expect(navRef.getCurrentRoute()?.name).toBe(route);
+    expect(navRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('shows the phone as it is now when the member comes back', async () => {
+    await openSetting();
+    await fireEvent.press(screen.getByText('手机号码'));
+    gUser.V_PHONE = '13700001111';
+    navRef.goBack();
+    await settle();
+    expect(screen.getByText('1370****1111')).toBeOnTheScreen();
   });
 
   it('goes back from its back arrow without signing out', async () => {

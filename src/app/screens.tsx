@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 
+import About from '../account/About';
+import AboutApp from '../account/AboutApp';
+import AboutWe from '../account/AboutWe';
+import CompleteInfo from '../account/CompleteInfo';
+import CompleteInfoStep from '../account/CompleteInfoStep';
 import Setting from '../account/Setting';
 import InvOrFinDetail from '../markets/InvOrFinDetail';
 import MyCollection from '../markets/MyCollection';
 import OfferDetail from '../markets/OfferDetail';
 import MoreDynamic from '../home/MoreDynamic';
+import UserData from '../account/UserData';
 import UserProduct from '../markets/UserProduct';
 import AddFinOrInv from '../needs/AddFinOrInv';
 import AddFinancialDetail from '../needs/AddFinancialDetail';
@@ -52,18 +58,18 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['UserProduct', UserProduct as ComponentType<object>],
   ['WebView', WebView as ComponentType<object>],
   ['MyWebView', MyWebView as ComponentType<object>],
-  ['About', pending('About', '关于')],
-  ['AboutApp', pending('AboutApp', '联系我们')],
-  ['AboutWe', pending('AboutWe', '关于我们')],
+  ['About', About as ComponentType<object>],
+  ['AboutApp', AboutApp as ComponentType<object>],
+  ['AboutWe', AboutWe as ComponentType<object>],
   ['AlterPwd', pending('AlterPwd', '修改密码')],
   ['AlterPhone', pending('AlterPhone', '修改手机号')],
   ['LostPwd', pending('LostPwd', '忘记密码')],
   ['Setting', Setting as ComponentType<object>],
   ['Login', Login as ComponentType<object>],
-  ['UserData', pending('UserData', '我的资料')],
+  ['UserData', UserData as ComponentType<object>],
   ['MoreDynamic', MoreDynamic as ComponentType<object>],
-  ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],
-  ['CompleteInfoStep', pending('CompleteInfoStep', '完善用户资料')],
+  ['CompleteInfo', CompleteInfo as ComponentType<object>],
+  ['CompleteInfoStep', CompleteInfoStep as ComponentType<object>],
   ['AddOffer', AddOffer as ComponentType<object>],
   ['AddFinOrInv', AddFinOrInv as ComponentType<object>],
   ['AddFinancialDetail', AddFinancialDetail as ComponentType<object>],

@@ -25,4 +25,7 @@ export const AppConfig = {
    * may set it.
    */
   REQUEST_TIMEOUT_MS: 20000,
+  /** The hotline in its written form (area code, hyphen, number); dialled without the hyphen. */
+  HOTLINE_NUMBER: '021-60881234',
+  SUPPORT_MAIL: 'support@velmora.example.com',
 };
