@@ -1,13 +1,8 @@
 import {
   AddSite,
+  HomeSite,
   MarketSite,
   MyCollectionSite,
-  UserSite,
-  WebSocketSite,
-} from '../src/core/ServerUrls';
-import {
-  AddSite,
-  HomeSite,
   NewsMsgSite,
   NewsSite,
   UserSite,

@@ -10,10 +10,8 @@ import { AppConfig } from '../src/core/AppConfig';
 import { answer } from './dispatcher';
 import { renderPage } from './pages';
 import { placeholderPng } from './png';
-import { storedAttachment } from './services/needFiles';
-import { cardPicture } from './services/Cards';
-import { storedAvatar } from './services/AccountSite';
 import { createStore, type MockStore } from './store';
+import { storedPicture } from './storedFiles';
 
 export interface MockHttpServerOptions {
   /** 0 takes a free port. */
@@ -228,21 +226,13 @@ export async function startHttpServer(
       const page = renderPage(pathname, Object.fromEntries(url.searchParams), store);
       send(response, page.status, 'text/html; charset=utf-8', page.html, ISOLATION_HEADERS);
     } else if (pathname === '/RaZedad' || pathname.startsWith('/RaZedad/')) {
-      // A need attachment is served as uploaded; any other type and id get a generated picture.
-      const stored = storedAttachment(store, url.searchParams);
+      // Uploaded files are served as stored; any other type and id get a generated picture.
       const kind = url.searchParams.get('type') ?? pathname.split('/')[2] ?? '';
-      if (stored) {
-        send(response, 200, stored.contentType, Buffer.from(stored.data), {
-      const card = cardPicture(store, kind, url.searchParams.get('id'));
-      if (card === 'none') {
+      const stored = storedPicture(store, kind, url.searchParams);
+      if (stored === 'none') {
         sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
-      } else if (card && card !== 'generated') {
-        send(response, 200, card.contentType, Buffer.from(card.data), {
-      // An avatar the member uploaded is served as it was stored.
-      const avatar =
-        kind === 'TX' ? storedAvatar(store, url.searchParams.get('id') ?? '') : undefined;
-      if (avatar) {
-        send(response, 200, avatar.contentType, Buffer.from(avatar.data), {
+      } else if (stored) {
+        send(response, 200, stored.contentType, Buffer.from(stored.data), {
           'Cache-Control': 'no-store',
         });
       } else {

@@ -152,13 +152,13 @@ const roads: Road[] = [
     address: UserSite.LoginOut,
     async start() {
       await open('去设置');
-      await press('退出登录');
+      await press('退出');
     },
     usable() {
       expect(screen.getByText('1391****5678')).toBeOnTheScreen();
       expect(Session.isLogin()).toBe(true);
     },
-    again: () => press('退出登录'),
+    again: () => press('退出'),
   },
   {
     name: 'own listings',

@@ -40,8 +40,6 @@ function pending<R extends RootRouteName>(route: R, title: Title<R>): ComponentT
   return Pending as ComponentType<object>;
 }
 
-const paramTitle = (fallback: string) => (params: { title?: string }) => params?.title || fallback;
-
 /** The main stack's routes, in registration order, with their screens. */
 export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<object>])[] = [
   ['TabNav', TabNav],
