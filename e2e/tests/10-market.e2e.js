@@ -91,7 +91,7 @@ module.exports = {
 
     const firstRow = page.getByRole('button').filter({ hasText: '%' }).first();
     await firstRow.click();
-    await page.getByText('需求详情').waitFor();
+    await page.getByRole('heading', { name: '需求详情' }).waitFor();
     await shot('107-market-need-detail');
   },
 };

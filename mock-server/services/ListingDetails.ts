@@ -4,6 +4,7 @@ import detailFixture from '../fixtures/details.json';
 import { copy, type Member, type MockStore, type Need, type Quote } from '../store';
 import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
 import { memberOnly, pageOf, readPaging } from './guards';
+import { needDetailExtras } from './NeedSite';
 
 interface Attachment {
   Document: string;
@@ -158,15 +159,20 @@ function quoteDetail(store: MockStore, quote: Quote, member: Member) {
 }
 
 function needDetail(store: MockStore, need: Need, member: Member) {
+  // Files uploaded through the need forms come first; the seeded listings keep their own.
+  const uploaded = needDetailExtras(store, need);
   const files = stateOf(store).attachments[need.ID] ?? [];
   const FJ = stored(need, 'FJ') || files.map((file) => file.Document).join(',');
+  const attachments =
+    uploaded.fjList.length > 0
+      ? { FJ: uploaded.FJ, fjList: uploaded.fjList }
+      : { FJ, fjList: FJ === '' ? [] : copy(files) };
   return {
     ...needView(store, need),
     ...needDisplayFields(store, need),
     ...viewerFields(store, need, member, collectionOf(store, member.V_HYDM).needs),
     XQXQ_ZS: need.XQXQ === '' ? '暂无描述' : need.XQXQ,
-    FJ,
-    fjList: FJ === '' ? [] : copy(files),
+    ...attachments,
     YWMC: 'XQFJ',
     XQBH: need.ID,
   };
