@@ -11,6 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { asRecord } from '../core/Reply';
 import type { ScreenProps } from './routes';
 import { ZoomableImage } from './ZoomableImage';
@@ -23,7 +25,10 @@ const doNothing = () => {};
  * fingers zoom on every platform; the pager stands still while a picture is zoomed.
  */
 export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // The pictures keep out of the status bar and the home indicator.
+  const insets = useSafeAreaInsets();
+  const height = windowHeight - insets.top - insets.bottom;
   // Entries without an address are skipped; `index` still names a position in the list
   // as the caller passed it.
   const list: unknown[] = Array.isArray(route.params?.images) ? route.params.images : [];
@@ -58,7 +63,7 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <FlatList
         data={urls}
         horizontal
@@ -85,7 +90,7 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
         )}
       />
       {urls.length > 1 && (
-        <View style={styles.counter}>
+        <View style={[styles.counter, { top: Math.max(COUNTER_TOP, insets.top + 12) }]}>
           <Text style={styles.counterText}>{`${shown + 1}/${urls.length}`}</Text>
         </View>
       )}
@@ -93,12 +98,13 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
   );
 }
 
+const COUNTER_TOP = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   counter: {
     position: 'absolute',
-    top: 40,
     left: 0,
     right: 0,
     alignItems: 'center',

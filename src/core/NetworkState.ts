@@ -1,4 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+// In a browser the reachability check would send HEAD requests to the page's own origin
+// (the app's files, not its server) on every load and every change; the browser's own
+// online state is what counts there.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /** How long a request waits for the network state before it goes out anyway. */
 const STATE_WAIT_MS = 3000;
