@@ -12,3 +12,7 @@ jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 // The device's SQLite has no implementation under Jest; the in-memory twin runs the same schema.
 jest.mock('../src/core/cacheDatabase', () => require('../src/core/cacheDatabase.web'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
+// The market filters keep a focused input above the keyboard on iOS.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
