@@ -8,6 +8,7 @@ import { Session } from '../core/Session';
 import type { DictionaryEntry } from '../core/globals';
 import { labelOr } from './marketTable';
 import type { MarketNavigation } from './marketNavigation';
+import { NeedFilterModal } from './filters/NeedFilterModal';
 import { MarketTable } from './MarketTable';
 import { NeedRow } from './NeedRow';
 import { useMarketTable, type FilterChange } from './useMarketTable';
@@ -109,7 +110,19 @@ export function NeedMarketList({ TypeArray, type, navigation }: NeedMarketListPr
     [openDetail],
   );
 
-  void TypeArray;
-  void typeNames;
-  return <MarketTable table={table} renderItem={renderItem} />;
+  return (
+    <MarketTable table={table} renderItem={renderItem}>
+      {table.modalOpen ? (
+        <NeedFilterModal
+          TypeArray={TypeArray}
+          VJGMC={typeNames}
+          isShowModal
+          dissModalAction={table.closeModal}
+          showIndex={table.chosen}
+          passHeadArr={table.labels}
+          VSORT={table.sort}
+        />
+      ) : null}
+    </MarketTable>
+  );
 }

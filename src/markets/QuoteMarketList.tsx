@@ -8,6 +8,7 @@ import { Session } from '../core/Session';
 import type { DictionaryEntry } from '../core/globals';
 import { labelOr } from './marketTable';
 import type { MarketNavigation } from './marketNavigation';
+import { QuoteFilterModal } from './filters/QuoteFilterModal';
 import { MarketTable } from './MarketTable';
 import { QuoteRow } from './QuoteRow';
 import { useMarketTable, type FilterChange } from './useMarketTable';
@@ -120,8 +121,19 @@ export function QuoteMarketList({ QXArray, MSArray, navigation }: QuoteMarketLis
     [openDetail],
   );
 
-  // The filter modal comes with the filter pages; QXArray and MSArray feed it.
-  void QXArray;
-  void MSArray;
-  return <MarketTable table={table} renderItem={renderItem} />;
+  return (
+    <MarketTable table={table} renderItem={renderItem}>
+      {table.modalOpen ? (
+        <QuoteFilterModal
+          QXArray={QXArray}
+          MSArray={MSArray}
+          isShowModal
+          dissModalAction={table.closeModal}
+          showIndex={table.chosen}
+          passHeadArr={table.labels}
+          VSORT={table.sort}
+        />
+      ) : null}
+    </MarketTable>
+  );
 }

@@ -55,6 +55,8 @@ export function useMarketTable({
   const [coloring, setColoring] = useState(false);
   // Counts the first pages shown; a new first page starts the rows at their top again.
   const [firstPages, setFirstPages] = useState(0);
+  // The sort code as the filter pages see it.
+  const [sort, setSort] = useState(startFields.VSORT ?? '');
 
   // The page shown last; it moves on only when a page arrives.
   const pageRef = useRef(0);
@@ -176,7 +178,10 @@ export function useMarketTable({
   /** Applies a filter or sort choice and loads page 1 of it. */
   const refilter = useCallback(
     (change: FilterChange, options: { now?: boolean; fromModal?: boolean } = {}) => {
-      if (change.fields) fieldsRef.current = { ...fieldsRef.current, ...change.fields };
+      if (change.fields) {
+        fieldsRef.current = { ...fieldsRef.current, ...change.fields };
+        setSort(fieldsRef.current.VSORT ?? '');
+      }
       if (change.label) {
         const [column, text] = change.label;
         const next = labelsRef.current.map((old, i) => (i === column ? text : old));
@@ -218,6 +223,7 @@ export function useMarketTable({
     chosen,
     coloring,
     firstPages,
+    sort,
     fieldsRef,
     labelsRef,
     loadNextPage,
