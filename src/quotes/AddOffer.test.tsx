@@ -20,6 +20,7 @@ import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../.
 import { pathOf } from '../../mock-server/paths';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { listen, type AppEventName } from '../core/AppEvents';
+import { REFUSED_TEXT, REQUEST_FAILED_TEXT } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
@@ -178,7 +179,7 @@ describe('the code lists', () => {
     expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
     expect(answered).toHaveBeenCalledTimes(1);
     expect(requestsTo(AddSite.DetailDictionaryUrl)).toHaveLength(1);
-    expect(toasts).toEqual(msg ? [msg] : []);
+    expect(toasts).toEqual([msg]);
   });
 
   it('keeps the lists of the latest direction when an earlier reply comes late', async () => {
@@ -420,13 +421,9 @@ describe('publishing', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ success: false, msg: '报价额度不足' }), '报价额度不足'],
-    [
-      'a refusal without text',
-      () => HttpResponse.json({ success: 'true' }),
-      '发布失败，请稍后重试',
-    ],
-    ['an HTML page', () => HttpResponse.html('<html>502</html>'), undefined],
-    ['a failed request', () => HttpResponse.error(), undefined],
+    ['a refusal without text', () => HttpResponse.json({ success: 'true' }), REFUSED_TEXT],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), REQUEST_FAILED_TEXT],
+    ['a failed request', () => HttpResponse.error(), REQUEST_FAILED_TEXT],
   ])('after %s keeps every typed value and can send again', async (_c, reply, msg) => {
     const answered = answerOnce(AddSite.SubmitSendUrl, reply);
     await fillFixtureQuote();
@@ -435,7 +432,7 @@ describe('publishing', () => {
     await waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
     await settle();
 
-    expect(toasts).toEqual(msg ? [msg] : []);
+    expect(toasts).toEqual([msg]);
     expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
     expect(screen.getByLabelText('期限')).toHaveDisplayValue('30');
     expect(screen.getByRole('button', { name: '日', selected: true })).toBeOnTheScreen();

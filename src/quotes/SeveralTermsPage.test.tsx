@@ -11,7 +11,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
-import { startMockServerForJest } from '../../mock-server/msw';
+import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
+import { http, HttpResponse } from 'msw';
 import { pathOf } from '../../mock-server/paths';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
@@ -131,6 +132,17 @@ it('publishes one quote per filled row with one request', async () => {
   expect(lastAlert().message).toBe('操作成功');
   await answer('知道了');
   expect(screen.getByText('UserProduct {"index":0,"page":0}')).toBeOnTheScreen();
+});
+
+it('keeps the rows filled when the publish is answered with a page', async () => {
+  addMockHandlers(http.post(AddSite.MoreSubmitUrl, () => HttpResponse.html('<html>')));
+  await openSeveralTerms();
+  await type('7天金额', '3');
+  await publish();
+  await answer('确认');
+
+  expect(screen.getByLabelText('7天金额').props.value).toBe('3');
+  expect(screen.queryByText(/^UserProduct/)).toBeNull();
 });
 
 it('empties every row and moves the required mark when the direction changes', async () => {

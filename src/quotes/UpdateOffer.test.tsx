@@ -188,10 +188,11 @@ it('offers a retry when the lists do not come, and its back still calls back', a
   expect(calls).toEqual([['123']]);
 });
 
-it('keeps the form filled after a refused update', async () => {
-  addMockHandlers(
-    http.post(AddSite.UpdataOfferUrl, () => HttpResponse.json({ success: false, msg: '无权修改' })),
-  );
+it.each([
+  ['a refused update', () => HttpResponse.json({ success: false, msg: '无权修改' })],
+  ['an update answered with a page', () => HttpResponse.html('<html>')],
+])('keeps the form filled after %s', async (_case, reply) => {
+  addMockHandlers(http.post(AddSite.UpdataOfferUrl, reply));
   await openUpdate();
   await fireEvent.changeText(screen.getByLabelText('利率'), '2.6');
   await fireEvent.press(screen.getByText('确认修改'));
