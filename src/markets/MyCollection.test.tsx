@@ -41,6 +41,10 @@ function Detail({ navigation, route }: ScreenProps<'OfferDetail' | 'InvOrFinDeta
   );
 }
 
+function SignIn({ route }: ScreenProps<'Login'>) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
 beforeEach(() => {
   toasts = [];
   toastSubscription = listenToToasts(({ text }) => toasts.push(text));
@@ -59,6 +63,7 @@ async function openCollections(account = 'zhangsan') {
         <Stack.Screen name="MyCollection" component={MyCollection} />
         <Stack.Screen name="OfferDetail" component={Detail} />
         <Stack.Screen name="InvOrFinDetail" component={Detail} />
+        <Stack.Screen name="Login" component={SignIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -187,4 +192,14 @@ it('shows the refusal and keeps the rows on a refused page', async () => {
   await openCollections();
   expect(toasts).toEqual(['查询失败']);
   expect(screen.getByRole('tab', { name: '报价收藏' })).toBeOnTheScreen();
+});
+
+it('opens the sign-in screen instead of the detail for a member who is no longer signed in', async () => {
+  await openCollections();
+  signOut();
+  await fireEvent.press(screen.getByText('李四'));
+  await settle();
+
+  expect(screen.getByText('Login {}')).toBeOnTheScreen();
+  expect(screen.queryByText(/^OfferDetail/)).toBeNull();
 });

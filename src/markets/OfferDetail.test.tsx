@@ -391,6 +391,24 @@ describe('another member’s quote', () => {
   });
 });
 
+describe('a bar reply that is not JSON', () => {
+  it.each([
+    ['撤回', 'Q1001', UserSite.OfferBottom, true],
+    ['收藏', 'Q1005', UserSite.OfferCollect, false],
+    ['互换名片', 'Q1005', UserSite.CardIsExist, false],
+  ])('after %s toasts once and leaves the bar usable', async (label, id, url, confirms) => {
+    addMockHandlers(http.post(url, () => HttpResponse.html('<html>busy</html>')));
+    await openDetail(id);
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    if (confirms) await answerAlert('确定');
+    await settle(50);
+
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(callBacks).toBe(0);
+  });
+});
+
 describe('a detail that does not load', () => {
   it.each([
     ['an HTML page', () => HttpResponse.html('<html>busy</html>')],

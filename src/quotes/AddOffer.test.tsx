@@ -20,7 +20,7 @@ import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../.
 import { pathOf } from '../../mock-server/paths';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { listen, type AppEventName } from '../core/AppEvents';
-import { REFUSED_TEXT, REQUEST_FAILED_TEXT as FAILED } from '../core/Failure';
+import { REFUSED_TEXT, REQUEST_FAILED_TEXT, REQUEST_FAILED_TEXT as FAILED } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
@@ -181,7 +181,7 @@ describe('the code lists', () => {
     expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
     expect(answered).toHaveBeenCalledTimes(1);
     expect(requestsTo(AddSite.DetailDictionaryUrl)).toHaveLength(1);
-    expect(toasts).toEqual(msg ? [msg] : []);
+    expect(toasts).toEqual([msg]);
   });
 
   it('keeps the lists of the latest direction when an earlier reply comes late', async () => {
@@ -427,6 +427,8 @@ describe('publishing', () => {
     ['an HTML page', () => HttpResponse.html('<html>502</html>'), FAILED],
     ['an empty body', () => new HttpResponse('', { status: 200 }), FAILED],
     ['a failed request', () => HttpResponse.error(), FAILED],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), REQUEST_FAILED_TEXT],
+    ['a failed request', () => HttpResponse.error(), REQUEST_FAILED_TEXT],
   ])('after %s keeps every typed value and can send again', async (_c, reply, msg) => {
     const answered = answerOnce(AddSite.SubmitSendUrl, reply);
     await fillFixtureQuote();
@@ -435,7 +437,7 @@ describe('publishing', () => {
     await waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
     await settle();
 
-    expect(toasts).toEqual(msg ? [msg] : []);
+    expect(toasts).toEqual([msg]);
     expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
     expect(screen.getByLabelText('期限')).toHaveDisplayValue('30');
     expect(screen.getByRole('button', { name: '日', selected: true })).toBeOnTheScreen();

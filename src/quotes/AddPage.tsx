@@ -64,8 +64,24 @@ export default function AddPage() {
     Animated.timing(slide, { toValue: 0, duration: RISE_MS, useNativeDriver: false }).start();
   }, [slide]);
 
-  // The first focus comes when the tab is first shown, so it also opens the sheet then.
-  useEffect(() => navigation.addListener('focus', openSheet), [navigation, openSheet]);
+  // The sheet opens when this tab becomes the active one (its first focus included), not
+  // when the member comes back to it from a screen that was laid over the whole stack.
+  useEffect(() => {
+    let coveredByStack = false;
+    const blur = navigation.addListener('blur', () => {
+      const tabs = navigation.getState();
+      const active: string | undefined = tabs?.routes[tabs.index]?.name;
+      coveredByStack = active === 'AddPage';
+    });
+    const focus = navigation.addListener('focus', () => {
+      if (!coveredByStack) openSheet();
+      coveredByStack = false;
+    });
+    return () => {
+      blur();
+      focus();
+    };
+  }, [navigation, openSheet]);
 
   const choose = (entry: Entry) => {
     setOpen(false);

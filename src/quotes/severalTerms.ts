@@ -70,7 +70,7 @@ export function leaveMessage(field: TermField, text: string): string | null {
 }
 
 function byNote(entries: readonly DictionaryEntry[], note: string): DictionaryEntry | undefined {
-  return entries.find((entry) => entry.NOTE === note);
+  return entries.find((entry) => entry.NOTE.startsWith(note));
 }
 
 /**
