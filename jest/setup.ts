@@ -12,3 +12,9 @@ jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 // The device's SQLite has no implementation under Jest; the in-memory twin runs the same schema.
 jest.mock('../src/core/cacheDatabase', () => require('../src/core/cacheDatabase.web'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
+// expo-notifications needs a native side: notices opened by the member arrive through this stand-in.
+jest.mock('expo-notifications', () => ({
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  clearLastNotificationResponseAsync: jest.fn(() => Promise.resolve()),
+}));

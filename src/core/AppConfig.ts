@@ -19,4 +19,7 @@ export const AppConfig = {
   archiveAndroidKey: process.env.EXPO_PUBLIC_ARCHIVE_ANDROID_KEY ?? '',
   SERVER_URL: withoutTrailingSlash(process.env.EXPO_PUBLIC_SERVER_URL || DEV_SERVER_URL),
   SERVER_URL_WS: process.env.EXPO_PUBLIC_SERVER_URL_WS || DEV_SERVER_URL_WS,
+  /** The hotline in its written form, area code, hyphen, number; dialled without the hyphen. */
+  HOTLINE_NUMBER: process.env.EXPO_PUBLIC_HOTLINE_NUMBER || '021-60881234',
+  SUPPORT_MAIL: process.env.EXPO_PUBLIC_SUPPORT_MAIL || 'support@velmora.example.com',
 };
