@@ -38,6 +38,7 @@ export function ZoomableImage({ width, height, onZoomChange, children }: Zoomabl
   };
 
   const pinch = Gesture.Pinch()
+    .withTestId('picture-pinch')
     .onUpdate((event) => {
       scale.value = clamp(savedScale.value * event.scale, 1, MAX_ZOOM);
     })

@@ -174,6 +174,23 @@ describe('AddressBookPanel card requests', () => {
     await settle(60);
     expect(alerts.texts()).toEqual(['提示/操作成功']);
   });
+
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
+    [
+      'no card field',
+      () => HttpResponse.json({ success: true, object: {} }),
+      '操作失败,请稍后重试',
+    ],
+  ])('an own-card check answered with %s agrees to nothing', async (_case, reply, toast) => {
+    await openRequests('qianqi');
+    useMockHandlers(http.post(UserSite.CardIsExist, reply));
+    await fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await settle(60);
+    expect(toasts).toContain(toast);
+    expect(sent().filter((r) => r.path === pathOf(UserSite.WrapCard))).toEqual([]);
+    expect(screen.getByText('张三 - 华东商业银行')).toBeOnTheScreen();
+  });
 });
 
 describe('AddressBookPanel lists', () => {

@@ -175,6 +175,12 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
             return;
           }
           const front = asRecord(reply.object)?.MPZM;
+          // A reply that does not say whether a card exists agrees to nothing.
+          if (typeof front !== 'string') {
+            done();
+            toastRefusal({});
+            return;
+          }
           if (front !== '') {
             cardOption(row, '1', done);
             return;
