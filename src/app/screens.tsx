@@ -3,14 +3,19 @@ import type { ComponentType } from 'react';
 import About from '../account/About';
 import AboutApp from '../account/AboutApp';
 import AboutWe from '../account/AboutWe';
+import AlterPhone from '../account/AlterPhone';
+import AlterPwd from '../account/AlterPwd';
 import CompleteInfo from '../account/CompleteInfo';
 import CompleteInfoStep from '../account/CompleteInfoStep';
+import LostPwd from '../account/LostPwd';
+import SendSuggest from '../account/SendSuggest';
 import Setting from '../account/Setting';
 import InvOrFinDetail from '../markets/InvOrFinDetail';
 import MyCollection from '../markets/MyCollection';
 import OfferDetail from '../markets/OfferDetail';
 import MoreDynamic from '../home/MoreDynamic';
 import UserData from '../account/UserData';
+import UserSuggest from '../account/UserSuggest';
 import UserProduct from '../markets/UserProduct';
 import AddFinOrInv from '../needs/AddFinOrInv';
 import AddFinancialDetail from '../needs/AddFinancialDetail';
@@ -46,8 +51,8 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['ImageShow', ImageShow as ComponentType<object>],
   ['IndustryData', pending('IndustryData', '行业数据')],
   ['VisitCard', VisitCard as ComponentType<object>],
-  ['SendSuggest', pending('SendSuggest', '新增建议')],
-  ['UserSuggest', pending('UserSuggest', '我的建议')],
+  ['SendSuggest', SendSuggest as ComponentType<object>],
+  ['UserSuggest', UserSuggest as ComponentType<object>],
   ['UploadCard', UploadCard as ComponentType<object>],
   ['UpdateInvOrFin', UpdateInvOrFin as ComponentType<object>],
   ['UpdateOffer', UpdateOffer as ComponentType<object>],
@@ -59,9 +64,9 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['About', About as ComponentType<object>],
   ['AboutApp', AboutApp as ComponentType<object>],
   ['AboutWe', AboutWe as ComponentType<object>],
-  ['AlterPwd', pending('AlterPwd', '修改密码')],
-  ['AlterPhone', pending('AlterPhone', '修改手机号')],
-  ['LostPwd', pending('LostPwd', '忘记密码')],
+  ['AlterPwd', AlterPwd as ComponentType<object>],
+  ['AlterPhone', AlterPhone as ComponentType<object>],
+  ['LostPwd', LostPwd as ComponentType<object>],
   ['Setting', Setting as ComponentType<object>],
   ['Login', Login as ComponentType<object>],
   ['UserData', UserData as ComponentType<object>],
