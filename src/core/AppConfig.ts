@@ -25,9 +25,6 @@ export const AppConfig = {
    * may set it.
    */
   REQUEST_TIMEOUT_MS: 20000,
-  /** The hotline in its written form (area code, hyphen, number); dialled without the hyphen. */
-  HOTLINE_NUMBER: '021-60881234',
-  SUPPORT_MAIL: 'support@velmora.example.com',
   /** The hotline in its written form, area code, hyphen, number; dialled without the hyphen. */
   HOTLINE_NUMBER: process.env.EXPO_PUBLIC_HOTLINE_NUMBER || '021-60881234',
   SUPPORT_MAIL: process.env.EXPO_PUBLIC_SUPPORT_MAIL || 'support@velmora.example.com',
