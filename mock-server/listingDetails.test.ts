@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MyCollectionSite, UserSite } from '../src/core/ServerUrls';
+import { AddSite, MyCollectionSite, UserSite } from '../src/core/ServerUrls';
 import { answer } from './dispatcher';
 import { createStore, type MockStore } from './store';
 import type { MockReply } from './types';
@@ -118,5 +118,27 @@ describe('collections', () => {
     const reply = post(MyCollectionSite.MyRZTZCollectionURL, { VXQLX: '2', pageNo: '1' });
     expect(reply.total).toBe(2);
     expect(post(MyCollectionSite.MyRZTZCollectionURL, { VXQLX: '3' }).success).toBe(false);
+  });
+});
+
+describe('the seeded files of a need', () => {
+  it('are deleted through the edit form’s file delete and leave the detail', () => {
+    const before = record(post(UserSite.InvOrFinDetail, { id: 'N3001' }));
+    const [file] = before.fjList as { ID: string; Document: string }[];
+    expect(file.Document).toBe('存单发行公告.pdf');
+    const deleted = post(AddSite.FileDeleteUrl, { ywmc: 'XQFJ', id: 'N3001', itemId: file.ID });
+    expect(deleted.success).toBe(true);
+    expect(record(post(UserSite.InvOrFinDetail, { id: 'N3001' }))).toMatchObject({
+      FJ: '',
+      fjList: [],
+    });
+  });
+
+  it('stay with their owner: another member cannot delete them', () => {
+    const [file] = record(post(UserSite.InvOrFinDetail, { id: 'N3004' }, sessionOf('qianqi')))
+      .fjList as { ID: string }[];
+    const fields = { ywmc: 'XQFJ', id: 'N3004', itemId: file.ID };
+    expect(post(AddSite.FileDeleteUrl, fields).success).toBe(false);
+    expect(record(post(UserSite.InvOrFinDetail, { id: 'N3004' })).fjList).toHaveLength(2);
   });
 });

@@ -32,28 +32,28 @@ module.exports = {
       locale: 'zh-CN',
     });
     try {
-      // Member B (王五, who has a card) asks through the action bar of 钱七's need.
+      // Member B (张三, who has a card) asks through the action bar of 周九's need.
       const b = await other.newPage();
       b.setDefaultTimeout(15000);
       const errorsOfB = [];
       b.on('pageerror', (error) => errorsOfB.push(error.message));
-      await startAs(b, baseUrl, '王五', 'Wangwu#2026', '王五');
+      await startAs(b, baseUrl, 'zhangsan', 'Velmora#2026', '张三');
       await openTab(b, '市场');
       await b.getByRole('tab', { name: '融资市场' }).click();
       await b.getByText('机构', { exact: true }).waitFor();
-      await b.getByRole('button').filter({ hasText: '钱七', visible: true }).first().click();
+      await b.getByRole('button').filter({ hasText: '周九', visible: true }).first().click();
       await b.getByRole('heading', { name: '需求详情' }).waitFor();
       await b.getByRole('button', { name: '互换名片', exact: true }).click();
-      await b.getByText('已经向【钱七】申请互换名片').waitFor();
+      await b.getByText('已经向【周九】申请互换名片').waitFor();
       await shotOf(b, '74-b-asked-from-listing');
       await alertButton(b, '我知道了').click();
 
-      // Member A (钱七) has no card yet: agreeing leads through the card upload.
-      await startAs(page, baseUrl, 'qianqi', 'Qianqi#2026', '钱七');
+      // Member A (周九) has no card yet: agreeing leads through the card upload.
+      await startAs(page, baseUrl, 'zhouji', 'Zhouji#2026', '周九');
       await openTab(page, '消息');
       await page.getByRole('button', { name: '通讯录', exact: true }).click();
       await page.getByRole('button', { name: '互换名片', exact: true }).click();
-      await page.getByText('王五 - 南方证券资产管理').waitFor();
+      await page.getByText('张三 - 华东商业银行').waitFor();
       await shot('75-a-card-requests');
       await page.getByRole('button', { name: '同意', exact: true }).first().click();
       await page.getByText('你还未上传名片,现在上传?').waitFor();
@@ -71,16 +71,16 @@ module.exports = {
       await page.getByRole('button', { name: '确认完成' }).click();
       await page.getByText('图片上传成功').waitFor();
       await alertButton(page, '我知道了').click();
-      await page.getByText('同意跟【王五】互换名片').waitFor();
+      await page.getByText('同意跟【张三】互换名片').waitFor();
       await alertButton(page, '知道了').click();
-      await page.getByText('王五 - 南方证券资产管理').waitFor({ state: 'detached' });
+      await page.getByText('张三 - 华东商业银行').waitFor({ state: 'detached' });
 
       // B finds A's card in the card box.
       await b.getByRole('button', { name: '返回' }).last().click();
       await openTab(b, '消息');
       await b.getByRole('button', { name: '通讯录', exact: true }).click();
       await b.getByRole('button', { name: '名片盒', exact: true }).click();
-      await b.getByRole('button', { name: '钱七的名片' }).click();
+      await b.getByRole('button', { name: '周九的名片' }).click();
       await b.getByText('名片正面照片').waitFor();
       await b.getByLabel('名片正面', { exact: true }).locator('img').waitFor({ state: 'attached' });
       await shotOf(b, '77-b-card-of-a');

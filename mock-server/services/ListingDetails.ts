@@ -4,6 +4,7 @@ import detailFixture from '../fixtures/details.json';
 import { copy, type Member, type MockStore, type Need, type Quote } from '../store';
 import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
 import { memberOnly, pageOf, readPaging } from './guards';
+import { needFiles } from './needFiles';
 import { needDetailExtras } from './NeedSite';
 
 interface Attachment {
@@ -158,15 +159,29 @@ function quoteDetail(store: MockStore, quote: Quote, member: Member) {
   };
 }
 
+/**
+ * The seeded files of a listing join the files the need forms keep, once, so that the edit
+ * form's file delete (which works on those) reaches them too and a deleted one stays deleted.
+ */
+function adoptSeededFiles(store: MockStore, need: Need): void {
+  const seeded = stateOf(store).attachments[need.ID];
+  if (!seeded) return;
+  delete stateOf(store).attachments[need.ID];
+  const files = needFiles(store);
+  const list = (files.attachments[need.ID] ??= []);
+  for (const file of seeded) {
+    list.push({ ID: String(files.next++), Document: file.Document, fileName: file.Document });
+  }
+}
+
 function needDetail(store: MockStore, need: Need, member: Member) {
-  // Files uploaded through the need forms come first; the seeded listings keep their own.
+  adoptSeededFiles(store, need);
   const uploaded = needDetailExtras(store, need);
-  const files = stateOf(store).attachments[need.ID] ?? [];
-  const FJ = stored(need, 'FJ') || files.map((file) => file.Document).join(',');
-  const attachments =
-    uploaded.fjList.length > 0
-      ? { FJ: uploaded.FJ, fjList: uploaded.fjList }
-      : { FJ, fjList: FJ === '' ? [] : copy(files) };
+  // `FJ` names the files, as the seeded listings always had it; "" when there are none.
+  const attachments = {
+    FJ: uploaded.fjList.map((file) => file.Document).join(','),
+    fjList: uploaded.fjList,
+  };
   return {
     ...needView(store, need),
     ...needDisplayFields(store, need),

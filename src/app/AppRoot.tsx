@@ -54,10 +54,13 @@ export default function AppRoot() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const previous = useRef<NavigationState | undefined>(undefined);
   const [publishVisible, setPublishVisible] = useState(true);
+  // The screens wait for the remembered sign-in: a browser reload may open one (我的, say) at
+  // once, and its sign-in gate must not send a remembered member to the sign-in screen.
+  const [restored, setRestored] = useState(false);
 
   useEffect(() => {
     const stopSocket = messageSocket.start();
-    Session.restoreRememberedSignIn();
+    Session.restoreRememberedSignIn(() => setRestored(true));
     const unsubscribe = NetInfo.addEventListener((state) => {
       const online = state.isConnected !== false;
       // A browser tab that goes offline says so at once: a web page gives no other sign.
@@ -74,6 +77,9 @@ export default function AppRoot() {
 
   const onReady = useCallback(() => {
     previous.current = navigationRef.getRootState();
+    // A browser address may open a screen over the tabs at once: the button shows only on tabs.
+    const active = getActiveRouteName(previous.current);
+    if (active) setPublishVisible(PUBLISH_BUTTON_ROUTES.has(active));
   }, [navigationRef]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
@@ -92,22 +98,24 @@ export default function AppRoot() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={gColors.blue} />
-      <NavigationIndependentTree>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={NO_DOCUMENT_TITLE}
-          onReady={onReady}
-          onStateChange={onStateChange}
-        >
-          <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
-            {MAIN_SCREENS.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-      <PublishMenu visible={publishVisible} />
+      {restored && (
+        <NavigationIndependentTree>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={NO_DOCUMENT_TITLE}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
+              {MAIN_SCREENS.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      )}
+      <PublishMenu visible={restored && publishVisible} />
       <OfflineBanner />
     </View>
   );

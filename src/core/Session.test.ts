@@ -62,6 +62,32 @@ describe('remembered sign-in at start', () => {
   });
 });
 
+describe('the end of the remembered sign-in', () => {
+  it.each([
+    ['a remembered member', 'true', '张三', 'S-secret'],
+    ['no remembered member', null, undefined, undefined],
+  ])('with %s, done runs once and only after the record is back', async (_, stored, name, sid) => {
+    if (stored !== null) await AsyncStorage.setItem('syncPwd', stored);
+    Session.syncUserInfo(record);
+    await flush();
+    for (const key of Object.keys(gUser)) delete (gUser as Record<string, unknown>)[key];
+    const seen: [string | null | undefined, string | null | undefined][] = [];
+    Session.restoreRememberedSignIn(() => seen.push([gUser.V_USERNAME, gUser.sessionId]));
+    await flush();
+    await flush();
+    expect(seen).toEqual([[name, sid]]);
+  });
+
+  it('runs done when the stored flag cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const done = jest.fn();
+    Session.restoreRememberedSignIn(done);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(Session.isLogin()).toBe(false);
+  });
+});
+
 describe('the member record', () => {
   it('copies the twelve fields, keeps the session id out of the clear store', async () => {
     Session.syncUserInfo(record);

@@ -47,11 +47,22 @@ export const Session = {
   },
 
   /** Reads the twelve stored fields back; each lands in `gUser` when its answer arrives. */
-  syncLocalInfo(): void {
+  /** `done`, if given, runs once every field has been read (or failed to be). */
+  syncLocalInfo(done?: () => void): void {
+    let waiting: number = USER_FIELDS.length;
+    const oneRead = () => {
+      waiting -= 1;
+      if (waiting === 0) done?.();
+    };
     for (const field of USER_FIELDS) {
-      Storage.get(field, (value) => {
-        gUser[field] = value;
-      });
+      Storage.get(
+        field,
+        (value) => {
+          gUser[field] = value;
+          oneRead();
+        },
+        oneRead,
+      );
     }
   },
 
@@ -94,17 +105,27 @@ export const Session = {
 
   /**
    * The remembered sign-in at start: with "syncPwd" exactly "true" the member counts as
-   * signed in from the stored record; no request is sent.
+   * signed in from the stored record; no request is sent. `done`, if given, runs once the
+   * record is back in memory (or there is none), so that a screen opened by a browser address
+   * does not meet a member who seems signed out.
    */
-  restoreRememberedSignIn(): void {
-    Storage.get(gKeys.syncPwd, (value) => {
-      if (value !== 'true') return;
-      Session.setLogin(true);
-      Session.syncLocalInfo();
-      Storage.get(gKeys.DESUSERID, (desUserId) => {
-        if (desUserId) emit('LoginToWebSocket', desUserId);
-      });
-      gKeys.isSign = true;
-    });
+  restoreRememberedSignIn(done?: () => void): void {
+    const finish = () => done?.();
+    Storage.get(
+      gKeys.syncPwd,
+      (value) => {
+        if (value !== 'true') {
+          finish();
+          return;
+        }
+        Session.setLogin(true);
+        Session.syncLocalInfo(finish);
+        Storage.get(gKeys.DESUSERID, (desUserId) => {
+          if (desUserId) emit('LoginToWebSocket', desUserId);
+        });
+        gKeys.isSign = true;
+      },
+      finish,
+    );
   },
 };
