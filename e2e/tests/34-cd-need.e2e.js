@@ -36,12 +36,12 @@ module.exports = {
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();
     const row = page.getByText('股份制银行存单', { exact: false }).or(page.getByText('同业存单'));
-    await row.first().waitFor();
-    await page.getByText('2.65', { exact: false }).first().waitFor();
+    await row.filter({ visible: true }).first().waitFor();
+    await page.getByText('2.65', { exact: false }).filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(300);
     await shot('34-cd-own-financing');
 
-    await page.getByText('2.65', { exact: false }).first().click();
+    await page.getByText('2.65', { exact: false }).filter({ visible: true }).first().click();
     const edit = page.getByText('编辑', { exact: true });
     const hasEdit = await edit
       .first()
@@ -60,7 +60,7 @@ module.exports = {
     await shot('34-cd-edit');
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();
-    await page.getByText('2.95', { exact: false }).first().waitFor();
+    await page.getByText('2.95', { exact: false }).filter({ visible: true }).first().waitFor();
     await shot('34-cd-edited');
   },
 };

@@ -62,7 +62,7 @@ module.exports = {
     await page.getByText('修改成功').waitFor();
 
     // Nothing of the completion is remembered: a new start signs in with the new password.
-    await page.reload();
+    await page.goto(baseUrl + '/');
     await openTab(page, '我的');
     await signIn(page, 'lisi', NEW_PASSWORD);
     await page.getByText('李四').waitFor();
