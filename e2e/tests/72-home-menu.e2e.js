@@ -1,4 +1,4 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { openTab, passLaunch, signIn, startSignedIn } = require('../helpers');
 
 const menuEntry = (page, label) =>
   page.getByTestId('home-page').getByRole('button', { name: label, exact: true });
@@ -38,5 +38,21 @@ module.exports = {
     await menuEntry(page, '行业资讯').click();
     await page.getByRole('heading', { name: '行业资讯' }).waitFor();
     await shot('79-menu-industry-news');
+  },
+
+  'a signed-out member pressing a market entry meets one sign-in screen': async ({
+    page,
+    baseUrl,
+  }) => {
+    await passLaunch(page, baseUrl);
+    await menuEntry(page, '融资市场').click();
+    await page.getByPlaceholder('登录密码').waitFor();
+    if ((await page.getByPlaceholder('登录密码').count()) !== 1)
+      throw new Error('more than one sign-in screen');
+    await signIn(page);
+    await page.getByPlaceholder('登录密码').waitFor({ state: 'detached' });
+    // The entry pressed while signed out is not carried out afterwards; pressed again, it is.
+    await menuEntry(page, '融资市场').click();
+    await page.getByRole('tab', { name: '融资市场', selected: true }).waitFor();
   },
 };
