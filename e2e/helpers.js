@@ -90,3 +90,23 @@ module.exports.openNeedForm = openNeedForm;
 module.exports.chooseEntry = chooseEntry;
 module.exports.addPicture = addPicture;
 module.exports.confirmNeed = confirmNeed;
+/** A first start and a sign-in from the 我的 tab as the given member, whose name then shows. */
+async function startAs(page, baseUrl, account, password, name) {
+  await passLaunch(page, baseUrl);
+  await openTab(page, '我的');
+  await signIn(page, account, password);
+  await page.getByText(name).first().waitFor();
+}
+
+/** A second browser, like the test's own, for another member of the same road. */
+function memberContext(context) {
+  return context.browser().newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+module.exports.startAs = startAs;
+module.exports.memberContext = memberContext;

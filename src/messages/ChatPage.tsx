@@ -73,6 +73,7 @@ export default function ChatPage({ navigation, route }: ScreenProps<'ChatPage'>)
             url={url}
             onLoadRequest={onLoadRequest}
             onNavigationChange={onNavigationChange}
+            scrollEnabled={false}
             style={styles.page}
           />
         )}
