@@ -49,6 +49,17 @@ describe('remembered sign-in at start', () => {
     expect(Session.getUserId()).toBe(signedIn ? 'U100' : '');
   });
 
+  it('tells the screens once the whole stored record is back', async () => {
+    await AsyncStorage.setItem('syncPwd', 'true');
+    await AsyncStorage.setItem('V_USERNAME', '张三');
+    const names: (string | null | undefined)[] = [];
+    const sub = listen('user', () => names.push(gUser.V_USERNAME));
+    Session.restoreRememberedSignIn();
+    await flush();
+    sub.remove();
+    expect(names).toEqual(['张三']);
+  });
+
   it('raises no socket event when no DESUSERID is stored', async () => {
     await AsyncStorage.setItem('syncPwd', 'true');
     const raised = jest.fn();
@@ -73,13 +84,16 @@ describe('the member record', () => {
     expect(Session.getSessionID()).toBe('S-secret');
   });
 
-  it('deleteUserInfo blanks memory but keeps storage', async () => {
+  it('deleteUserInfo blanks memory, removes the stored session id and keeps the rest', async () => {
     Session.syncUserInfo(record);
+    await secure.setItemAsync('userPsw', 'pw');
     await flush();
     Session.deleteUserInfo();
+    await flush();
     expect(Session.getUserId()).toBe('');
     expect(Session.getSessionID()).toBe('');
     expect(await AsyncStorage.getItem('V_USERID')).toBe('U100');
+    expect(secure.__dump()).toEqual({ userPsw: 'pw' });
   });
 
   it('getSessionID and getUserId give "" before any sign-in', () => {

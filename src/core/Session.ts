@@ -46,11 +46,17 @@ export const Session = {
     }
   },
 
-  /** Reads the twelve stored fields back; each lands in `gUser` when its answer arrives. */
-  syncLocalInfo(): void {
+  /**
+   * Reads the twelve stored fields back; each lands in `gUser` when its answer arrives, and
+   * `done` runs once all twelve have.
+   */
+  syncLocalInfo(done?: () => void): void {
+    let waiting: number = USER_FIELDS.length;
     for (const field of USER_FIELDS) {
       Storage.get(field, (value) => {
         gUser[field] = value;
+        waiting -= 1;
+        if (waiting === 0) done?.();
       });
     }
   },
@@ -100,7 +106,9 @@ export const Session = {
     Storage.get(gKeys.syncPwd, (value) => {
       if (value !== 'true') return;
       Session.setLogin(true);
-      Session.syncLocalInfo();
+      // A screen already showing the member (a browser reload opens the screen it was on)
+      // hears when the record is back, as after a sign-in.
+      Session.syncLocalInfo(() => emit('user', 'updateInfo'));
       Storage.get(gKeys.DESUSERID, (desUserId) => {
         if (desUserId) emit('LoginToWebSocket', desUserId);
       });
