@@ -202,11 +202,14 @@ describe('the fund-quote table', () => {
   it('sends one request per page however often the end is reached while it loads', async () => {
     pagedQuotes(30);
     await openMarket();
-    const row = screen.getAllByText(/^发布人\d+$/).at(-1)!;
+    const { onEndReached } = (rowList() as unknown as HostNode).props as {
+      onEndReached: (info: { distanceFromEnd: number }) => void;
+    };
+    // The end comes near three times before the page arrives.
     await act(async () => {
-      fireEvent(row, 'endReached', { distanceFromEnd: 0 });
-      fireEvent(row, 'endReached', { distanceFromEnd: 0 });
-      fireEvent(row, 'endReached', { distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
     });
     await settle();
     await reachEnd();
