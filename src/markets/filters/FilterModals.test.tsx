@@ -6,7 +6,7 @@ import {
   startMockServerForJest,
   useMockHandlers as addMockHandlers,
 } from '../../../mock-server/msw';
-import { listen, type AppEventName } from '../../core/AppEvents';
+import { emit, listen, listenerCount, type AppEventName } from '../../core/AppEvents';
 import { MarketSite } from '../../core/ServerUrls';
 import { listenToToasts } from '../../core/Toast';
 import { defautDic } from '../../core/globals';
@@ -210,6 +210,15 @@ describe('the fund-quote filter', () => {
     await fireEvent.changeText(box, '华东');
     await fireEvent(box, 'submitEditing');
     expect(heard).toEqual([['JGSearch', ['华东']]]);
+  });
+
+  it('listens for its opening page only while it is open', async () => {
+    await openQuoteFilter(6);
+    expect(listenerCount('ZJBJModelHeadSC')).toBe(1);
+    await act(async () => emit('ZJBJModelHeadSC', 6));
+    expect(screen.getByRole('tab', { name: '模式' })).toBeSelected();
+    await screen.unmount();
+    expect(listenerCount('ZJBJModelHeadSC')).toBe(0);
   });
 
   it('raises none of the need events', async () => {
