@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import Setting from '../account/Setting';
+import IndustryData from '../home/IndustryData';
 import MoreDynamic from '../home/MoreDynamic';
+import NewsDetail from '../home/NewsDetail';
+import NewsList from '../home/NewsList';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
@@ -32,7 +35,7 @@ const paramTitle = (fallback: string) => (params: { title?: string }) => params?
 export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<object>])[] = [
   ['TabNav', TabNav],
   ['ImageShow', ImageShow as ComponentType<object>],
-  ['IndustryData', pending('IndustryData', '行业数据')],
+  ['IndustryData', IndustryData as ComponentType<object>],
   ['VisitCard', pending('VisitCard', '名片展示')],
   ['SendSuggest', pending('SendSuggest', '新增建议')],
   ['UserSuggest', pending('UserSuggest', '我的建议')],
@@ -61,6 +64,6 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['AddFinancialDetail', pending('AddFinancialDetail', paramTitle('发布需求'))],
   ['ChatPage', pending('ChatPage', paramTitle('聊天'))],
   ['MyCollection', pending('MyCollection', '我的收藏')],
-  ['NewsList', pending('NewsList', '行业资讯')],
-  ['NewsDetail', pending('NewsDetail', '详情')],
+  ['NewsList', NewsList as ComponentType<object>],
+  ['NewsDetail', NewsDetail as ComponentType<object>],
 ];
