@@ -19,7 +19,7 @@ module.exports = {
 
     // The remembered sign-in: a new start needs no sign-in screen.
     await page.reload();
-    await page.getByText('欢迎使用 Velmora').waitFor({ timeout: 8000 });
+    await page.getByText('Velmora动态').waitFor({ timeout: 8000 });
     await openTab(page, '我的');
     await page.getByText('张三').waitFor();
     if (await page.getByPlaceholder('登录密码').count()) throw new Error('asked to sign in again');
