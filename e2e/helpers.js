@@ -110,3 +110,27 @@ function memberContext(context) {
 
 module.exports.startAs = startAs;
 module.exports.memberContext = memberContext;
+/**
+ * Scrolls the innermost scrollable area around the last match of the text (the screen on top
+ * of the stack) to its end, or by `by` pixels.
+ */
+async function scrollAreaOf(page, text, by) {
+  await page
+    .getByText(text)
+    .first()
+    .evaluate((el, step) => {
+      let node = el;
+      while (
+        node &&
+        !(
+          node.scrollHeight > node.clientHeight + 2 &&
+          /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+        )
+      ) {
+        node = node.parentElement;
+      }
+      if (node) node.scrollTop = step === undefined ? node.scrollHeight : node.scrollTop + step;
+    }, by);
+}
+
+module.exports.scrollAreaOf = scrollAreaOf;

@@ -16,6 +16,9 @@ import OfferDetail from '../markets/OfferDetail';
 import MoreDynamic from '../home/MoreDynamic';
 import UserData from '../account/UserData';
 import UserSuggest from '../account/UserSuggest';
+import IndustryData from '../home/IndustryData';
+import NewsDetail from '../home/NewsDetail';
+import NewsList from '../home/NewsList';
 import UserProduct from '../markets/UserProduct';
 import AddFinOrInv from '../needs/AddFinOrInv';
 import AddFinancialDetail from '../needs/AddFinancialDetail';
@@ -49,7 +52,7 @@ function pending<R extends RootRouteName>(route: R, title: Title<R>): ComponentT
 export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<object>])[] = [
   ['TabNav', TabNav],
   ['ImageShow', ImageShow as ComponentType<object>],
-  ['IndustryData', pending('IndustryData', '行业数据')],
+  ['IndustryData', IndustryData as ComponentType<object>],
   ['VisitCard', VisitCard as ComponentType<object>],
   ['SendSuggest', SendSuggest as ComponentType<object>],
   ['UserSuggest', UserSuggest as ComponentType<object>],
@@ -78,6 +81,6 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['AddFinancialDetail', AddFinancialDetail as ComponentType<object>],
   ['ChatPage', ChatPage as ComponentType<object>],
   ['MyCollection', MyCollection as ComponentType<object>],
-  ['NewsList', pending('NewsList', '行业资讯')],
-  ['NewsDetail', pending('NewsDetail', '详情')],
+  ['NewsList', NewsList as ComponentType<object>],
+  ['NewsDetail', NewsDetail as ComponentType<object>],
 ];
