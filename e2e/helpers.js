@@ -51,3 +51,42 @@ async function startSignedIn(page, baseUrl) {
 }
 
 module.exports.startSignedIn = startSignedIn;
+
+/** Opens the publish menu and a need form: kind "发布融资" or "发布投资", then the type's label. */
+async function openNeedForm(page, kind, typeLabel) {
+  await page.getByText('首页', { exact: true }).last().click();
+  await page.getByLabel('发布', { exact: true }).click();
+  await page.getByText(kind, { exact: true }).last().click();
+  await page.getByText(typeLabel, { exact: true }).last().click();
+}
+
+/** Opens a choice grid by its prompt, picks one entry and closes the grid again. */
+async function chooseEntry(page, prompt, label) {
+  await page.getByText(prompt, { exact: true }).first().click();
+  await page.getByText(label, { exact: true }).last().click();
+  await page.getByText(label, { exact: true }).first().click();
+}
+
+/** Adds one picture through the attachment strip's album choice. */
+async function addPicture(page, file) {
+  await page.getByLabel('添加附件', { exact: true }).click();
+  await page.getByText('相册图片', { exact: true }).waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('相册图片', { exact: true }).click(),
+  ]);
+  await chooser.setFiles(file);
+}
+
+/** Confirms a need form's press and acknowledges the success. */
+async function confirmNeed(page, button) {
+  await page.getByText(button, { exact: true }).last().click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('操作成功').waitFor();
+  await page.getByText('知道了', { exact: true }).click();
+}
+
+module.exports.openNeedForm = openNeedForm;
+module.exports.chooseEntry = chooseEntry;
+module.exports.addPicture = addPicture;
+module.exports.confirmNeed = confirmNeed;

@@ -12,7 +12,9 @@ import { Pressable, Text } from 'react-native';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
+import * as secureStore from '../../jest/secureStoreMock';
 import { listen, type Subscription } from '../core/AppEvents';
+import { listenToToasts } from '../core/Toast';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gUser, USER_FIELDS } from '../core/globals';
@@ -142,6 +144,38 @@ describe('Setting', () => {
     expect(await AsyncStorage.getItem('syncPwd')).toBe('false');
     // The stored record stays until the next sign-in overwrites it.
     expect(await AsyncStorage.getItem('V_USERID')).toBe('U1001');
+  });
+
+  it('leaves no session id in any store, and the remembered password where it was', async () => {
+    await secureStore.setItemAsync('userPsw', 'Velmora#2026');
+    await settle();
+    expect(secureStore.__dump().sessionId).toBe(sessionId);
+
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await settle();
+
+    expect(gUser.sessionId).toBe('');
+    expect(secureStore.__dump()).toEqual({ userPsw: 'Velmora#2026' });
+    const keys = await AsyncStorage.getAllKeys();
+    const values = await AsyncStorage.multiGet(keys);
+    expect(values.filter(([, value]) => value?.includes(sessionId))).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal without text', () => HttpResponse.json({ success: false }), '操作失败,请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '退出失败' }), '退出失败'],
+    ['a network error', () => HttpResponse.error(), '请求失败,请检查网络'],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), '请求失败,请检查网络'],
+  ])('says so after %s', async (_case, answer, text) => {
+    useMockHandlers(http.post(UserSite.LoginOut, answer));
+    const toasts: string[] = [];
+    const toastSub = listenToToasts((request) => toasts.push(request.text));
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await settle();
+    toastSub.remove();
+    expect(toasts).toEqual([text]);
   });
 
   it.each([

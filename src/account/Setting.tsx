@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { emit } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { formatPhone } from '../core/Format';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
@@ -45,7 +46,10 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
       null,
       (reply) => {
         signingOut.current = false;
-        if (!isSuccess(reply)) return;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
         // The server has ended the session, so the app ends it too, even when the member
         // has left this screen meanwhile; only the move back needs the screen.
         Session.deleteUserInfo();
@@ -57,9 +61,10 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
         Storage.save(gKeys.syncPwd, 'false', ignore);
         emit('LoginOutWebSocket', 1);
       },
-      // A failed request changes nothing; it only lets the button be pressed again.
-      () => {
+      // A failed request changes nothing but is told; the button may be pressed again.
+      (error) => {
         signingOut.current = false;
+        toastRequestFailed('退出登录', error);
       },
     );
   }, [navigation]);

@@ -45,7 +45,7 @@ export type RootStackParamList = {
     id: string;
     callBack: (value?: unknown) => void;
   };
-  UpdateOffer: { title: string; data: Row; callBack: () => void };
+  UpdateOffer: { title: string; data: Row; callBack: (value?: string) => void };
   InvOrFinDetail: { id: string; type: string; class: string; callBack: () => void };
   OfferDetail: { id: string; callBack: () => void };
   UserProduct: { index: number; page: number };
@@ -64,7 +64,7 @@ export type RootStackParamList = {
   CompleteInfo: undefined;
   CompleteInfoStep: { pwd: string };
   AddOffer: { index: number };
-  AddFinOrInv: { index: number };
+  AddFinOrInv: { index: number; begin?: number };
   AddFinancialDetail: {
     page: number;
     title: string;

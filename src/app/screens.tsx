@@ -10,10 +10,21 @@ import CompleteInfoStep from '../account/CompleteInfoStep';
 import LostPwd from '../account/LostPwd';
 import SendSuggest from '../account/SendSuggest';
 import Setting from '../account/Setting';
+import InvOrFinDetail from '../markets/InvOrFinDetail';
+import MyCollection from '../markets/MyCollection';
+import OfferDetail from '../markets/OfferDetail';
+import MoreDynamic from '../home/MoreDynamic';
 import UserData from '../account/UserData';
 import UserSuggest from '../account/UserSuggest';
 import UserProduct from '../markets/UserProduct';
+import AddFinOrInv from '../needs/AddFinOrInv';
+import AddFinancialDetail from '../needs/AddFinancialDetail';
+import UpdateInvOrFin from '../needs/UpdateInvOrFin';
+import UploadCard from '../account/UploadCard';
+import ChatPage from '../messages/ChatPage';
+import VisitCard from '../messages/VisitCard';
 import AddOffer from '../quotes/AddOffer';
+import UpdateOffer from '../quotes/UpdateOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
 import Login from './Login';
@@ -34,23 +45,19 @@ function pending<R extends RootRouteName>(route: R, title: Title<R>): ComponentT
   return Pending as ComponentType<object>;
 }
 
-const byIndex = (financing: string, investment: string) => (params: { index: number }) =>
-  params?.index === 1 ? investment : financing;
-const paramTitle = (fallback: string) => (params: { title?: string }) => params?.title || fallback;
-
 /** The main stack's routes, in registration order, with their screens. */
 export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<object>])[] = [
   ['TabNav', TabNav],
   ['ImageShow', ImageShow as ComponentType<object>],
   ['IndustryData', pending('IndustryData', '行业数据')],
-  ['VisitCard', pending('VisitCard', '名片展示')],
+  ['VisitCard', VisitCard as ComponentType<object>],
   ['SendSuggest', SendSuggest as ComponentType<object>],
   ['UserSuggest', UserSuggest as ComponentType<object>],
-  ['UploadCard', pending('UploadCard', '上传名片')],
-  ['UpdateInvOrFin', pending('UpdateInvOrFin', paramTitle('修改需求'))],
-  ['UpdateOffer', pending('UpdateOffer', paramTitle('修改报价'))],
-  ['InvOrFinDetail', pending('InvOrFinDetail', '需求详情')],
-  ['OfferDetail', pending('OfferDetail', '报价详情')],
+  ['UploadCard', UploadCard as ComponentType<object>],
+  ['UpdateInvOrFin', UpdateInvOrFin as ComponentType<object>],
+  ['UpdateOffer', UpdateOffer as ComponentType<object>],
+  ['InvOrFinDetail', InvOrFinDetail as ComponentType<object>],
+  ['OfferDetail', OfferDetail as ComponentType<object>],
   ['UserProduct', UserProduct as ComponentType<object>],
   ['WebView', WebView as ComponentType<object>],
   ['MyWebView', MyWebView as ComponentType<object>],
@@ -63,14 +70,14 @@ export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<obje
   ['Setting', Setting as ComponentType<object>],
   ['Login', Login as ComponentType<object>],
   ['UserData', UserData as ComponentType<object>],
-  ['MoreDynamic', pending('MoreDynamic', 'Velmora动态')],
+  ['MoreDynamic', MoreDynamic as ComponentType<object>],
   ['CompleteInfo', CompleteInfo as ComponentType<object>],
   ['CompleteInfoStep', CompleteInfoStep as ComponentType<object>],
   ['AddOffer', AddOffer as ComponentType<object>],
-  ['AddFinOrInv', pending('AddFinOrInv', byIndex('发布融资', '发布投资'))],
-  ['AddFinancialDetail', pending('AddFinancialDetail', paramTitle('发布需求'))],
-  ['ChatPage', pending('ChatPage', paramTitle('聊天'))],
-  ['MyCollection', pending('MyCollection', '我的收藏')],
+  ['AddFinOrInv', AddFinOrInv as ComponentType<object>],
+  ['AddFinancialDetail', AddFinancialDetail as ComponentType<object>],
+  ['ChatPage', ChatPage as ComponentType<object>],
+  ['MyCollection', MyCollection as ComponentType<object>],
   ['NewsList', pending('NewsList', '行业资讯')],
   ['NewsDetail', pending('NewsDetail', '详情')],
 ];

@@ -1,0 +1,193 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+
+import { settle } from '../../jest/settle';
+import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
+import type { RootStackParamList, ScreenProps } from '../app/routes';
+import { AddSite } from '../core/ServerUrls';
+import { listenToToasts } from '../core/Toast';
+import AddFinancialDetail from './AddFinancialDetail';
+import AddFinOrInv from './AddFinOrInv';
+
+// The host is tested on what it hands its form; the forms have tests of their own.
+const formProps: Record<string, unknown>[] = [];
+jest.mock('./NeedPublishForm', () => ({
+  __esModule: true,
+  default: (props: Record<string, unknown>) => {
+    formProps.push(props);
+    return null;
+  },
+}));
+
+const store = startMockServerForJest();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Stands in for the host: shows the parameters it was opened with. */
+function HostProbe({ route }: ScreenProps<'AddFinancialDetail'>) {
+  return <Text>{`host ${JSON.stringify(route.params)}`}</Text>;
+}
+
+let toasts: string[];
+let toastSub: { remove(): void };
+beforeEach(() => {
+  toasts = [];
+  formProps.length = 0;
+  toastSub = listenToToasts((t) => toasts.push(t.text));
+});
+afterEach(() => toastSub.remove());
+
+async function openChooser(index: number) {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AddFinOrInv" component={AddFinOrInv} initialParams={{ index }} />
+        <Stack.Screen name="AddFinancialDetail" component={HostProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle(150);
+}
+
+function dictionaryRequests() {
+  return store.requests.filter((r) => r.path === '/service/s/get_txtdm').map((r) => r.fields);
+}
+
+async function hostParams() {
+  await settle(150);
+  const text = screen.getByText(/^host /).props.children as string;
+  return JSON.parse(text.slice(5)) as Record<string, unknown>;
+}
+
+function typeList(entries: [number, string][]) {
+  addMockHandlers(
+    http.post(AddSite.DetailDictionaryUrl, async ({ request }) => {
+      // The lib types of this project know FormData only as React Native declares it.
+      const form = (await request.formData()) as unknown as { get(name: string): unknown };
+      if (form.get('fldm') === 'XQ_ZQZL') {
+        const XQ_ZQZL = [{ IBM: 11, NOTE: '资产支持证券' }];
+        return HttpResponse.json({ success: true, msg: '', object: { XQ_ZQZL } });
+      }
+      return HttpResponse.json({
+        success: true,
+        msg: '',
+        object: { XQ_LX: entries.map(([IBM, NOTE]) => ({ IBM, NOTE })) },
+      });
+    }),
+  );
+}
+
+describe('the type grid', () => {
+  it.each([
+    [0, '1', '发布融资', 13],
+    [1, '2', '发布投资', 12],
+    [3, '2', '发布投资', 12],
+  ])(
+    'index %i asks for XQ_LX with xqlx %s, titles %s and shows %i types',
+    async (index, xqlx, title, count) => {
+      await openChooser(index);
+      expect(dictionaryRequests()).toEqual([{ fldm: 'XQ_LX', xqlx }]);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: /./ }).length).toBeGreaterThanOrEqual(count);
+      expect(screen.getByText('其他')).toBeTruthy();
+      expect(screen.queryByText('债券发行') !== null).toBe(index === 0);
+    },
+  );
+
+  it('opens the form of a type with its position, label, kind and code', async () => {
+    await openChooser(1);
+    await fireEvent.press(screen.getByText('现券交易'));
+    expect(await hostParams()).toEqual({ page: 4, title: '现券交易', basePage: 1, classType: 6 });
+  });
+
+  it('asks for the bond sub-kind; a sub-kind opens the bond form', async () => {
+    await openChooser(0);
+    await fireEvent.press(screen.getByText('债券发行'));
+    await settle(150);
+    expect(dictionaryRequests().at(-1)).toEqual({ fldm: 'XQ_ZQZL', xqlx: '1' });
+    await fireEvent.press(screen.getByText('中期票据'));
+    expect(await hostParams()).toEqual({
+      page: 4,
+      title: '债券发行',
+      basePage: 0,
+      detailTitle: '中期票据',
+      classType: 5,
+      subClass: 7,
+    });
+  });
+
+  it('finds the bond issue by its code wherever the server lists it', async () => {
+    typeList([
+      [5, '债券'],
+      [1, '存单'],
+    ]);
+    await openChooser(0);
+    await fireEvent.press(screen.getByText('债券'));
+    await settle(150);
+    expect(screen.getByText('资产支持证券')).toBeTruthy();
+    // A tap beside the chips closes the sheet and opens nothing.
+    await fireEvent.press(screen.getByLabelText('关闭'));
+    await settle(150);
+    expect(screen.queryByText('资产支持证券')).toBeNull();
+    await fireEvent.press(screen.getByText('存单'));
+    expect(await hostParams()).toMatchObject({ page: 1, classType: 1 });
+  });
+
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), '请求失败,请检查网络'],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '服务维护中' }), '服务维护中'],
+    ['a reply without the list', () => HttpResponse.json({ success: true, object: {} }), null],
+  ])('after %s the chooser stays usable', async (_what, reply, toast) => {
+    addMockHandlers(http.post(AddSite.DetailDictionaryUrl, reply, { once: true }));
+    await openChooser(0);
+    if (toast) {
+      expect(toasts).toEqual([toast]);
+      await fireEvent.press(screen.getByText('重新加载'));
+      await settle(150);
+    }
+    expect(screen.getByText('发布融资')).toBeTruthy();
+    expect(screen.getByText(toast ? '同业存单' : '发布融资')).toBeTruthy();
+  });
+
+  it('a failed sub-kind request says so and opens no sheet', async () => {
+    await openChooser(0);
+    addMockHandlers(http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.error()));
+    await fireEvent.press(screen.getByText('债券发行'));
+    await settle(150);
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    expect(screen.queryByText('中期票据')).toBeNull();
+  });
+});
+
+describe('the host', () => {
+  async function openHost(params: RootStackParamList['AddFinancialDetail']) {
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="AddFinancialDetail"
+            component={AddFinancialDetail}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle(150);
+  }
+
+  it.each([
+    ['financing, CLASS 6 at position 0', 0, 6, '发布融资', 5],
+    ['financing, CLASS 5', 0, 5, '发布融资', 4],
+    ['investment, CLASS 6', 1, 6, '发布投资', 4],
+    ['investment, CLASS 99 as text', 1, '99', '发布投资', 11],
+    ['investment, CLASS 5', 1, 5, '发布投资', null],
+    ['an unknown CLASS', 0, 42, '发布融资', null],
+  ])('%s: the title and the form of the code', async (_what, basePage, classType, title, page) => {
+    await openHost({ page: 0, title: '某类型', basePage, classType });
+    expect(screen.getByText(title)).toBeTruthy();
+    if (page === null) expect(formProps).toHaveLength(0);
+    else expect(formProps.at(-1)).toMatchObject({ page, basePage, classType, title: '某类型' });
+  });
+});

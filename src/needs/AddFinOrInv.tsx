@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
+import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
+import { AddSite } from '../core/ServerUrls';
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { LoadingView } from '../widgets/LoadingView';
+import { TitleBar } from '../widgets/TitleBar';
+import { BOND_ISSUE_CLASS, classNumber, iconOf } from './needChooserTable';
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+function dictionaryForm(fldm: string, xqlx: string): FormData {
+  const form = new FormData();
+  form.append('fldm', fldm);
+  form.append('xqlx', xqlx);
+  return form;
+}
+
+function listOf(reply: ReplyEnvelope, code: string): Row[] {
+  return asRows(asRecord(reply.object)?.[code]);
+}
+
+/**
+ * The product types of financing (`index` 0) or investment needs as a grid of icons. A type
+ * opens its publish form; the bond issue first asks for its sub-kind in a sheet.
+ */
+export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOrInv'>) {
+  const financing = route.params?.index === 0;
+  const [types, setTypes] = useState<Row[]>([]);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [subKinds, setSubKinds] = useState<Row[] | null>(null);
+  const mounted = useRef(true);
+  const askingSubKinds = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestTypes = useCallback(() => {
+    HttpClient.post(
+      AddSite.DetailDictionaryUrl,
+      dictionaryForm('XQ_LX', financing ? '1' : '2'),
+      (reply) => {
+        if (!mounted.current) return;
+        if (!isSuccess(reply)) {
+          setPhase('failed');
+          toastRefusal(reply);
+          return;
+        }
+        setTypes(listOf(reply, 'XQ_LX'));
+        setPhase('shown');
+      },
+      (error) => {
+        if (!mounted.current) return;
+        setPhase('failed');
+        toastRequestFailed('产品类型', error);
+      },
+    );
+  }, [financing]);
+
+  useEffect(requestTypes, [requestTypes]);
+
+  const retry = () => {
+    setPhase('loading');
+    requestTypes();
+  };
+
+  const openForm = (position: number, entry: Row) => {
+    navigation.navigate('AddFinancialDetail', {
+      page: position,
+      title: textOf(entry.NOTE),
+      basePage: route.params?.index ?? 1,
+      classType: classNumber(entry.IBM),
+    });
+  };
+
+  const askSubKind = () => {
+    if (askingSubKinds.current) return;
+    askingSubKinds.current = true;
+    HttpClient.post(
+      AddSite.DetailDictionaryUrl,
+      dictionaryForm('XQ_ZQZL', '1'),
+      (reply) => {
+        askingSubKinds.current = false;
+        // The member may have left the chooser meanwhile: no sheet over another screen.
+        if (!mounted.current || !navigation.isFocused()) return;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        setSubKinds(listOf(reply, 'XQ_ZQZL'));
+      },
+      (error) => {
+        askingSubKinds.current = false;
+        if (mounted.current) toastRequestFailed('债券种类', error);
+      },
+    );
+  };
+
+  const choose = (position: number, entry: Row) => {
+    if (financing && classNumber(entry.IBM) === BOND_ISSUE_CLASS) askSubKind();
+    else openForm(position, entry);
+  };
+
+  const chooseSubKind = (entry: Row) => {
+    setSubKinds(null);
+    navigation.navigate('AddFinancialDetail', {
+      page: 4,
+      title: '债券发行',
+      basePage: route.params?.index ?? 1,
+      detailTitle: textOf(entry.NOTE),
+      classType: BOND_ISSUE_CLASS,
+      subClass: classNumber(entry.IBM),
+    });
+  };
+
+  let body;
+  if (phase === 'loading') body = <LoadingView />;
+  else if (phase === 'failed') body = <RetryView onRetry={retry} />;
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.grid}>
+        {types.map((entry, position) => (
+          <Pressable
+            key={`${textOf(entry.IBM)}#${position}`}
+            role="button"
+            accessibilityLabel={textOf(entry.NOTE)}
+            onPress={() => choose(position, entry)}
+            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+          >
+            <Image source={iconOf(entry.IBM)} style={styles.icon} />
+            <Text style={styles.label} numberOfLines={1}>
+              {textOf(entry.NOTE)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title={financing ? '发布融资' : '发布投资'}
+        leftAction={() => navigation.goBack()}
+      />
+      {body}
+      <SubKindSheet entries={subKinds} onChoose={chooseSubKind} onClose={() => setSubKinds(null)} />
+    </View>
+  );
+}
+
+function RetryView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.retry}>
+      <Text style={styles.retryText}>产品类型加载失败</Text>
+      <Pressable role="button" onPress={onRetry} style={styles.retryButton}>
+        <Text style={styles.retryButtonText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface SubKindSheetProps {
+  /** The sub-kinds to offer; the sheet shows while this is not null. */
+  entries: Row[] | null;
+  onChoose: (entry: Row) => void;
+  onClose: () => void;
+}
+
+const ignore = () => {};
+
+/** The bond sub-kinds, four a row, over the dimmed chooser; a tap beside them closes it. */
+function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
+  const visible = entries !== null;
+
+  useEffect(() => {
+    if (!visible || Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [visible]);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="关闭" />
+        <View style={styles.sheet}>
+          {(entries ?? []).map((entry, position) => (
+            <View key={`${textOf(entry.IBM)}#${position}`} style={styles.chipCell}>
+              <Pressable
+                role="button"
+                onPress={() => onChoose(entry)}
+                style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+              >
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {textOf(entry.NOTE)}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const CELL_WIDTH = Math.floor(gScreen.width / 3);
+const CHIP_CELL_WIDTH = Math.floor((gScreen.width - 20) / 4);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: gColors.white },
+  cell: {
+    width: CELL_WIDTH,
+    height: CELL_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: gScreen.onePix,
+    borderBottomWidth: gScreen.onePix,
+    borderColor: gColors.line,
+  },
+  pressed: { opacity: 0.6 },
+  icon: { width: 48, height: 48 },
+  label: { marginTop: 10, fontSize: gFonts.font_14, color: gColors.lightBlack },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: gColors.darkGray, fontSize: gFonts.font_14 },
+  retryButton: {
+    marginTop: 15,
+    paddingHorizontal: 20,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: gColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryButtonText: { color: gColors.blue, fontSize: gFonts.font_14 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  sheet: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+    backgroundColor: gColors.white,
+  },
+  chipCell: { width: CHIP_CELL_WIDTH, padding: 5 },
+  chip: {
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.homeground,
+  },
+  chipText: { fontSize: gFonts.font_13, color: gColors.lightBlack },
+});

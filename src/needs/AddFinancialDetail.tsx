@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { gColors } from '../core/globals';
+import { TitleBar } from '../widgets/TitleBar';
+import { formPageOf } from './needChooserTable';
+import NeedPublishForm from './NeedPublishForm';
+
+/**
+ * The host of the publish forms: the title bar and, below it, the form of the chosen type.
+ * The form is found by the type's code; a code without a form of this kind shows the title
+ * bar alone.
+ */
+export default function AddFinancialDetail({
+  navigation,
+  route,
+}: ScreenProps<'AddFinancialDetail'>) {
+  const params = route.params;
+  const investment = params.basePage !== 0;
+  const page = formPageOf(investment, params.classType);
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title={investment ? '发布投资' : '发布融资'}
+        leftAction={() => navigation.goBack()}
+      />
+      {page >= 0 ? (
+        <NeedPublishForm
+          page={page}
+          title={params.title}
+          basePage={params.basePage}
+          classType={params.classType}
+          detailTitle={params.detailTitle}
+          detailPage={params.detailPage}
+          subClass={params.subClass}
+          navigation={navigation}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+});

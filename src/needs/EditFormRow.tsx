@@ -1,0 +1,126 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
+import type { FieldKey } from '../forms/formTypes';
+import { useValuesChange } from '../forms/useValuesChange';
+
+export interface EditFormRowProps {
+  /** 2: label and value; 3: a text input that starts with `inputText`. Anything else: nothing. */
+  type: number;
+  leftText: string;
+  /** Type 2: the value shown. */
+  rightText?: string;
+  isNeed?: boolean;
+  placeholder?: string;
+  /** Type 3: the text at creation; read once. */
+  inputText?: string;
+  /** Handed back as the second argument of `onChange`. */
+  fieldKey?: FieldKey;
+  onChange?: (text: string, fieldKey: FieldKey) => void;
+  onPress?: () => void;
+}
+
+/** The prefilled rows of the edit forms: the display row and the short text row. */
+function EditFormRowView({
+  type,
+  leftText,
+  rightText,
+  isNeed = false,
+  placeholder,
+  inputText,
+  fieldKey = '',
+  onChange,
+  onPress,
+}: EditFormRowProps) {
+  const [text, setText] = useState(() => (typeof inputText === 'string' ? inputText : ''));
+  const [message, setMessage] = useState<string | null>(null);
+
+  const emptyMessage = () => (isNeed && text === '' ? `${leftText}不为空` : null);
+  useValuesChange(() => {
+    if (type !== 3) return;
+    const next = emptyMessage();
+    if (next !== null) setMessage(next);
+  });
+
+  const star = isNeed ? <Text style={styles.star}>*</Text> : null;
+  if (type === 2) {
+    return (
+      <View>
+        <Pressable onPress={onPress} style={styles.line}>
+          <View style={styles.labelBox}>
+            <Text style={styles.label}>{leftText}</Text>
+            {star}
+          </View>
+          <Text style={styles.displayValue}>{rightText}</Text>
+        </Pressable>
+        <View style={styles.hairline} />
+      </View>
+    );
+  }
+  if (type !== 3) return null;
+  return (
+    <View>
+      <Pressable onPress={onPress} style={styles.line}>
+        <View style={styles.labelBox}>
+          <Text style={[styles.label, message !== null ? styles.labelFailed : null]}>
+            {leftText}
+          </Text>
+          {star}
+        </View>
+        <TextInput
+          accessibilityLabel={leftText}
+          style={styles.input}
+          value={text}
+          maxLength={11}
+          placeholder={placeholder}
+          placeholderTextColor={gColors.darkGray}
+          returnKeyType="done"
+          onSubmitEditing={gDisKeyboard}
+          onFocus={() => setMessage(null)}
+          onBlur={() => setMessage(emptyMessage())}
+          onChangeText={(next) => {
+            setText(next);
+            onChange?.(next, fieldKey);
+          }}
+        />
+      </Pressable>
+      {message === null ? null : <Text style={styles.message}>{message}</Text>}
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+export const EditFormRow = memo(EditFormRowView);
+
+const styles = StyleSheet.create({
+  line: {
+    height: gScreen.itemHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    backgroundColor: gColors.white,
+  },
+  labelBox: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: gFonts.font_15, color: gColors.black },
+  labelFailed: { color: gColors.red },
+  star: { fontSize: gFonts.font_15, color: gColors.red },
+  displayValue: { fontSize: gFonts.font_15, color: gColors.lightGray, lineHeight: 20 },
+  input: {
+    width: gScreen.inputWidth,
+    textAlign: 'right',
+    color: gColors.black,
+    padding: 0,
+    fontSize: gFonts.font_15,
+  },
+  message: {
+    height: 30,
+    lineHeight: 30,
+    paddingHorizontal: gScreen.paddingHorizontal,
+    color: gColors.red,
+    fontSize: gFonts.font_12,
+    backgroundColor: gColors.white,
+  },
+  hairline: { width: gScreen.width, height: gScreen.onePix, backgroundColor: gColors.line },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { listen } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { asRecord, asRows, isSuccess, textOf } from '../core/Reply';
+import { AddSite } from '../core/ServerUrls';
+import { gColors } from '../core/globals';
+import { LoadingView } from '../widgets/LoadingView';
+import { TitleBar } from '../widgets/TitleBar';
+import { NeedEditForm } from './NeedEditForm';
+import { NeedLoadRetry } from './NeedLoadRetry';
+import { resetToOwnNeeds } from './needNavigation';
+
+const BOND_ISSUE = 5;
+
+type SubKind = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { code: string };
+
+/**
+ * The sub-kind code of a stored bond issue: the entry whose label is the stored one, else the
+ * stored code itself (a label renamed on the server must not stop the edit).
+ */
+function subKindCode(object: unknown, label: string, storedCode: string): string | null {
+  const entries = asRows(asRecord(object)?.XQ_ZQZL);
+  const found = entries.find((entry) => textOf(entry.NOTE) === label);
+  if (found !== undefined && textOf(found.IBM) !== '') return textOf(found.IBM);
+  return storedCode !== '' ? storedCode : null;
+}
+
+/** Editing an own need: the title bar over the edit form of the need's type. */
+export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'UpdateInvOrFin'>) {
+  const { title, data, page, classType, id, callBack } = route.params;
+  const record = asRecord(data) ?? {};
+  const classNumber = Number(classType);
+  const [subKind, setSubKind] = useState<SubKind>(() =>
+    classNumber === BOND_ISSUE ? { state: 'loading' } : { state: 'none' },
+  );
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const subscription = listen('pageBack', () => resetToOwnNeeds(navigation, page));
+    return () => subscription.remove();
+  }, [navigation, page]);
+
+  const label = textOf(record.SUBCLASS_ZS);
+  const storedCode = textOf(record.SUBCLASS);
+  useEffect(() => {
+    if (classNumber !== BOND_ISSUE) return undefined;
+    let live = true;
+    const form = new FormData();
+    form.append('fldm', 'XQ_ZQZL');
+    form.append('xqlx', '1');
+    HttpClient.post(
+      AddSite.DetailDictionaryUrl,
+      form,
+      (reply) => {
+        if (!live) return;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          setSubKind({ state: 'failed' });
+          return;
+        }
+        const code = subKindCode(reply.object, label, storedCode);
+        setSubKind(code === null ? { state: 'failed' } : { code });
+      },
+      (error) => {
+        if (!live) return;
+        toastRequestFailed('债券种类', error);
+        setSubKind({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [classNumber, label, storedCode, attempt]);
+
+  const back = useCallback(() => {
+    callBack?.('123');
+    navigation.goBack();
+  }, [callBack, navigation]);
+  const retry = () => {
+    setSubKind({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+
+  let body = null;
+  if ('code' in subKind || subKind.state === 'none') {
+    body = (
+      <NeedEditForm
+        title={title}
+        basePage={textOf(page)}
+        classType={classNumber}
+        data={record}
+        itemID={id}
+        subClass={'code' in subKind ? Number(subKind.code) : undefined}
+      />
+    );
+  } else if (subKind.state === 'loading') {
+    body = <LoadingView />;
+  } else {
+    body = <NeedLoadRetry onRetry={retry} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} leftAction={back} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+});
