@@ -55,20 +55,32 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   const sending = useRef(false);
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
+  const getInfoData = useCallback(() => {
     HttpClient.post(
       UserSite.CityList,
       null,
       (reply) => {
-        if (mounted.current && isSuccess(reply)) setTree(readCityTree(reply.object));
+        if (!mounted.current) return;
+        if (isSuccess(reply)) setTree(readCityTree(reply.object));
+        else toastRefusal(reply);
       },
       (error) => toastRequestFailed('省市列表', error),
     );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    getInfoData();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [getInfoData]);
+
+  // Without the tree the wheel would be empty and no province could be chosen: ask again.
+  const showAreaPicker = () => {
+    if (tree.length === 0) getInfoData();
+    setShowPicker(true);
+  };
 
   const { changeAvatar, overlays } = usePhotoChoice({
     service: UserSite.UploadFile,
@@ -168,7 +180,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
           isNeed
           rightText={city}
           rightStyle={styles.black}
-          onPress={() => setShowPicker(true)}
+          onPress={showAreaPicker}
         />
         <FormRow
           type={7}

@@ -101,10 +101,18 @@ describe('loading the profile', () => {
     await openProfile();
     await fireEvent.press(screen.getByText('省市'));
     expect(screen.getByText('选择省市')).toBeOnTheScreen();
-    expect(screen.getByTestId('area-province').props.selectedIndex).toBe(0);
-    expect(screen.getByTestId('area-city').props.items[0].label).toBe('北京');
+    const wheelAt = () => {
+      const province = screen.getByTestId('area-province').props;
+      const city = screen.getByTestId('area-city').props;
+      return [province.items[province.selectedIndex].label, city.items[city.selectedIndex].label];
+    };
+    expect(wheelAt()).toEqual(['北京', '北京']);
     await fireEvent.press(screen.getByText('取消'));
     expect(screen.getByText('上海 上海')).toBeOnTheScreen();
+
+    await choose('广东', '深圳');
+    await fireEvent.press(screen.getByText('省市'));
+    expect(wheelAt()).toEqual(['北京', '北京']);
   });
 
   it.each([
