@@ -28,25 +28,12 @@ import ChatPage from '../messages/ChatPage';
 import VisitCard from '../messages/VisitCard';
 import AddOffer from '../quotes/AddOffer';
 import UpdateOffer from '../quotes/UpdateOffer';
-import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
 import Login from './Login';
 import MyWebView from './MyWebView';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName } from './routes';
 import TabNav from './TabNav';
 import WebView from './WebView';
-
-type Title<R extends RootRouteName> = string | ((params: RootStackParamList[R]) => string);
-
-/** A route whose screen is still to come: it draws its title bar and shows its title. */
-function pending<R extends RootRouteName>(route: R, title: Title<R>): ComponentType<object> {
-  function Pending({ route: current }: { route: { params: RootStackParamList[R] } }) {
-    const text = typeof title === 'function' ? title(current.params) : title;
-    return <PendingScreen title={text} />;
-  }
-  Pending.displayName = route;
-  return Pending as ComponentType<object>;
-}
 
 /** The main stack's routes, in registration order, with their screens. */
 export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<object>])[] = [
