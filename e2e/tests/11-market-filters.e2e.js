@@ -3,17 +3,19 @@ const members = require('../../mock-server/fixtures/members.json');
 
 const INSTITUTIONS = [...new Set(members.map((member) => member.HYMC))];
 
-/** The texts on screen (drawn on top at their centre) that match a pattern. */
-async function cellTexts(page, pattern) {
-  const texts = await page.evaluate(() =>
-    [...document.querySelectorAll('div[dir="auto"]')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return top !== null && (top === el || el.contains(top));
-      })
-      .map((el) => el.innerText.trim()),
+/** The texts on screen (drawn on top at their centre, below `below`) that match a pattern. */
+async function cellTexts(page, pattern, below = 0) {
+  const texts = await page.evaluate(
+    (minY) =>
+      [...document.querySelectorAll('div[dir="auto"]')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0 || box.y < minY) return false;
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && (hit === el || el.contains(hit));
+        })
+        .map((el) => el.innerText.trim()),
+    below,
   );
   return texts.filter((text) => pattern.test(text));
 }
@@ -77,5 +79,40 @@ module.exports = {
     if (!shown.includes('郑一')) throw new Error('the institution has no row');
     for (const other of INSTITUTIONS.filter((name) => name !== '中原信托'))
       if (shown.includes(other)) throw new Error(`institution ${other} shown`);
+  },
+
+  'the need filter chooses several product types and a term range': async ({
+    page,
+    baseUrl,
+    shot,
+  }) => {
+    await startSignedIn(page, baseUrl);
+    await openTab(page, '市场');
+    await page.getByRole('tab', { name: '融资市场' }).click();
+    await page.getByText('机构', { exact: true }).waitFor();
+    await page.waitForTimeout(900);
+
+    await page.getByRole('button', { name: '类型', exact: true }).click();
+    await page.getByRole('checkbox', { name: '信托产品' }).click();
+    await page.getByRole('checkbox', { name: '债券发行' }).click();
+    await page.waitForTimeout(600);
+    await shot('115-need-filter-types');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByRole('button', { name: '信托产品;债券发行', exact: true }).waitFor();
+    await page.waitForTimeout(900);
+    // Below the strip and the header row: the rows only.
+    const types = await cellTexts(page, /^(同业存单|银行理财|信托产品|资管产品|债券发行)$/, 150);
+    if (types.length === 0) throw new Error('no rows of the chosen types');
+    for (const text of types)
+      if (text !== '信托产品' && text !== '债券发行') throw new Error(`type ${text} shown`);
+
+    await page.getByRole('button', { name: '期限', exact: true }).click();
+    await page.getByRole('button', { name: '<6M', exact: true }).click();
+    await page.waitForTimeout(300);
+    await shot('116-need-filter-term');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByRole('button', { name: '<6M', exact: true }).waitFor();
+    await page.waitForTimeout(900);
+    await shot('117-filtered-needs');
   },
 };
