@@ -32,6 +32,17 @@ module.exports = {
     await page.getByText('热点').waitFor();
     await page.waitForTimeout(800);
     await shot('40-home-top');
+
+    // A drag past the first banner comes to rest on the copy of the last and jumps to the last.
+    const strip = page.getByTestId('banner-strip');
+    const width = await strip.evaluate((el) => el.clientWidth);
+    await strip.evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    await page.waitForFunction(
+      (w) => document.querySelector('[data-testid="banner-strip"]').scrollLeft === 3 * w,
+      width,
+    );
     await scrollAreaOf(page, 'Velmora动态', 700);
     await page.waitForTimeout(400);
     await shot('41-home-news');
