@@ -80,7 +80,9 @@ module.exports = {
       return { right: frame.right, inputRight: own.right, width: window.innerWidth };
     });
     if (box.right > box.width || box.inputRight > box.right) {
-      throw new Error(`the amount box reaches ${box.right} (input ${box.inputRight}) of ${box.width}`);
+      throw new Error(
+        `the amount box reaches ${box.right} (input ${box.inputRight}) of ${box.width}`,
+      );
     }
     await page.getByText('亿元', { exact: true }).first().waitFor();
     const units = await page.getByText('亿元', { exact: true }).last().boundingBox();

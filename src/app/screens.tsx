@@ -1,15 +1,19 @@
 import type { ComponentType } from 'react';
 
-import Setting from '../account/Setting';
-import UserProduct from '../markets/UserProduct';
-import AddOffer from '../quotes/AddOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
-import ImageShow from './ImageShow';
-import Login from './Login';
-import MyWebView from './MyWebView';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootStackParamList } from './routes';
 import TabNav from './TabNav';
-import WebView from './WebView';
+
+// Every screen above the tabs is fetched when first opened (a chunk of its own on the web):
+// register one as `const Name = lazyScreen(() => import('../dir/Name'), { title });`.
+const ImageShow = lazyScreen(() => import('./ImageShow'));
+const UserProduct = lazyScreen(() => import('../markets/UserProduct'));
+const WebView = lazyScreen(() => import('./WebView'));
+const MyWebView = lazyScreen(() => import('./MyWebView'));
+const Setting = lazyScreen(() => import('../account/Setting'), { title: '设置' });
+const Login = lazyScreen(() => import('./Login'), { title: '登录' });
+const AddOffer = lazyScreen(() => import('../quotes/AddOffer'));
 
 type Title<R extends RootRouteName> = string | ((params: RootStackParamList[R]) => string);
 
