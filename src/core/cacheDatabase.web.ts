@@ -20,8 +20,7 @@ function openIdb(): Promise<IDBDatabase> | null {
 function readSaved(idb: IDBDatabase): Promise<Uint8Array | null> {
   return new Promise((resolve, reject) => {
     const request = idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(IDB_KEY);
-    request.onsuccess = () =>
-      resolve(request.result instanceof Uint8Array ? request.result : null);
+    request.onsuccess = () => resolve(request.result instanceof Uint8Array ? request.result : null);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
   });
 }
