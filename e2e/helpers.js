@@ -134,3 +134,22 @@ async function scrollAreaOf(page, text, by) {
 }
 
 module.exports.scrollAreaOf = scrollAreaOf;
+/** The bytes of JavaScript a page loads at start: the scripts its index.html names. */
+function startBundleBytes(distDir) {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return scripts.reduce(
+    (sum, src) => sum + fs.statSync(path.join(distDir, src.replace(/^\//, ''))).size,
+    0,
+  );
+}
+
+/** Where the floor app (two tabs of the same stack) is exported for the measurements. */
+function floorDistDir() {
+  return require('node:path').resolve(__dirname, '..', process.env.E2E_FLOOR_DIST || 'dist/floor');
+}
+
+module.exports.startBundleBytes = startBundleBytes;
+module.exports.floorDistDir = floorDistDir;
