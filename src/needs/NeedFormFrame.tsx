@@ -147,7 +147,13 @@ export function NeedFormFrame({
             const loaded = { dictionaries, provinces };
             setStoredFiles(storedFilesOf(data));
             const started = startFromRecord(type, data, loaded, promptOf);
-            values.current = started.values;
+            // The rows read their start once; what the member changes goes to a copy.
+            values.current = {
+              texts: { ...started.values.texts },
+              positions: { ...started.values.positions },
+              toDynamics: started.values.toDynamics,
+              keptCodes: { ...started.values.keptCodes },
+            };
             setStart(started);
             setLists(loaded);
           } else {
