@@ -341,7 +341,12 @@ export function NeedFormFrame({
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      {/* iOS does not move a focused input above the keyboard by itself; Android resizes. */}
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {editing ? (
           <EditFormRow type={2} leftText="类型" rightText={title} />
         ) : (
