@@ -771,12 +771,23 @@ describe('type rules', () => {
     ]);
   });
 
-  it('"否" in 募满即发 sends YESNO [0]; back on "是" [1]', async () => {
+  it.each([5, 12])('bond sub-kind %i requires the issuer and its enterprise type', async (sub) => {
+    await openPublish(5, 4, { subClass: sub });
+    await fireEvent.press(screen.getByText('暂时保存'));
+    expect(screen.getByText('发行人不为空')).toBeTruthy();
+    expect(screen.getAllByText('请选择企业类型')).toHaveLength(2);
+    expect(valuesChanges).toBe(1);
+  });
+
+  it.each([
+    [[], '1'],
+    [['否'], '0'],
+    [['否', '是'], '1'],
+  ])('募满即发 pressed %j sends SF %s', async (presses, code) => {
     await openPublish(1, 0);
     await fillCd();
-    await fireEvent.press(screen.getByText('否'));
-    expect(await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl)).toContainEqual(['SF', '0']);
-    await fireEvent.press(screen.getByText('知道了'));
+    for (const label of presses) await fireEvent.press(screen.getByText(label));
+    expect(await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl)).toContainEqual(['SF', code]);
   });
 
   it('an optional rate is checked only when filled', async () => {
