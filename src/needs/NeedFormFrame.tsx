@@ -14,6 +14,7 @@ import { OptionSelect } from '../forms/OptionSelect';
 import type { FieldKey } from '../forms/formTypes';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { FormRow } from '../widgets/FormRow';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadingView } from '../widgets/LoadingView';
 import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
@@ -96,6 +97,7 @@ export function NeedFormFrame({
   const [storedFiles, setStoredFiles] = useState<StoredFile[]>([]);
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
   const [attempt, setAttempt] = useState(0);
+  const [busy, setBusy] = useState(false);
 
   const values = useRef<NeedValues>(emptyValues());
   const uploads = useRef<UploadReply[]>([]);
@@ -278,11 +280,13 @@ export function NeedFormFrame({
         uploads.current,
       );
       sending.current = 'sending';
+      setBusy(true);
       HttpClient.post(
         editing ? AddSite.UpdateInvOrFinUrl : AddSite.SubmitFinOrInvUrl,
         formOf(body),
         (reply) => {
           if (!mounted.current) return;
+          setBusy(false);
           if (!isSuccess(reply)) {
             sending.current = 'idle';
             toastRefusal(reply);
@@ -295,6 +299,7 @@ export function NeedFormFrame({
           // Nothing reached the server, or its answer was unreadable: the form stays filled.
           sending.current = 'idle';
           if (!mounted.current) return;
+          setBusy(false);
           toastRequestFailed(editing ? '需求修改' : '需求发布', error);
         },
       );
@@ -434,6 +439,7 @@ export function NeedFormFrame({
         leftPress={pressLeft}
         rightPress={pressRight}
       />
+      {busy ? <LoadingOverlay /> : null}
       <ConfirmDialog
         isVisible={dialog.visible}
         isTwo={dialog.two}
