@@ -12,3 +12,18 @@ jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 // The device's SQLite has no implementation under Jest; the in-memory twin runs the same schema.
 jest.mock('../src/core/cacheDatabase', () => require('../src/core/cacheDatabase.web'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
+
+// Gestures, animations and keyboard tracking are native; their packages ship Jest stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The market filters keep a focused input above the keyboard on iOS.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+// expo-notifications needs a native side: notices opened by the member arrive through this stand-in.
+jest.mock('expo-notifications', () => ({
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  clearLastNotificationResponseAsync: jest.fn(() => Promise.resolve()),
+}));

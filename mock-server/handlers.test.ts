@@ -301,7 +301,7 @@ describe('publishing a quote', () => {
 
   it('every seeded quote passes the checks', () => {
     for (const quote of store.quotes) {
-      const rules = { freeTerm: 'decimal' } as const;
+      const rules = { freeTerm: 'optional' } as const;
       expect([
         quote.ID,
         checkQuote(store, quote as unknown as Record<string, string>, rules),
@@ -325,12 +325,16 @@ describe('publishing several terms', () => {
     ...change,
   });
 
-  it('stores one quote per object, a free term of 2.5 included', () => {
+  it('stores one quote per object, a free term without its number included', () => {
     const session = signIn();
-    const multy = JSON.stringify([row({ QX: '2' }), row({ QX: '99', QTQX: '2.5', LL: '1.8' })]);
+    const multy = JSON.stringify([
+      row({ QX: '2' }),
+      row({ QX: '99', QTQX: '25', LL: '1.8' }),
+      row({ QX: '99', QTQX: '' }),
+    ]);
     expect(post(AddSite.MoreSubmitUrl, { multy }, session).success).toBe(true);
     const rows = post(UserSite.UserQuote, {}, session).object as Record<string, string>[];
-    expect(rows.slice(0, 2).map((r) => r.QX_ZS)).toEqual(['2.5天', '7天']);
+    expect(rows.slice(0, 3).map((r) => r.QX_ZS)).toEqual(['其他', '25天', '7天']);
   });
 
   it.each([
@@ -341,6 +345,16 @@ describe('publishing several terms', () => {
       'a bad second row',
       { multy: JSON.stringify([row({}), row({ JE: 'x' })]) },
       '第2条报价：金额格式错误',
+    ],
+    [
+      'a free term that is not whole',
+      { multy: JSON.stringify([row({ QX: '99', QTQX: '2.5' })]) },
+      '第1条报价：期限应为正整数',
+    ],
+    [
+      'a free term of 0',
+      { multy: JSON.stringify([row({ QX: '99', QTQX: '0' })]) },
+      '第1条报价：期限应为正整数',
     ],
   ])('refuses %s and stores nothing', (_case, fields, msg) => {
     const session = signIn();

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
@@ -27,6 +28,9 @@ beforeAll(async () => {
   writeFileSync(path.join(workDir, 'secret.txt'), 'secret');
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Velmora web</title>');
   writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
+  // Links inside the folder that lead out of it, to a file and to a folder.
+  symlinkSync(path.join(workDir, 'secret.txt'), path.join(staticDir, 'linked.txt'));
+  symlinkSync(workDir, path.join(staticDir, 'outside'));
   server = await startHttpServer({ port: 0, staticDir });
 });
 
@@ -52,9 +56,13 @@ async function signIn(): Promise<Record<string, string>> {
   return reply.object;
 }
 
-function openSocket(id: string): Promise<{ socket: WebSocket; frames: string[] }> {
+function openSocket(
+  id: string,
+  sessionId?: string,
+): Promise<{ socket: WebSocket; frames: string[] }> {
+  const query = sessionId === undefined ? '' : `?JSESSIONID=${encodeURIComponent(sessionId)}`;
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`ws://127.0.0.1:${server.port}/websocket/imserver/${id}`);
+    const socket = new WebSocket(`ws://127.0.0.1:${server.port}/websocket/imserver/${id}${query}`);
     const frames: string[] = [];
     socket.on('message', (data) => frames.push(String(data)));
     socket.once('open', () => resolve({ socket, frames }));
@@ -76,7 +84,7 @@ function rawGet(rawPath: string): Promise<number> {
 
 it('signs in over HTTP and pushes a stored message to the member socket', async () => {
   const record = await signIn();
-  const { socket, frames } = await openSocket(record.DESUSERID);
+  const { socket, frames } = await openSocket(record.DESUSERID, record.sessionId);
   const arrived = new Promise<void>((resolve) => socket.once('message', () => resolve()));
 
   const sent = await fetch(`${server.url}/mock/message`, {
@@ -101,7 +109,124 @@ it('signs in over HTTP and pushes a stored message to the member socket', async 
 });
 
 it('refuses a socket for an unknown DESUSERID', async () => {
-  await expect(openSocket('NOT-A-MEMBER')).rejects.toThrow(/404/);
+  const record = await signIn();
+  await expect(openSocket('NOT-A-MEMBER', record.sessionId)).rejects.toThrow(/404/);
+});
+
+describe('a socket without a valid session', () => {
+  it.each<[string, (record: Record<string, string>) => string | undefined]>([
+    ['no session', () => undefined],
+    ['an empty session', () => ''],
+    ['an unknown session', () => 'not-a-session'],
+  ])('is refused with %s', async (_case, sessionOf) => {
+    const record = await signIn();
+    await expect(openSocket(record.DESUSERID, sessionOf(record))).rejects.toThrow(/401/);
+  });
+
+  it("is refused with another member's session", async () => {
+    const record = await signIn();
+    const other = server.store.members.find((m) => m.DESUSERID !== record.DESUSERID);
+    if (!other) throw new Error('the fixtures hold one member only');
+    await expect(openSocket(other.DESUSERID, record.sessionId)).rejects.toThrow(/401/);
+  });
+});
+
+/**
+ * Sends raw bytes and gives what came back: one whole answer (the server's JSON answers end
+ * with the last chunk), or what came before the server closed the connection.
+ */
+function rawExchange(bytes: string | Buffer, { endAfter = 3000 } = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(server.port, '127.0.0.1', () => socket.write(bytes));
+    socket.on('data', (chunk) => {
+      chunks.push(chunk);
+      if (Buffer.concat(chunks).includes('\r\n0\r\n\r\n')) socket.destroy();
+    });
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', (error) =>
+      chunks.length ? resolve(Buffer.concat(chunks).toString('utf8')) : reject(error),
+    );
+    setTimeout(() => socket.destroy(), endAfter);
+  });
+}
+
+describe('requests that cannot be read', () => {
+  it.each([
+    ['a service target', 'POST // HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n'],
+    ['a bad port', 'GET //x:99999/a HTTP/1.1\r\nHost: x\r\n\r\n'],
+    [
+      'a socket upgrade',
+      'GET // HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+    ],
+  ])('%s gets 400 and the server lives on', async (_case, bytes) => {
+    const answer = await rawExchange(bytes);
+    expect(answer).toMatch(/^HTTP\/1\.1 400/);
+    const after = await fetch(`${server.url}/service/s/agreement_name?JSESSIONID=`, {
+      method: 'POST',
+    });
+    expect(after.status).toBe(200);
+  });
+
+  it('a body over the limit gets its 413 before the connection closes', async () => {
+    const head =
+      'POST /service/s/agreement_name HTTP/1.1\r\nHost: x\r\n' +
+      'Content-Type: application/octet-stream\r\nTransfer-Encoding: chunked\r\n\r\n';
+    const chunk = Buffer.alloc(11 * 1024 * 1024, 97);
+    const body = Buffer.concat([
+      Buffer.from(head),
+      Buffer.from(chunk.length.toString(16) + '\r\n'),
+      chunk,
+      Buffer.from('\r\n0\r\n\r\n'),
+    ]);
+    const answer = await rawExchange(body);
+    expect(answer).toMatch(/^HTTP\/1\.1 413/);
+    expect(answer).toContain('请求内容过大');
+  });
+
+  it('a declared length over the limit gets 413 without the body being sent', async () => {
+    const answer = await rawExchange(
+      'POST /service/s/agreement_name HTTP/1.1\r\nHost: x\r\nContent-Length: 99999999\r\n\r\n',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 413/);
+  });
+});
+
+describe('the test-control routes', () => {
+  it('refuse a request from another address', async () => {
+    const unreadBefore = server.store.unreadCount('zhangsan');
+    const status = await new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({ to: 'zhangsan', text: '测试' });
+      httpRequest(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          localAddress: '127.0.0.2',
+          method: 'POST',
+          path: '/mock/message',
+          headers: { 'Content-Type': 'application/json' },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      )
+        .on('error', reject)
+        .end(body);
+    });
+    expect(status).toBe(403);
+    expect(server.store.unreadCount('zhangsan')).toBe(unreadBefore);
+  });
+
+  it('answer a request from this machine', async () => {
+    const reply = await fetch(`${server.url}/mock/message`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ to: 'zhangsan', text: '测试' }),
+    }).then((r) => r.json());
+    expect(reply.success).toBe(true);
+  });
 });
 
 it('answers the browser preflight with the app headers allowed', async () => {
@@ -151,10 +276,14 @@ it('serves the static build with index.html for its routes', async () => {
   expect((await fetch(`${server.url}/missing.js`)).status).toBe(404);
 });
 
-it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/web/..%2f..%2fsecret.txt'])(
-  'never serves a file outside the static directory for %s',
-  async (rawPath) => {
-    expect([403, 404]).toContain(await rawGet(rawPath));
-    expect(await fetch(server.url + rawPath).then((r) => r.text())).not.toContain('secret');
-  },
-);
+it.each([
+  '/../secret.txt',
+  '/%2e%2e/secret.txt',
+  '/..%2fsecret.txt',
+  '/web/..%2f..%2fsecret.txt',
+  '/linked.txt',
+  '/outside/secret.txt',
+])('never serves a file outside the static directory for %s', async (rawPath) => {
+  expect([403, 404]).toContain(await rawGet(rawPath));
+  expect(await fetch(server.url + rawPath).then((r) => r.text())).not.toContain('secret');
+});

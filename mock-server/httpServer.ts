@@ -2,6 +2,7 @@
 import { promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { WebSocketServer, type WebSocket } from 'ws';
 
@@ -9,8 +10,8 @@ import { AppConfig } from '../src/core/AppConfig';
 import { answer } from './dispatcher';
 import { renderPage } from './pages';
 import { placeholderPng } from './png';
-import { storedAttachment } from './services/needFiles';
 import { createStore, type MockStore } from './store';
+import { storedPicture } from './storedFiles';
 
 export interface MockHttpServerOptions {
   /** 0 takes a free port. */
@@ -29,6 +30,8 @@ export interface MockHttpServer {
 
 const HOST = '127.0.0.1';
 const MAX_BODY = 10 * 1024 * 1024;
+/** How long the rest of a refused body may take to arrive. */
+const DRAIN_LIMIT_MS = 10000;
 /** The socket path the app appends the DESUSERID to, taken from its own setting. */
 const SOCKET_PREFIX = new URL(AppConfig.SERVER_URL_WS).pathname;
 
@@ -68,22 +71,51 @@ const MIME_TYPES: Record<string, string> = {
 
 class BodyTooLarge extends Error {}
 
+/**
+ * Reads a body of at most MAX_BODY bytes. A larger one is refused as soon as it is known to
+ * be larger (from its Content-Length, or once that many bytes came); the rest is not kept.
+ */
 function readBody(request: IncomingMessage): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
+    const declared = Number(request.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY) {
+      request.resume();
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     request.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
       if (size > MAX_BODY) {
+        refused = true;
+        chunks.length = 0;
         reject(new BodyTooLarge());
-        request.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+    request.on('end', () => {
+      if (!refused) resolve(new Uint8Array(Buffer.concat(chunks)));
+    });
     request.on('error', reject);
   });
+}
+
+/** The target of a request as an address on this server; null when it cannot be read. */
+function parseTarget(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', `http://${HOST}`);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a request comes from this machine: the test-control routes answer only those. */
+function isLocal(address: string): boolean {
+  return address === '127.0.0.1' || address === '::1';
 }
 
 function send(
@@ -97,12 +129,17 @@ function send(
   response.end(body);
 }
 
-function sendJson(response: ServerResponse, status: number, value: unknown): void {
-  send(response, status, 'application/json; charset=utf-8', JSON.stringify(value));
+function sendJson(
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  extra: Record<string, string> = {},
+): void {
+  send(response, status, 'application/json; charset=utf-8', JSON.stringify(value), extra);
 }
 
 function clientAddress(request: IncomingMessage): string {
-  return (request.socket.remoteAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  return (request.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
 }
 
 /** A file of the static directory; never a path outside it. */
@@ -117,10 +154,15 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
   if (decoded.includes('\0') || (target !== root && !target.startsWith(root + path.sep))) {
     return sendJson(response, 403, { success: false, msg: '禁止访问', object: null });
   }
-  const fileOf = async (candidate: string) => {
-    const stat = await fs.stat(candidate).catch(() => null);
-    if (stat?.isDirectory()) return fileOf(path.join(candidate, 'index.html'));
-    return stat?.isFile() ? candidate : null;
+  // The real folder and the real file, so that a link inside the folder cannot lead out.
+  const realRoot = await fs.realpath(root).catch(() => root);
+  const inside = (real: string) => real === realRoot || real.startsWith(realRoot + path.sep);
+  const fileOf = async (candidate: string): Promise<string | null> => {
+    const real = await fs.realpath(candidate).catch(() => null);
+    if (real === null || !inside(real)) return null;
+    const stat = await fs.stat(real).catch(() => null);
+    if (stat?.isDirectory()) return fileOf(path.join(real, 'index.html'));
+    return stat?.isFile() ? real : null;
   };
   // Routes of the single-page build have no extension; they all get its index.html.
   const file =
@@ -141,11 +183,23 @@ export async function startHttpServer(
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const method = request.method ?? 'GET';
-    const url = new URL(request.url ?? '/', `http://${HOST}`);
+    const url = parseTarget(request.url);
+    if (url === null) {
+      request.resume();
+      return sendJson(
+        response,
+        400,
+        { success: false, msg: '请求格式错误', object: null },
+        { Connection: 'close' },
+      );
+    }
     const pathname = url.pathname;
     if (method === 'OPTIONS') {
       response.writeHead(204, CORS_HEADERS);
       response.end();
+    } else if (pathname.startsWith('/mock/') && !isLocal(clientAddress(request))) {
+      request.resume();
+      sendJson(response, 403, { success: false, msg: '禁止访问', object: null });
     } else if (pathname.startsWith('/service/') || pathname.startsWith('/mock/')) {
       const body = await readBody(request);
       const reply = answer(store, {
@@ -155,15 +209,29 @@ export async function startHttpServer(
         body,
         clientAddress: clientAddress(request),
       });
-      sendJson(response, reply.status, reply.body);
+      // The app's web view shares its cookies: the chat page knows the member by them.
+      const session = url.searchParams.get('JSESSIONID');
+      const cookie: Record<string, string> =
+        session && store.memberOfSession(session)
+          ? { 'Set-Cookie': `JSESSIONID=${session}; Path=/; HttpOnly; SameSite=Lax` }
+          : {};
+      send(
+        response,
+        reply.status,
+        'application/json; charset=utf-8',
+        JSON.stringify(reply.body),
+        cookie,
+      );
     } else if (pathname.startsWith('/page/')) {
       const page = renderPage(pathname, Object.fromEntries(url.searchParams), store);
       send(response, page.status, 'text/html; charset=utf-8', page.html, ISOLATION_HEADERS);
     } else if (pathname === '/RaZedad' || pathname.startsWith('/RaZedad/')) {
-      // A need attachment is served as uploaded; any other type and id get a generated picture.
-      const stored = storedAttachment(store, url.searchParams);
+      // Uploaded files are served as stored; any other type and id get a generated picture.
       const kind = url.searchParams.get('type') ?? pathname.split('/')[2] ?? '';
-      if (stored) {
+      const stored = storedPicture(store, kind, url.searchParams);
+      if (stored === 'none') {
+        sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
+      } else if (stored) {
         send(response, 200, stored.contentType, Buffer.from(stored.data), {
           'Cache-Control': 'no-store',
         });
@@ -178,8 +246,17 @@ export async function startHttpServer(
   };
 
   const server = createServer((request, response) => {
+    // A client that goes away mid-request must not take the server with it.
+    request.on('error', () => {});
     handle(request, response).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
+        // The rest of the body is read and dropped, so the client, still sending, reads the
+        // answer instead of a reset connection; one that never stops sending is cut off.
+        request.resume();
+        const cutOff = setTimeout(() => request.socket.destroy(), DRAIN_LIMIT_MS);
+        const stop = () => clearTimeout(cutOff);
+        request.once('end', stop);
+        request.socket.once('close', stop);
         return sendJson(response, 413, { success: false, msg: '请求内容过大', object: null });
       }
       console.error('mock server failed', error);
@@ -192,13 +269,28 @@ export async function startHttpServer(
   });
 
   const wss = new WebSocketServer({ noServer: true });
-  server.on('upgrade', (request, socket, head) => {
-    const pathname = new URL(request.url ?? '/', `http://${HOST}`).pathname;
-    const id = pathname.startsWith(SOCKET_PREFIX) ? pathname.slice(SOCKET_PREFIX.length) : '';
-    if (!id || !store.members.some((m) => m.DESUSERID === id)) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      return;
+  const refuseUpgrade = (socket: Duplex, status: string) => {
+    socket.on('error', () => {});
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  };
+  server.on('upgrade', (request, socket: Duplex, head) => {
+    const url = parseTarget(request.url);
+    if (url === null) return refuseUpgrade(socket, '400 Bad Request');
+    const pathname = url.pathname;
+    let id = '';
+    try {
+      id = pathname.startsWith(SOCKET_PREFIX)
+        ? decodeURIComponent(pathname.slice(SOCKET_PREFIX.length))
+        : '';
+    } catch {
+      return refuseUpgrade(socket, '400 Bad Request');
     }
+    if (!id || !store.members.some((m) => m.DESUSERID === id)) {
+      return refuseUpgrade(socket, '404 Not Found');
+    }
+    // A member's notices are for that member's session only.
+    const member = store.memberOfSession(url.searchParams.get('JSESSIONID') ?? undefined);
+    if (!member || member.DESUSERID !== id) return refuseUpgrade(socket, '401 Unauthorized');
     wss.handleUpgrade(request, socket, head, (ws) => {
       const open = sockets.get(id) ?? new Set<WebSocket>();
       sockets.set(id, open);

@@ -2,6 +2,7 @@ import { HomeSite, NewsMsgSite, UserSite, AddSite } from '../src/core/ServerUrls
 import { pathOf } from './paths';
 import type { MockStore } from './store';
 import { AGREEMENT_NAME } from './services/UserSite';
+import { chatPage } from './chatPage';
 
 export interface Page {
   status: number;
@@ -48,17 +49,6 @@ function table(head: string[], rows: string[][]): string {
     .join('')}</table>`;
 }
 
-/** The chat page gets the name as Base64 of "\uXXXX" groups. */
-function chatName(p2: string | undefined): string {
-  try {
-    return atob(p2 ?? '').replace(/\\u([0-9a-f]{4})/gi, (_m, hex: string) =>
-      String.fromCharCode(parseInt(hex, 16)),
-    );
-  } catch {
-    return '';
-  }
-}
-
 const pages: Record<string, PageRenderer> = {
   [pathOf(UserSite.AgreeWeb)]: () =>
     page(
@@ -91,13 +81,7 @@ const pages: Record<string, PageRenderer> = {
       `<p>所属机构：${escapeHtml(member.HYMC)}</p><p>已发布报价：${quotes.length} 条</p>`,
     );
   },
-  '/page/im/app_chat': (query) => {
-    const name = chatName(query.p2);
-    return page(
-      name ? `与${name}的对话` : '在线沟通',
-      '<p>暂无聊天记录</p><form onsubmit="return false"><input placeholder="请输入消息"> <button>发送</button></form>',
-    );
-  },
+  '/page/im/app_chat': (query) => chatPage(query),
   [pathOf(NewsMsgSite.NewDetailURL)]: (query, store) => {
     const item = store.news.find((n) => String(n.ID) === query.id);
     if (!item) return page('资讯详情', '<p>资讯不存在</p>', 404);

@@ -25,7 +25,7 @@ module.exports = {
     if (await page.getByPlaceholder('登录密码').count()) throw new Error('asked to sign in again');
 
     await page.getByText('设置', { exact: true }).click();
-    await page.getByText('退出登录').click();
+    await page.getByText('退出', { exact: true }).click();
     // Back on 我的, which sends a signed-out member to the sign-in screen again.
     await page.getByPlaceholder('登录密码').waitFor();
     if (await page.getByText('张三').count()) throw new Error('the signed-out member still shows');

@@ -57,7 +57,7 @@ export const addSiteHandlers: ServiceHandlers<typeof AddSite> = {
     for (const [index, item] of items.entries()) {
       if (item === null || typeof item !== 'object') return fail('报价内容格式错误');
       const texts = asTexts(item as Record<string, unknown>);
-      const checked = checkQuote(store, { ...texts, SFKYJ: texts.SFKJY }, { freeTerm: 'decimal' });
+      const checked = checkQuote(store, { ...texts, SFKYJ: texts.SFKJY }, { freeTerm: 'optional' });
       if ('error' in checked) return fail(`第${index + 1}条报价：${checked.error}`);
       quotes.push(checked.quote);
     }

@@ -10,9 +10,9 @@ export type QuoteFields = Pick<
 export interface QuoteRules {
   /**
    * "integer": the free term is required and a positive integer (single quote, update);
-   * "decimal": it may be empty and is any number with at most two decimals (several terms).
+   * "optional": it may be empty, and when given it is a positive integer (several terms).
    */
-  freeTerm: 'integer' | 'decimal';
+  freeTerm: 'integer' | 'optional';
 }
 
 const FREE_TERM = '99';
@@ -57,13 +57,10 @@ export function checkQuote(
   let QXDW = field(fields, 'QXDW');
   if (QX === FREE_TERM) {
     QTQX = field(fields, 'QTQX');
-    if (rules.freeTerm === 'integer') {
-      if (QTQX === '') return { error: '请填写期限' };
+    if (QTQX === '' && rules.freeTerm === 'integer') return { error: '请填写期限' };
+    if (QTQX !== '') {
       if (!/^[1-9]\d*$/.test(QTQX)) return { error: '期限应为正整数' };
       if (Number(QTQX) > MAX_FREE_TERM) return { error: '期限超出范围' };
-    } else if (QTQX !== '') {
-      const wrong = checkNumber(QTQX, MAX_FREE_TERM, '期限');
-      if (wrong) return { error: wrong };
     }
     if (QXDW === '') return { error: '请选择期限单位' };
   }

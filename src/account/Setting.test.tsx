@@ -12,7 +12,9 @@ import { Pressable, Text } from 'react-native';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
+import * as secureStore from '../../jest/secureStoreMock';
 import { listen, type Subscription } from '../core/AppEvents';
+import { listenToToasts } from '../core/Toast';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gUser, USER_FIELDS } from '../core/globals';
@@ -33,19 +35,28 @@ function Home({ navigation }: ScreenProps<'TabNav'>) {
   );
 }
 
+const ROW_TARGETS = ['UserData', 'AlterPhone', 'AlterPwd', 'WebView', 'About'] as const;
+
+function Target({ route }: { route: { name: string } }) {
+  return <Text>{`到达${route.name}`}</Text>;
+}
+
 async function openSetting() {
   await render(
     <NavigationContainer ref={navRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabNav" component={Home} />
         <Stack.Screen name="Setting" component={Setting} />
+        {ROW_TARGETS.map((route) => (
+          <Stack.Screen key={route} name={route} component={Target} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('去设置'));
 }
 
-const signOutButton = () => screen.getByRole('button', { name: '退出登录' });
+const signOutButton = () => screen.getByRole('button', { name: '退出' });
 const routeNames = () => (navRef.getRootState() as NavigationState).routes.map((r) => r.name);
 
 /** A sign-out handler that holds the request until `release`, counting what arrives. */
@@ -86,6 +97,28 @@ describe('Setting', () => {
     expect(screen.getByText('1391****5678')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['我的资料', 'UserData', undefined],
+    ['手机号码', 'AlterPhone', undefined],
+    ['登录密码', 'AlterPwd', undefined],
+    ['帮助中心', 'WebView', { title: '帮助中心', url: UserSite.HelperCenter }],
+    ['关于', 'About', undefined],
+  ])('the row "%s" opens %s', async (label, route, params) => {
+    await openSetting();
+    await fireEvent.press(screen.getByText(label));
+    expect(navRef.getCurrentRoute()?.name).toBe(route);
+    expect(navRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('shows the phone as it is now when the member comes back', async () => {
+    await openSetting();
+    await fireEvent.press(screen.getByText('手机号码'));
+    gUser.V_PHONE = '13700001111';
+    navRef.goBack();
+    await settle();
+    expect(screen.getByText('1370****1111')).toBeOnTheScreen();
+  });
+
   it('goes back from its back arrow without signing out', async () => {
     await openSetting();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
@@ -111,6 +144,38 @@ describe('Setting', () => {
     expect(await AsyncStorage.getItem('syncPwd')).toBe('false');
     // The stored record stays until the next sign-in overwrites it.
     expect(await AsyncStorage.getItem('V_USERID')).toBe('U1001');
+  });
+
+  it('leaves no session id in any store, and the remembered password where it was', async () => {
+    await secureStore.setItemAsync('userPsw', 'Velmora#2026');
+    await settle();
+    expect(secureStore.__dump().sessionId).toBe(sessionId);
+
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await settle();
+
+    expect(gUser.sessionId).toBe('');
+    expect(secureStore.__dump()).toEqual({ userPsw: 'Velmora#2026' });
+    const keys = await AsyncStorage.getAllKeys();
+    const values = await AsyncStorage.multiGet(keys);
+    expect(values.filter(([, value]) => value?.includes(sessionId))).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal without text', () => HttpResponse.json({ success: false }), '操作失败,请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '退出失败' }), '退出失败'],
+    ['a network error', () => HttpResponse.error(), '请求失败,请检查网络'],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), '请求失败,请检查网络'],
+  ])('says so after %s', async (_case, answer, text) => {
+    useMockHandlers(http.post(UserSite.LoginOut, answer));
+    const toasts: string[] = [];
+    const toastSub = listenToToasts((request) => toasts.push(request.text));
+    await openSetting();
+    await fireEvent.press(signOutButton());
+    await settle();
+    toastSub.remove();
+    expect(toasts).toEqual([text]);
   });
 
   it.each([

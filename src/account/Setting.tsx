@@ -1,22 +1,26 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { emit } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { formatPhone } from '../core/Format';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ignore, Storage } from '../core/Storage';
-import { gColors, gKeys, gUser } from '../core/globals';
-import { ActionButton } from '../widgets/ActionButton';
+import { gColors, gFonts, gKeys, gUser } from '../core/globals';
 import { FormRow } from '../widgets/FormRow';
+import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 
-/** The settings: the member's phone number and the sign-out. */
+const shownPhone = () => formatPhone(gUser.V_PHONE) ?? '';
+
+/** The settings: the account entries, the help centre, the about pages and the sign-out. */
 export default function Setting({ navigation }: ScreenProps<'Setting'>) {
-  const [phone, setPhone] = useState(() => formatPhone(gUser.V_PHONE) ?? '');
+  const [phone, setPhone] = useState(shownPhone);
   const signingOut = useRef(false);
   const mounted = useRef(true);
 
@@ -27,6 +31,13 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
     };
   }, []);
 
+  // A phone change made meanwhile shows when the member comes back here.
+  useFocusEffect(
+    useCallback(() => {
+      setPhone(shownPhone());
+    }, []),
+  );
+
   const loginOut = useCallback(() => {
     if (signingOut.current) return;
     signingOut.current = true;
@@ -35,7 +46,10 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
       null,
       (reply) => {
         signingOut.current = false;
-        if (!isSuccess(reply)) return;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
         // The server has ended the session, so the app ends it too, even when the member
         // has left this screen meanwhile; only the move back needs the screen.
         Session.deleteUserInfo();
@@ -47,9 +61,10 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
         Storage.save(gKeys.syncPwd, 'false', ignore);
         emit('LoginOutWebSocket', 1);
       },
-      // A failed request changes nothing; it only lets the button be pressed again.
-      () => {
+      // A failed request changes nothing but is told; the button may be pressed again.
+      (error) => {
         signingOut.current = false;
+        toastRequestFailed('退出登录', error);
       },
     );
   }, [navigation]);
@@ -57,12 +72,52 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
   return (
     <View style={styles.screen}>
       <TitleBar title="设置" leftAction={() => navigation.goBack()} />
-      <FormRow type={2} leftText="手机号码" rightText={phone} />
-      <ActionButton name="退出登录" onPress={loginOut} />
+      <ScrollView>
+        <FormRow leftText="我的资料" onPress={() => navigation.navigate('UserData')} />
+        <FormRow
+          leftText="手机号码"
+          rightText={phone}
+          onPress={() => navigation.navigate('AlterPhone')}
+        />
+        <FormRow
+          leftText="登录密码"
+          rightText="修改"
+          onPress={() => navigation.navigate('AlterPwd')}
+        />
+        <FormRow
+          style={styles.gap}
+          leftText="帮助中心"
+          onPress={() =>
+            navigation.navigate('WebView', { title: '帮助中心', url: UserSite.HelperCenter })
+          }
+        />
+        <FormRow leftText="关于" onPress={() => navigation.navigate('About')} />
+        <View style={styles.signOutGap} />
+        <Separator />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="退出"
+          onPress={loginOut}
+          style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+        >
+          <Text style={styles.signOutText}>退出</Text>
+        </Pressable>
+        <Separator />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
+  gap: { marginTop: 10 },
+  signOutGap: { height: 30 },
+  signOut: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.white,
+  },
+  pressed: { opacity: 0.6 },
+  signOutText: { fontSize: gFonts.font_16, color: gColors.red },
 });

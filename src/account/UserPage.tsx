@@ -1,98 +1,326 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootRouteName, RootStackParamList } from '../app/routes';
-import { listen } from '../core/AppEvents';
-import { gColors, gFonts, gScreen, gUser } from '../core/globals';
+import { emit, listen } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { showAlert } from '../core/NativeAlert';
+import { asRecord, isSuccess, textOf } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
+import { gColors, gFonts, gScreen, gUser } from '../core/globals';
 import { Separator } from '../widgets/Separator';
-import { TitleBar } from '../widgets/TitleBar';
+import { avatarAddress } from './avatarAddress';
+import { EntryIcon, type EntryIconKind } from './EntryIcon';
+import { usePhotoChoice } from './usePhotoChoice';
+
+interface Counts {
+  offer: string;
+  finance: string;
+  invest: string;
+}
+
+const NO_COUNTS: Counts = { offer: '', finance: '', invest: '' };
+
+interface Member {
+  username: string;
+  orgName: string;
+  avatar: string;
+}
+
+/** What the header shows: the signed-in member, or nothing at all once signed out. */
+function memberShown(): Member {
+  if (!Session.isLogin()) return { username: '', orgName: '', avatar: '' };
+  return {
+    username: textOf(gUser.V_USERNAME),
+    orgName: textOf(gUser.HYMC),
+    avatar: avatarAddress(Session.getUserId()),
+  };
+}
+
+type Navigation = NavigationProp<ReactNavigation.RootParamList>;
 
 interface Entry {
   label: string;
-  route: RootRouteName;
-  params?: RootStackParamList[RootRouteName];
+  icon: EntryIconKind;
+  action: (navigation: Navigation) => void;
 }
 
-const ENTRIES: Entry[] = [
-  { label: '我的报价', route: 'UserProduct', params: { index: 0, page: 0 } },
-  { label: '我的融资', route: 'UserProduct', params: { index: 1, page: 0 } },
-  { label: '我的投资', route: 'UserProduct', params: { index: 2, page: 0 } },
-  { label: '我的收藏', route: 'MyCollection' },
-  { label: '设置', route: 'Setting' },
+const ENTRY_ROWS: (Entry | null)[][] = [
+  [
+    {
+      label: '我的报价',
+      icon: 'bj',
+      action: (nav) => nav.navigate('UserProduct', { index: 0, page: 0 }),
+    },
+    {
+      label: '我的融资',
+      icon: 'rz',
+      action: (nav) => nav.navigate('UserProduct', { index: 1, page: 0 }),
+    },
+    {
+      label: '我的投资',
+      icon: 'tz',
+      action: (nav) => nav.navigate('UserProduct', { index: 2, page: 0 }),
+    },
+    { label: '我的收藏', icon: 'sc', action: (nav) => nav.navigate('MyCollection') },
+  ],
+  [
+    {
+      label: '我的通讯录',
+      icon: 'txl',
+      action: (navigation) => {
+        // The messages tab reads the flag when it is first built and hears the event after.
+        gScreen.newsPage = 1;
+        emit('ChatOrAddress', 1);
+        navigation.navigate('TabNav', { screen: 'NewsPage' });
+      },
+    },
+    { label: '我的建议', icon: 'jy', action: (nav) => nav.navigate('UserSuggest') },
+    null,
+    null,
+  ],
 ];
 
-function memberNames() {
-  return {
-    signedIn: Session.isLogin(),
-    name: gUser.V_USERNAME ?? '',
-    institution: gUser.HYMC ?? '',
-  };
-}
+const COLUMNS = [
+  { key: 'offer', caption: '报价需求', index: 0 },
+  { key: 'finance', caption: '融资需求', index: 1 },
+  { key: 'invest', caption: '投资需求', index: 2 },
+] as const;
 
-/** The "我的" tab: the member's name and the entries to the own listings and settings. */
+/** The "我的" tab: the member, the avatar, the publish counts and the account entries. */
 export default function UserPage() {
-  const navigation = useNavigation();
-  const [names, setNames] = useState(memberNames);
+  const navigation = useNavigation<Navigation>();
+  const [member, setMember] = useState(memberShown);
+  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  // Each count request gets a number; a reply for a member who has since signed out is dropped.
+  const countRequest = useRef(0);
 
-  useEffect(() => {
-    const subs = [
-      listen('PageChange', () => {
-        setNames(memberNames());
-        Session.veriftyLogin({ navigation });
-      }),
-      listen('user', (what) => {
-        if (what !== 'updateAvatar') setNames(memberNames());
-      }),
-      // Nothing of a member who signed out stays on show.
-      listen('LoginOutWebSocket', () => setNames(memberNames())),
-    ];
-    return () => subs.forEach((sub) => sub.remove());
+  const getProductCount = useCallback(() => {
+    const ticket = ++countRequest.current;
+    HttpClient.post(
+      UserSite.UserCount,
+      null,
+      (reply) => {
+        if (ticket !== countRequest.current || !Session.isLogin()) return;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        const object = asRecord(reply.object);
+        setCounts({
+          offer: textOf(object?.cjfbtj),
+          finance: textOf(object?.rzfbtj),
+          invest: textOf(object?.tzfbtj),
+        });
+      },
+      (error) => {
+        if (ticket === countRequest.current) toastRequestFailed('发布统计', error);
+      },
+    );
+  }, []);
+
+  const forget = useCallback(() => {
+    countRequest.current += 1;
+    setMember(memberShown());
+    setCounts(NO_COUNTS);
+  }, []);
+
+  // The gate runs before the first drawing, so a signed-out member meets the sign-in screen.
+  useLayoutEffect(() => {
+    Session.veriftyLogin({ navigation });
   }, [navigation]);
 
-  const open = (entry: Entry) => {
-    if (!Session.veriftyLogin({ navigation })) return;
-    // The entries carry the parameters their routes take.
-    (navigation.navigate as (route: string, params?: object) => void)(entry.route, entry.params);
+  useEffect(() => {
+    if (Session.isLogin()) getProductCount();
+    const subs = [
+      listen('PageChange', () => {
+        if (Session.veriftyLogin({ navigation })) getProductCount();
+        else forget();
+      }),
+      listen('user', (what) => {
+        if (what === 'updateAvatar') {
+          setMember((shown) => ({ ...shown, avatar: avatarAddress(Session.getUserId()) }));
+          return;
+        }
+        setMember(memberShown());
+        getProductCount();
+      }),
+      // Nothing of a member who signed out stays on show behind the sign-in screen.
+      listen('LoginOutWebSocket', forget),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
+  }, [navigation, getProductCount, forget]);
+
+  const { changeAvatar, overlays } = usePhotoChoice({
+    service: UserSite.AvatarUpload,
+    onUploaded: (localUri) => {
+      setMember((shown) => ({ ...shown, avatar: localUri }));
+      showAlert('提示', '操作成功', [{ text: '我知道了' }]);
+    },
+  });
+
+  const gate = (action: () => void) => () => {
+    if (Session.veriftyLogin({ navigation })) action();
   };
 
-  const { signedIn } = names;
   return (
     <View style={styles.screen}>
-      <TitleBar title="我的" />
-      <View style={styles.head}>
-        <Text style={styles.name}>{signedIn && names.name ? names.name : '未登录'}</Text>
-        {signedIn && names.institution ? (
-          <Text style={styles.institution}>{names.institution}</Text>
-        ) : null}
-      </View>
-      {ENTRIES.map((entry) => (
-        <View key={entry.label}>
-          <Pressable style={styles.row} onPress={() => open(entry)} accessibilityRole="button">
-            <Text style={styles.rowText}>{entry.label}</Text>
-            <Text style={styles.arrow}>›</Text>
+      <ScrollView bounces={false}>
+        <View style={styles.header}>
+          <View style={styles.topRow}>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={gate(() => navigation.navigate('Setting'))}
+            >
+              <Text style={styles.topText}>设置</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={gate(() =>
+                navigation.navigate('MyWebView', {
+                  title: '我的主页',
+                  url: UserSite.MyIndex + encodeURIComponent(Session.getUserId()),
+                }),
+              )}
+            >
+              <Text style={styles.topText}>我的主页</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="头像"
+            style={styles.avatarRim}
+            onPress={gate(changeAvatar)}
+          >
+            {member.avatar ? (
+              <Image
+                testID="user-avatar"
+                source={{ uri: member.avatar }}
+                style={styles.avatar}
+                resizeMode="cover"
+              />
+            ) : null}
           </Pressable>
-          <Separator />
+          <Text style={styles.name} numberOfLines={1}>
+            {member.username}
+          </Text>
+          {member.orgName ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText} numberOfLines={1}>
+                {member.orgName}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.badgeSpace} />
+          )}
         </View>
-      ))}
+
+        <View style={styles.band}>
+          {COLUMNS.map((column, i) => (
+            <Pressable
+              key={column.key}
+              accessibilityRole="button"
+              style={[styles.column, i > 0 && styles.columnRule]}
+              onPress={gate(() =>
+                navigation.navigate('UserProduct', { index: column.index, page: 0 }),
+              )}
+            >
+              <Text style={styles.count}>
+                {counts[column.key]}
+                <Text style={styles.unit}>条</Text>
+              </Text>
+              <Text style={styles.caption}>{column.caption}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Separator />
+
+        <View style={styles.grid}>
+          {ENTRY_ROWS.map((row, r) => (
+            <View key={r} style={styles.gridRow}>
+              {row.map((entry, c) =>
+                entry ? (
+                  <Pressable
+                    key={entry.label}
+                    accessibilityRole="button"
+                    style={styles.cell}
+                    onPress={gate(() => entry.action(navigation))}
+                  >
+                    <EntryIcon kind={entry.icon} />
+                    <Text style={styles.cellText}>{entry.label}</Text>
+                  </Pressable>
+                ) : (
+                  <View key={`empty-${c}`} style={styles.cell} />
+                ),
+              )}
+            </View>
+          ))}
+        </View>
+        <Separator />
+      </ScrollView>
+      {overlays}
     </View>
   );
 }
 
+const AVATAR = 72;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
-  head: { padding: 20, backgroundColor: gColors.white, marginBottom: 10 },
-  name: { fontSize: gFonts.font_18, color: gColors.lightBlack },
-  institution: { marginTop: 6, fontSize: gFonts.font_13, color: gColors.gray },
-  row: {
-    height: 48,
-    flexDirection: 'row',
+  header: {
+    width: gScreen.width,
+    paddingTop: gScreen.isIOS ? 30 : 12,
+    paddingBottom: 18,
     alignItems: 'center',
+    backgroundColor: gColors.blue,
+  },
+  topRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
   },
-  rowText: { fontSize: gFonts.font_15, color: gColors.lightBlack },
-  arrow: { fontSize: gFonts.font_18, color: gColors.gray },
+  topText: { color: gColors.white, fontSize: gFonts.font_15 },
+  avatarRim: {
+    width: AVATAR + 6,
+    height: AVATAR + 6,
+    borderRadius: (AVATAR + 6) / 2,
+    borderWidth: 3,
+    borderColor: gColors.white,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    overflow: 'hidden',
+    marginTop: 6,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  name: {
+    marginTop: 10,
+    minHeight: 22,
+    maxWidth: gScreen.width - 60,
+    color: gColors.white,
+    fontSize: gFonts.font_18,
+  },
+  badge: {
+    marginTop: 6,
+    maxWidth: gScreen.width - 60,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.18)',
+  },
+  badgeSpace: { marginTop: 6, height: 22 },
+  badgeText: { color: gColors.white, fontSize: gFonts.font_12 },
+  band: { flexDirection: 'row', backgroundColor: gColors.white, paddingVertical: 14 },
+  column: { flex: 1, alignItems: 'center' },
+  columnRule: { borderLeftWidth: gScreen.onePix, borderLeftColor: gColors.line },
+  count: { color: gColors.orange, fontSize: gFonts.font_22 },
+  unit: { color: gColors.orange, fontSize: gFonts.font_12 },
+  caption: { marginTop: 4, color: gColors.darkGray, fontSize: gFonts.font_13 },
+  grid: { marginTop: 10, backgroundColor: gColors.white },
+  gridRow: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  cellText: { marginTop: 8, color: gColors.lightBlack, fontSize: gFonts.font_13 },
 });

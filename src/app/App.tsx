@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { gScreen } from '../core/globals';
 import { openLocalCache } from '../core/LocalCache';
@@ -10,6 +9,7 @@ import { ToastHost } from '../widgets/ToastHost';
 import WidgetGallery from '../widgets/WidgetGallery';
 import AppRoot from './AppRoot';
 import LaunchNavigator from './LaunchNavigator';
+import { NativeRoots } from './NativeRoots';
 import { requestedTestScreen } from './requestedTestScreen';
 
 export interface AppProps {
@@ -48,7 +48,8 @@ export default function App({ deviceId }: AppProps) {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    // Gesture and keyboard roots wrap the safe-area root (zoom in ImageShow, the chat page).
+    <NativeRoots>
       <View style={styles.root}>
         {requestedTestScreen() === 'widget-gallery' ? (
           <WidgetGallery />
@@ -62,7 +63,7 @@ export default function App({ deviceId }: AppProps) {
         <ToastHost />
         <AlertHost />
       </View>
-    </SafeAreaProvider>
+    </NativeRoots>
   );
 }
 

@@ -7,9 +7,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { emit } from '../core/AppEvents';
+import { REQUEST_FAILED_TEXT } from '../core/Failure';
+import '../core/NetworkState';
 import { gColors, gKeys, gScreen } from '../core/globals';
 import { Session } from '../core/Session';
 import { Storage } from '../core/Storage';
@@ -24,8 +26,18 @@ import { OfflineBanner } from './OfflineBanner';
 import { PublishMenu } from './PublishMenu';
 import type { RootStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
+import { webLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens hand the screen they open a `callBack` to reload them on return. Such a parameter
+// cannot be kept in a saved state or an address, and it need not be: the browser's addresses
+// leave it out, and nothing here saves navigation state. Said once, here, for all routes.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** Only the browser build has addresses; the phone builds open at the tabs. */
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+const NO_DOCUMENT_TITLE = { enabled: false };
 
 /** Asks for the message socket again after a change; it opens only when none is open. */
 function keepSocketAsked(): void {
@@ -47,7 +59,12 @@ export default function AppRoot() {
     const stopSocket = messageSocket.start();
     Session.restoreRememberedSignIn();
     const unsubscribe = NetInfo.addEventListener((state) => {
-      gScreen.isConnected = state.isConnected !== false;
+      const online = state.isConnected !== false;
+      // A browser tab that goes offline says so at once: a web page gives no other sign.
+      if (Platform.OS === 'web' && gScreen.isConnected && !online) {
+        emit('noNetWork', REQUEST_FAILED_TEXT);
+      }
+      gScreen.isConnected = online;
     });
     return () => {
       unsubscribe();
@@ -76,7 +93,13 @@ export default function AppRoot() {
     <View style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={gColors.blue} />
       <NavigationIndependentTree>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={NO_DOCUMENT_TITLE}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
           <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
             {MAIN_SCREENS.map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />

@@ -11,6 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { gScreen } from '../core/globals';
 import { Storage } from '../core/Storage';
 import type { LaunchParamList } from './LaunchNavigator';
@@ -36,7 +38,10 @@ type Props = NativeStackScreenProps<LaunchParamList, 'Guide'>;
 export default function Guide({ navigation }: Props) {
   const armed = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { width, height } = gScreen;
+  const { width } = gScreen;
+  // The pictures carry text: they keep out of the status bar and the home indicator.
+  const insets = useSafeAreaInsets();
+  const height = gScreen.height - insets.top - insets.bottom;
 
   useEffect(
     () => () => {
@@ -66,7 +71,7 @@ export default function Guide({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <StatusBar barStyle="dark-content" />
       <ScrollView
         horizontal
@@ -96,4 +101,4 @@ export default function Guide({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Pressable, Text } from 'react-native';
 
 import ImageShow from './ImageShow';
@@ -64,5 +66,28 @@ describe('ImageShow', () => {
     await openViewer({ images: 'none', index: 0 } as unknown as RootStackParamList['ImageShow']);
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.getByText('查看名片')).toBeOnTheScreen();
+  });
+
+  it('stops paging while a picture is zoomed and pages again once it is back to size', async () => {
+    await openViewer({ images: [FRONT, BACK], index: 0 });
+    const pager = () => {
+      let node = screen.getByRole('imagebutton', { name: '第1张图片' }).parent;
+      while (node && node.props.scrollEnabled === undefined) node = node.parent;
+      return node?.props.scrollEnabled;
+    };
+    const pinch = (scale: number) =>
+      act(async () => {
+        fireGestureHandler(getByGestureTestId('picture-pinch'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { state: State.ACTIVE, scale },
+          { state: State.END, scale },
+        ]);
+      });
+    expect(pager()).toBe(true);
+    await pinch(2);
+    expect(pager()).toBe(false);
+    await pinch(0.4);
+    expect(pager()).toBe(true);
   });
 });

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,19 +11,24 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { asRecord } from '../core/Reply';
 import type { ScreenProps } from './routes';
+import { ZoomableImage } from './ZoomableImage';
 
-const MAX_ZOOM = 3;
 const doNothing = () => {};
 
 /**
  * Pictures over the whole window (the business cards), one page each, starting at `index`.
  * A tap closes the viewer; a long press offers nothing, so pictures are never saved. Two
- * fingers zoom where the platform's scroll view can (iOS).
+ * fingers zoom on every platform; the pager stands still while a picture is zoomed.
  */
 export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // The pictures keep out of the status bar and the home indicator.
+  const insets = useSafeAreaInsets();
+  const height = windowHeight - insets.top - insets.bottom;
   // Entries without an address are skipped; `index` still names a position in the list
   // as the caller passed it.
   const list: unknown[] = Array.isArray(route.params?.images) ? route.params.images : [];
@@ -39,6 +43,7 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
     ? Math.max(firstAtOrAfter < 0 ? urls.length - 1 : firstAtOrAfter, 0)
     : 0;
   const [shown, setShown] = useState(start);
+  const [zoomed, setZoomed] = useState(false);
   const closed = useRef(false);
 
   const close = useCallback(() => {
@@ -58,7 +63,7 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <FlatList
         data={urls}
         horizontal
@@ -68,29 +73,24 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(url, index) => `${index}:${url}`}
         onMomentumScrollEnd={onPageSettled}
+        scrollEnabled={!zoomed}
         renderItem={({ item, index }) => (
-          <ScrollView
-            style={{ width, height }}
-            contentContainerStyle={styles.page}
-            maximumZoomScale={MAX_ZOOM}
-            minimumZoomScale={1}
-            centerContent
-            showsHorizontalScrollIndicator={false}
-            showsVerticalScrollIndicator={false}
-          >
-            <Pressable
-              onPress={close}
-              onLongPress={doNothing}
-              accessibilityRole="imagebutton"
-              aria-label={`第${index + 1}张图片`}
-            >
-              <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
-            </Pressable>
-          </ScrollView>
+          <View style={[styles.page, { width, height }]}>
+            <ZoomableImage width={width} height={height} onZoomChange={setZoomed}>
+              <Pressable
+                onPress={close}
+                onLongPress={doNothing}
+                accessibilityRole="imagebutton"
+                aria-label={`第${index + 1}张图片`}
+              >
+                <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
+              </Pressable>
+            </ZoomableImage>
+          </View>
         )}
       />
       {urls.length > 1 && (
-        <View style={styles.counter}>
+        <View style={[styles.counter, { top: Math.max(COUNTER_TOP, insets.top + 12) }]}>
           <Text style={styles.counterText}>{`${shown + 1}/${urls.length}`}</Text>
         </View>
       )}
@@ -98,12 +98,13 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
   );
 }
 
+const COUNTER_TOP = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   counter: {
     position: 'absolute',
-    top: 40,
     left: 0,
     right: 0,
     alignItems: 'center',

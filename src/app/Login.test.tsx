@@ -375,7 +375,7 @@ describe('a successful sign-in', () => {
         HttpResponse.json({
           success: true,
           msg: '登录成功',
-          object: { V_HYDM: 'zhangsan', ISWSZL: iswszl, DESUSERID: 'D1' },
+          object: { V_HYDM: 'zhangsan', ISWSZL: iswszl, DESUSERID: 'D1', sessionId: 'S1' },
         }),
       ),
     );
@@ -426,13 +426,19 @@ describe('a sign-in that does not go through', () => {
     ['a list', () => HttpResponse.json([1, 2])],
     ['a success without a record', () => HttpResponse.json({ success: true, msg: '登录成功' })],
     ['a success with a text record', () => HttpResponse.json({ success: true, object: 'ok' })],
+    [
+      'a success without a session',
+      () => HttpResponse.json({ success: true, object: { V_HYDM: 'zhangsan', ISWSZL: 'true' } }),
+    ],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
     ['a network error', () => HttpResponse.error()],
-  ])('%s leaves the screen usable and nobody signed in', async (_case, answer) => {
+  ])('%s says so, leaves the screen usable and nobody signed in', async (_case, answer) => {
     useMockHandlers(http.post(UserSite.LoginUrl, answer));
     await openLogin();
     await signIn('zhangsan', 'Velmora#2026');
 
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['请求失败,请检查网络']]);
+    toast.mockClear();
     expect(accountInput().props.value).toBe('zhangsan');
     expect(passwordInput().props.value).toBe('Velmora#2026');
     expect(Session.isLogin()).toBe(false);

@@ -14,9 +14,10 @@ import {
 
 import { emit } from '../core/AppEvents';
 import { encodeBase64 } from '../core/Base64';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { MPush } from '../core/MPush';
-import { asRecord, isSuccess, replyMsg, textOf } from '../core/Reply';
+import { asRecord, isSuccess, textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ignore, Storage } from '../core/Storage';
@@ -138,13 +139,16 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         // The member left before the answer came: nothing of it is kept.
         if (!mounted.current) return;
         if (!isSuccess(reply)) {
-          toastShortCenter(replyMsg(reply));
+          toastRefusal(reply);
           return;
         }
         const record = asRecord(reply.object);
-        // A success without the member's record would sign in nobody; treat it as a reply
-        // that could not be read, which this screen leaves unanswered.
-        if (record === null) return;
+        // A success without the member's record or session would sign in nobody: it is a
+        // reply that could not be read, and the typed values stay for another try.
+        if (record === null || textOf(record.sessionId) === '') {
+          toastRequestFailed('登录', new Error('the reply carries no member record or session'));
+          return;
+        }
 
         Storage.save(gKeys.userName, typedAccount, ignore);
         Session.syncUserInfo(record as UserRecord);
@@ -161,7 +165,10 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         }
         emit('LoginToWebSocket', textOf(record.DESUSERID));
       },
-      done,
+      (error) => {
+        done();
+        if (mounted.current) toastRequestFailed('登录', error);
+      },
     );
   };
 

@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
   rowFocused: { borderWidth: 1, borderColor: gColors.blue },
   left: { width: 20, height: 20, marginRight: 10 },
   input: {
+    outlineWidth: 0,
     flex: 1,
     height: 35,
     padding: 0,

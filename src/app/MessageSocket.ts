@@ -5,14 +5,21 @@ import { diagLog, errorMessage } from '../core/Log';
 import { asRecord, countOf, isSuccess } from '../core/Reply';
 import type { ReplyEnvelope } from '../core/HttpClient';
 import { ServerUrls } from '../core/ServerUrls';
+import { Session } from '../core/Session';
 
 // WebSocket.CONNECTING / WebSocket.OPEN; spelt out because a test double may lack the statics.
 const CONNECTING = 0;
 const OPEN = 1;
 
-/** The socket address of a member. The id is one path segment, whatever characters it holds. */
+/**
+ * The socket address of a member. The id is one path segment, whatever characters it holds.
+ * The session goes along as the services send it, since a browser socket carries no headers
+ * and the server opens a member's notices only to that member's session.
+ */
 export function socketUrl(desUserId: string): string {
-  return AppConfig.SERVER_URL_WS + encodeURIComponent(desUserId);
+  const address = AppConfig.SERVER_URL_WS + encodeURIComponent(desUserId);
+  const sessionId = Session.getSessionID();
+  return sessionId ? `${address}?JSESSIONID=${encodeURIComponent(sessionId)}` : address;
 }
 
 /** The unread count of a reply, 0 for a refusal or any reply without a usable count. */

@@ -18,7 +18,7 @@ export interface ImageItem {
 
 /** What a caller passes to the card upload; the three callers pass different parts. */
 export interface UploadCardParams {
-  last?: 'userdata';
+  last?: 'userdata' | 'complete';
   collect?: 'true';
   jsr?: string;
   sqr?: string;
@@ -45,7 +45,7 @@ export type RootStackParamList = {
     id: string;
     callBack: (value?: unknown) => void;
   };
-  UpdateOffer: { title: string; data: Row; callBack: () => void };
+  UpdateOffer: { title: string; data: Row; callBack: (value?: string) => void };
   InvOrFinDetail: { id: string; type: string; class: string; callBack: () => void };
   OfferDetail: { id: string; callBack: () => void };
   UserProduct: { index: number; page: number };

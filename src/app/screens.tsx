@@ -1,11 +1,30 @@
 import type { ComponentType } from 'react';
 
+import About from '../account/About';
+import AboutApp from '../account/AboutApp';
+import AboutWe from '../account/AboutWe';
+import AlterPhone from '../account/AlterPhone';
+import AlterPwd from '../account/AlterPwd';
+import CompleteInfo from '../account/CompleteInfo';
+import CompleteInfoStep from '../account/CompleteInfoStep';
+import LostPwd from '../account/LostPwd';
+import SendSuggest from '../account/SendSuggest';
 import Setting from '../account/Setting';
+import InvOrFinDetail from '../markets/InvOrFinDetail';
+import MyCollection from '../markets/MyCollection';
+import OfferDetail from '../markets/OfferDetail';
+import MoreDynamic from '../home/MoreDynamic';
+import UserData from '../account/UserData';
+import UserSuggest from '../account/UserSuggest';
 import UserProduct from '../markets/UserProduct';
 import AddFinOrInv from '../needs/AddFinOrInv';
 import AddFinancialDetail from '../needs/AddFinancialDetail';
 import UpdateInvOrFin from '../needs/UpdateInvOrFin';
+import UploadCard from '../account/UploadCard';
+import ChatPage from '../messages/ChatPage';
+import VisitCard from '../messages/VisitCard';
 import AddOffer from '../quotes/AddOffer';
+import UpdateOffer from '../quotes/UpdateOffer';
 import { PendingScreen } from '../widgets/PendingScreen';
 import ImageShow from './ImageShow';
 import Login from './Login';
@@ -26,41 +45,39 @@ function pending<R extends RootRouteName>(route: R, title: Title<R>): ComponentT
   return Pending as ComponentType<object>;
 }
 
-const paramTitle = (fallback: string) => (params: { title?: string }) => params?.title || fallback;
-
 /** The main stack's routes, in registration order, with their screens. */
 export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<object>])[] = [
   ['TabNav', TabNav],
   ['ImageShow', ImageShow as ComponentType<object>],
   ['IndustryData', pending('IndustryData', '行业数据')],
-  ['VisitCard', pending('VisitCard', '名片展示')],
-  ['SendSuggest', pending('SendSuggest', '新增建议')],
-  ['UserSuggest', pending('UserSuggest', '我的建议')],
-  ['UploadCard', pending('UploadCard', '上传名片')],
+  ['VisitCard', VisitCard as ComponentType<object>],
+  ['SendSuggest', SendSuggest as ComponentType<object>],
+  ['UserSuggest', UserSuggest as ComponentType<object>],
+  ['UploadCard', UploadCard as ComponentType<object>],
   ['UpdateInvOrFin', UpdateInvOrFin as ComponentType<object>],
-  ['UpdateOffer', pending('UpdateOffer', paramTitle('修改报价'))],
-  ['InvOrFinDetail', pending('InvOrFinDetail', '需求详情')],
-  ['OfferDetail', pending('OfferDetail', '报价详情')],
+  ['UpdateOffer', UpdateOffer as ComponentType<object>],
+  ['InvOrFinDetail', InvOrFinDetail as ComponentType<object>],
+  ['OfferDetail', OfferDetail as ComponentType<object>],
   ['UserProduct', UserProduct as ComponentType<object>],
   ['WebView', WebView as ComponentType<object>],
   ['MyWebView', MyWebView as ComponentType<object>],
-  ['About', pending('About', '关于')],
-  ['AboutApp', pending('AboutApp', '联系我们')],
-  ['AboutWe', pending('AboutWe', '关于我们')],
-  ['AlterPwd', pending('AlterPwd', '修改密码')],
-  ['AlterPhone', pending('AlterPhone', '修改手机号')],
-  ['LostPwd', pending('LostPwd', '忘记密码')],
+  ['About', About as ComponentType<object>],
+  ['AboutApp', AboutApp as ComponentType<object>],
+  ['AboutWe', AboutWe as ComponentType<object>],
+  ['AlterPwd', AlterPwd as ComponentType<object>],
+  ['AlterPhone', AlterPhone as ComponentType<object>],
+  ['LostPwd', LostPwd as ComponentType<object>],
   ['Setting', Setting as ComponentType<object>],
   ['Login', Login as ComponentType<object>],
-  ['UserData', pending('UserData', '我的资料')],
-  ['MoreDynamic', pending('MoreDynamic', 'Velmora动态')],
-  ['CompleteInfo', pending('CompleteInfo', '完善用户资料')],
-  ['CompleteInfoStep', pending('CompleteInfoStep', '完善用户资料')],
+  ['UserData', UserData as ComponentType<object>],
+  ['MoreDynamic', MoreDynamic as ComponentType<object>],
+  ['CompleteInfo', CompleteInfo as ComponentType<object>],
+  ['CompleteInfoStep', CompleteInfoStep as ComponentType<object>],
   ['AddOffer', AddOffer as ComponentType<object>],
   ['AddFinOrInv', AddFinOrInv as ComponentType<object>],
   ['AddFinancialDetail', AddFinancialDetail as ComponentType<object>],
-  ['ChatPage', pending('ChatPage', paramTitle('聊天'))],
-  ['MyCollection', pending('MyCollection', '我的收藏')],
+  ['ChatPage', ChatPage as ComponentType<object>],
+  ['MyCollection', MyCollection as ComponentType<object>],
   ['NewsList', pending('NewsList', '行业资讯')],
   ['NewsDetail', pending('NewsDetail', '详情')],
 ];

@@ -19,4 +19,13 @@ export const AppConfig = {
   archiveAndroidKey: process.env.EXPO_PUBLIC_ARCHIVE_ANDROID_KEY ?? '',
   SERVER_URL: withoutTrailingSlash(process.env.EXPO_PUBLIC_SERVER_URL || DEV_SERVER_URL),
   SERVER_URL_WS: process.env.EXPO_PUBLIC_SERVER_URL_WS || DEV_SERVER_URL_WS,
+  /**
+   * How long a request may run before it counts as failed (milliseconds). A reply that never
+   * comes would otherwise leave a busy screen busy for good. Read at every request, so tests
+   * may set it.
+   */
+  REQUEST_TIMEOUT_MS: 20000,
+  /** The hotline in its written form, area code, hyphen, number; dialled without the hyphen. */
+  HOTLINE_NUMBER: process.env.EXPO_PUBLIC_HOTLINE_NUMBER || '021-60881234',
+  SUPPORT_MAIL: process.env.EXPO_PUBLIC_SUPPORT_MAIL || 'support@velmora.example.com',
 };

@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { encodeBase64Text } from '../../mock-server/base64';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { listen } from './AppEvents';
-import { HttpClient, type ReplyEnvelope } from './HttpClient';
+import { AppConfig } from './AppConfig';
+import { HttpClient, RequestTimeout, watchRequests, type ReplyEnvelope } from './HttpClient';
 import { AddSite, UserSite, WebSocketSite } from './ServerUrls';
 import { Session } from './Session';
 import { gScreen, gUser } from './globals';
@@ -102,6 +103,14 @@ describe('the session in the address and the headers', () => {
     const request = lastRequest();
     expect(request.url).toBe(`${WebSocketSite.UnReadMsgCountUrl}?JSESSIONID=${gUser.sessionId}`);
     expect(request.headers.jsessionid).toBe(gUser.sessionId);
+  });
+
+  it('a session id holding "&", "#", "=" and "+" arrives whole', async () => {
+    gUser.sessionId = 'a&b#c=d+e f';
+    await post(UserSite.LoginAgreeUrl + '?type=app');
+    const request = lastRequest();
+    expect(request.query).toEqual({ type: 'app', JSESSIONID: 'a&b#c=d+e f' });
+    expect(request.headers.jsessionid).toBe('a&b#c=d+e f');
   });
 
   it('an address that holds "?" gets "&JSESSIONID="', async () => {
@@ -227,5 +236,92 @@ describe('replies', () => {
     expect(raised).toHaveBeenCalledWith('请求失败,请检查网络');
     expect(store.requests.map((r) => r.path)).toEqual(['/service/s/agreement_name']);
     expect(reply?.success).toBe(true);
+  });
+});
+
+describe('the time limit', () => {
+  const initialLimit = AppConfig.REQUEST_TIMEOUT_MS;
+  beforeEach(() => {
+    AppConfig.REQUEST_TIMEOUT_MS = 60;
+  });
+  afterEach(() => {
+    AppConfig.REQUEST_TIMEOUT_MS = initialLimit;
+  });
+
+  it.each([
+    [
+      'a post',
+      (success: () => void, failure: (e: Error) => void) =>
+        HttpClient.post(UserSite.LoginAgreeUrl, null, success, failure),
+    ],
+    [
+      'an upload',
+      (success: () => void, failure: (e: Error) => void) =>
+        HttpClient.uploadImage(AddSite.UploadImageUrl, pictureForm(), success, failure),
+    ],
+  ])(
+    '%s without a reply fails once with RequestTimeout and drops the late reply',
+    async (_what, send) => {
+      useMockHandlers(
+        http.post(UserSite.LoginAgreeUrl, async () => {
+          await delay(200);
+          return HttpResponse.json({ success: true, msg: '', object: null });
+        }),
+        http.post(AddSite.UploadImageUrl, async () => {
+          await delay(200);
+          return HttpResponse.json({ success: true, msg: '', object: 'a.png' });
+        }),
+      );
+      const success = jest.fn();
+      const failure = jest.fn();
+      send(success, failure);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(failure.mock.calls[0][0]).toBeInstanceOf(RequestTimeout);
+      expect(success).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a reply within the limit is not cut off', async () => {
+    AppConfig.REQUEST_TIMEOUT_MS = 2000;
+    useMockHandlers(
+      http.post(UserSite.LoginAgreeUrl, async () => {
+        await delay(30);
+        return HttpResponse.json({ success: true, msg: '', object: null });
+      }),
+    );
+    const { reply, error } = await post(UserSite.LoginAgreeUrl);
+    expect(error).toBeUndefined();
+    expect(reply?.success).toBe(true);
+  });
+});
+
+describe('watchRequests', () => {
+  it('settles after the requests started inside have ended, failed or not', async () => {
+    useMockHandlers(http.post(UserSite.LoginAgreeUrl, () => HttpResponse.error()));
+    const seen: string[] = [];
+    const { result, ended } = watchRequests(() => {
+      HttpClient.post(
+        UserSite.LoginAgreeUrl,
+        null,
+        () => seen.push('reply'),
+        () => seen.push('failed'),
+      );
+      HttpClient.post(WebSocketSite.UnReadMsgCountUrl, null, () => seen.push('reply'));
+      return 'started';
+    });
+    expect(result).toBe('started');
+    await ended;
+    expect(seen.sort()).toEqual(['failed', 'reply']);
+  });
+
+  it('gives no promise when nothing was started', () => {
+    expect(watchRequests(() => 1).ended).toBeNull();
+  });
+
+  it('does not watch requests started after it returned', async () => {
+    const { ended } = watchRequests(() => undefined);
+    HttpClient.post(UserSite.LoginAgreeUrl, null, () => {});
+    expect(ended).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { AppConfig } from './AppConfig';
 import { emit } from './AppEvents';
 import { diagLog, errorMessage } from './Log';
 import { NetworkState } from './NetworkState';
@@ -19,9 +20,72 @@ export type FailureCallback = (error: Error) => void;
 
 const OFFLINE_TEXT = '请求失败,请检查网络';
 
+/** The error a request gets when no reply came within `AppConfig.REQUEST_TIMEOUT_MS`. */
+export class RequestTimeout extends Error {
+  constructor() {
+    super('no reply within the time limit');
+    this.name = 'RequestTimeout';
+  }
+}
+
 function withSession(url: string): string {
   const glue = url.includes('?') ? '&' : '?';
-  return `${url}${glue}JSESSIONID=${Session.getSessionID()}`;
+  // A session id is the server's text: "&", "#" or "=" in it must not end the parameter.
+  return `${url}${glue}JSESSIONID=${encodeURIComponent(Session.getSessionID())}`;
+}
+
+/**
+ * Requests under way, for those who must know when the requests they started have ended
+ * (the paged lists reopen their gate then). Each watcher gets the end of every request
+ * started while it watched.
+ */
+let watchers: Promise<void>[][] = [];
+
+/**
+ * Runs `start` and gives its result with a promise that settles when every request it
+ * started synchronously has ended and its callbacks have run; null when it started none.
+ */
+export function watchRequests<T>(start: () => T): { result: T; ended: Promise<void> | null } {
+  const started: Promise<void>[] = [];
+  watchers = [...watchers, started];
+  try {
+    const result = start();
+    return { result, ended: started.length ? Promise.all(started).then(() => undefined) : null };
+  } finally {
+    watchers = watchers.filter((list) => list !== started);
+  }
+}
+
+function noteRequest(): () => void {
+  let end: () => void = () => {};
+  const ended = new Promise<void>((resolve) => {
+    end = resolve;
+  });
+  for (const list of watchers) list.push(ended);
+  return end;
+}
+
+/**
+ * Sends with a time limit: past `AppConfig.REQUEST_TIMEOUT_MS` the request is abandoned and
+ * fails with `RequestTimeout`; whatever arrives after that is dropped.
+ */
+async function send(url: string, init: RequestInit): Promise<ReplyEnvelope> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeout());
+      abort?.abort();
+    }, AppConfig.REQUEST_TIMEOUT_MS);
+  });
+  try {
+    const reply = (async () => readReply(await fetch(url, { ...init, signal: abort?.signal })))();
+    // The loser of the race must not surface as an unhandled rejection.
+    reply.catch(() => {});
+    return await Promise.race([reply, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function requestBy(): string {
@@ -67,7 +131,9 @@ export const HttpClient = {
   /**
    * Posts a service call with the session. The success callback gets every parsed reply;
    * the failure callback gets transport errors, non-JSON replies and errors thrown by the
-   * success callback. Offline the request is still sent and "noNetWork" is raised.
+   * success callback. Offline the request is still sent and "noNetWork" is raised. Without a
+   * reply within `AppConfig.REQUEST_TIMEOUT_MS` the failure callback gets `RequestTimeout`
+   * and a later reply is dropped.
    */
   post(
     url: string,
@@ -75,26 +141,22 @@ export const HttpClient = {
     success: SuccessCallback,
     failure?: FailureCallback,
   ): void {
+    const ended = noteRequest();
     NetworkState.checkNetworkState((online) => {
       const sessionId = Session.getSessionID();
-      let sent: Promise<Response>;
-      try {
-        sent = fetch(withSession(url), {
-          method: 'POST',
-          headers: { 'Request-By': requestBy(), jsessionid: sessionId },
-          body: body ?? undefined,
-        });
-      } catch (error) {
-        sent = Promise.reject(error);
-      }
+      const sent = send(withSession(url), {
+        method: 'POST',
+        headers: { 'Request-By': requestBy(), jsessionid: sessionId },
+        body: body ?? undefined,
+      });
       if (!online) emit('noNetWork', OFFLINE_TEXT);
       sent
-        .then(readReply)
         .then((reply) => {
           handleExpiredSession(reply);
           success(reply);
         })
-        .catch((error: unknown) => report(failure, error));
+        .catch((error: unknown) => report(failure, error))
+        .finally(ended);
     });
   },
 
@@ -108,24 +170,19 @@ export const HttpClient = {
     success: SuccessCallback,
     failure?: FailureCallback,
   ): void {
+    const ended = noteRequest();
     NetworkState.checkNetworkState((online) => {
       if (!online) {
         emit('noNetWork', OFFLINE_TEXT);
         report(failure, new Error(OFFLINE_TEXT));
+        ended();
         return;
       }
-      let sent: Promise<Response>;
-      try {
-        sent = fetch(withSession(url), {
-          method: 'POST',
-          headers: { 'Request-By': requestBy(), ...uploadHeaders },
-          body: form,
-        });
-      } catch (error) {
-        sent = Promise.reject(error);
-      }
-      sent
-        .then(readReply)
+      send(withSession(url), {
+        method: 'POST',
+        headers: { 'Request-By': requestBy(), ...uploadHeaders },
+        body: form,
+      })
         .then((reply) => {
           handleExpiredSession(reply);
           success(reply);
@@ -133,7 +190,8 @@ export const HttpClient = {
         .catch((error: unknown) => {
           diagLog('上传失败: ' + errorMessage(error));
           report(failure, error);
-        });
+        })
+        .finally(ended);
     });
   },
 };

@@ -56,12 +56,38 @@ describe('LocalCache', () => {
     expect(LocalCache.loadAll('HYSJData')).toHaveLength(1);
   });
 
-  it('keeps the rows stored before when a new row has a wrong type', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a word in a numeric column', news('三', '类型错误')],
+    ['an object in a text column', news(2, { text: '标题' })],
+    ['an endless number', news(Number.POSITIVE_INFINITY, '标题')],
+    ['a list in a numeric column', news([2], '标题')],
+  ])('refuses %s, keeps the rows stored before and never throws', (_case, bad) => {
     LocalCache.create('HYSJData', [news(1, '央行开展逆回购操作')]);
-    expect(() =>
-      LocalCache.create('HYSJData', [news(2, '新的一条'), news('三', '类型错误')]),
-    ).toThrow(TypeError);
+    let stored: boolean | undefined;
+    expect(() => {
+      stored = LocalCache.create('HYSJData', [news(2, '新的一条'), bad]);
+    }).not.toThrow();
+    expect(stored).toBe(false);
     expect(LocalCache.loadAll('HYSJData').map((row) => row.TITLE)).toEqual(['央行开展逆回购操作']);
+  });
+
+  it('refuses a row that is no object without throwing', () => {
+    expect(LocalCache.create('BannerData', [null as never])).toBe(false);
+  });
+
+  it.each<[unknown, number]>([
+    ['12', 12],
+    [' 7 ', 7],
+    ['-3.5', -3.5],
+    ['1e3', 1000],
+  ])('stores the numeric text %p in a numeric column as %p', (text, number) => {
+    expect(LocalCache.create('HYSJData', [news(text, '标题', text)])).toBe(true);
+    expect(LocalCache.loadAll('HYSJData')[0]).toMatchObject({ ID: number, CATEGORY: number });
+  });
+
+  it('stores a number in a text column as its decimal text', () => {
+    LocalCache.create('MarketZJBJQXData', [{ IBM: '2', NOTE: 14 }]);
+    expect(LocalCache.loadAll('MarketZJBJQXData')).toEqual([{ IBM: 2, NOTE: '14' }]);
   });
 
   it.each([

@@ -36,11 +36,29 @@ function isSchema(name: string): name is CacheSchemaName {
   return Object.prototype.hasOwnProperty.call(cacheTables, name);
 }
 
-function fits(kind: Kind, value: unknown): boolean {
-  if (kind === 'integer') return typeof value === 'number' && Number.isFinite(value);
-  if (kind === 'text') return typeof value === 'string';
-  return typeof value === 'boolean';
+/** A decimal number written out, as the server sends many figures ("12", "-3.5"). */
+const NUMERIC_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** The value as its column stores it, or undefined when it does not fit the column. */
+function convert(kind: Kind, value: unknown): number | string | boolean | undefined {
+  if (kind === 'integer') {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+    if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) {
+      const number = Number(value.trim());
+      return Number.isFinite(number) ? number : undefined;
+    }
+    return undefined;
+  }
+  if (kind === 'text') {
+    if (typeof value === 'string') return value;
+    // An identifier or a figure sent as a number reads the same as its decimal text.
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return undefined;
+  }
+  return typeof value === 'boolean' ? value : undefined;
 }
+
+class UnfitValue extends Error {}
 
 /** One row as the schema stores it; an empty field becomes 0, "" or false. */
 function toStored(schema: CacheSchemaName, row: Record<string, unknown>): CacheRow {
@@ -49,11 +67,14 @@ function toStored(schema: CacheSchemaName, row: Record<string, unknown>): CacheR
     const value = row[name];
     if (gScreen.isEnpty(value)) {
       stored[name] = EMPTY[kind];
-    } else if (fits(kind, value)) {
-      stored[name] = value as number | string | boolean;
-    } else {
-      throw new TypeError(`${schema}.${name} expects ${kind}, got ${typeof value}`);
+      continue;
     }
+    const converted = convert(kind, value);
+    // The reason names the column and the type only: a cached value is not for the log.
+    if (converted === undefined) {
+      throw new UnfitValue(`${schema}.${name} expects ${kind}, got ${typeof value}`);
+    }
+    stored[name] = converted;
   }
   return stored;
 }
@@ -84,21 +105,29 @@ export const LocalCache = {
 
   /**
    * Replaces a schema's rows by the given ones in one transaction. Every row is checked
-   * first: a value of the wrong type throws and the rows stored before stay as they were.
-   * An empty list, or a name that is no schema, changes nothing.
+   * first: a numeric text for a numeric column is stored as its number, and a value that
+   * does not fit its column refuses the whole list (the reason goes to the log) while the
+   * rows stored before stay as they were. An empty list, a name that is no schema, or a
+   * cache that is not open, changes nothing. Returns whether the rows were stored.
    */
-  create(schema: string, rows: readonly Record<string, unknown>[]): void {
-    if (!isSchema(schema) || rows.length === 0) return;
-    const stored = rows.map((row) => toStored(schema, row));
-    const db = requireOpen();
-    const table = cacheTables[schema];
-    db.db.transaction((tx) => {
-      tx.delete(table).run();
-      for (const row of stored)
-        tx.insert(table)
-          .values(row as never)
-          .run();
-    });
+  create(schema: string, rows: readonly Record<string, unknown>[]): boolean {
+    if (!isSchema(schema) || !Array.isArray(rows) || rows.length === 0) return false;
+    try {
+      const stored = rows.map((row) => toStored(schema, asObject(row)));
+      const db = requireOpen();
+      const table = cacheTables[schema];
+      db.db.transaction((tx) => {
+        tx.delete(table).run();
+        for (const row of stored)
+          tx.insert(table)
+            .values(row as never)
+            .run();
+      });
+      return true;
+    } catch (error) {
+      diagLog(`本地缓存未保存 ${schema}: ${errorMessage(error)}`);
+      return false;
+    }
   },
 
   /** A new list of the schema's rows in stored order; [] when there are none. */
@@ -116,12 +145,21 @@ export const LocalCache = {
 
   removeAllData(schema: string): void {
     if (!isSchema(schema)) return;
-    const db = requireOpen();
-    db.db.transaction((tx) => {
-      tx.delete(cacheTables[schema]).run();
-    });
+    try {
+      const db = requireOpen();
+      db.db.transaction((tx) => {
+        tx.delete(cacheTables[schema]).run();
+      });
+    } catch (error) {
+      diagLog(`本地缓存未清除 ${schema}: ${errorMessage(error)}`);
+    }
   },
 };
+
+function asObject(row: unknown): Record<string, unknown> {
+  if (row === null || typeof row !== 'object') throw new UnfitValue('a row is not an object');
+  return row as Record<string, unknown>;
+}
 
 function requireOpen(): CacheDatabase {
   if (!database) throw new Error('the local cache is not open');

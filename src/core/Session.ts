@@ -55,9 +55,14 @@ export const Session = {
     }
   },
 
-  /** Blanks the member in memory; the stored copies stay until the next sign-in. */
+  /**
+   * Blanks the member in memory and removes the stored session id, which must not outlive
+   * the session; the other stored copies (and the remembered password) stay until the next
+   * sign-in.
+   */
   deleteUserInfo(): void {
     for (const field of USER_FIELDS) gUser[field] = '';
+    Storage.remove(gKeys.sessionId, ignore);
   },
 
   setLogin(flag: boolean): void {

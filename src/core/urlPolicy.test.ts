@@ -1,4 +1,4 @@
-import { isDocumentLink, isMemberPage, isOwnPage, loadDecision } from './urlPolicy';
+import { isDocumentLink, isMemberPage, isOwnPage, loadDecision, normalisedPath } from './urlPolicy';
 
 jest.mock('./AppConfig', () => ({ AppConfig: { SERVER_URL: 'https://server.example' } }));
 
@@ -70,7 +70,10 @@ describe('isDocumentLink', () => {
     ['https://server.example/files/RULES.DOC', true],
     ['https://server.example/files/table.xlsx', false],
     ['https://server.example/files/report.pdf', false],
-    ['https://server.example/files/rules.doc?v=2', false],
+    ['https://server.example/files/rules.doc?v=2', true],
+    ['https://server.example/files/rules.doc#page=3', true],
+    ['https://server.example/files/table.xls?name=a.pdf', true],
+    ['https://server.example/files/get?name=rules.doc', false],
     ['https://server.example/page/doc', false],
   ])('%p: %p', (url, expected) => {
     expect(isDocumentLink(url)).toBe(expected);
@@ -85,7 +88,25 @@ describe('isMemberPage', () => {
     ['https://server.example/page/s/agreement', false],
     ['https://server.example/page/s/x?next=/page/zone/', false],
     ['https://evil.com/page/zone/home/index', false],
+    ['https://server.example/page/zone/../../page/s/agreement', false],
+    ['https://server.example/page/zone/..%2f..%2fpage/s/x', false],
+    ['https://server.example/page/zone/%2e%2e/s/agreement', false],
+    ['https://server.example/page/s/../zone/home', true],
+    ['https://server.example/other/page/zone/home', false],
   ])('%p: %p', (url, expected) => {
     expect(isMemberPage(url)).toBe(expected);
+  });
+});
+
+describe('normalisedPath', () => {
+  it.each<[string, string]>([
+    ['/page/zone/home', '/page/zone/home'],
+    ['/page/zone/../im/', '/page/im/'],
+    ['/page/zone/../../..', '/'],
+    ['/page//zone/./x', '/page/zone/x'],
+    ['\\page\\zone\\', '/page/zone/'],
+    ['', '/'],
+  ])('%p is %p', (path, expected) => {
+    expect(normalisedPath(path)).toBe(expected);
   });
 });

@@ -104,14 +104,37 @@ export function loadDecision(url: unknown, isTopFrame = true): LoadDecision {
 /** An address of a document that the web view cannot show (Word, text or Excel 97 file). */
 export function isDocumentLink(url: unknown): boolean {
   if (typeof url !== 'string') return false;
-  const lower = tidy(url).toLowerCase();
+  // "report.doc?v=2" and "report.doc#page=3" are the same document as "report.doc".
+  const lower = tidy(url).split(/[?#]/)[0].toLowerCase();
   return DOCUMENT_ENDINGS.some((ending) => lower.endsWith(ending));
+}
+
+/**
+ * The path as a server may resolve it: "\\" is "/" (also written "%2f" or "%5c"), empty
+ * segments fold, and "." and ".." segments (also written "%2e") are applied, so
+ * "/page/zone/../../x" is "/x".
+ */
+export function normalisedPath(path: string): string {
+  const segments = path
+    .replace(/%2f|%5c|\\/gi, '/')
+    .replace(/%2e/gi, '.')
+    .split('/');
+  const out: string[] = [];
+  for (const segment of segments) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') out.pop();
+    else out.push(segment);
+  }
+  const last = segments[segments.length - 1];
+  const trailing = out.length > 0 && (last === '' || last === '.' || last === '..');
+  return `/${out.join('/')}${trailing ? '/' : ''}`;
 }
 
 /** One of our member pages: a home page, a chat or a business card. */
 export function isMemberPage(url: unknown): boolean {
   if (typeof url !== 'string' || !isOwnPage(url)) return false;
   const address = readWebAddress(url);
-  const path = address ? address.rest.split(/[?#]/)[0] : '';
-  return MEMBER_PAGE_PATHS.some((part) => path.includes(part));
+  if (!address) return false;
+  const path = normalisedPath(address.rest.split(/[?#]/)[0]);
+  return MEMBER_PAGE_PATHS.some((part) => path.startsWith(part));
 }

@@ -114,7 +114,15 @@ const styles = StyleSheet.create({
   all: { alignSelf: 'center', backgroundColor: gColors.white },
   title: { color: gColors.darkGray, fontSize: gFonts.font_13, paddingTop: 10 },
   star: { color: gColors.blue },
-  input: { height: 60, color: gColors.darkGray, padding: 0, marginTop: 5 },
+  // A fixed line height keeps Chinese lines (tall line boxes in browsers) inside the box.
+  input: {
+    height: 60,
+    lineHeight: 18,
+    color: gColors.darkGray,
+    padding: 0,
+    marginTop: 5,
+    outlineWidth: 0,
+  },
   counterLine: { height: 20, alignItems: 'flex-end', justifyContent: 'center' },
   counter: { color: gColors.lightGray, fontSize: gFonts.font_12 },
 });

@@ -29,6 +29,15 @@ describe('typing', () => {
     ['lilv', '利率', '3.555', '3.555'],
     ['jine', '金额', '100000000000000', '99999999999999.99'],
     ['1', '股价', '100000', '99999.99'],
+    // Only what a numeric keyboard types: digits and one point; terms digits only.
+    ['jine', '金额', '0abc.5.5', '0.55'],
+    ['jine', '金额', '1e5', '15'],
+    ['jine', '金额', '-1,000.5', '1000.5'],
+    ['lilv', '利率', '２.5%', '.5'],
+    ['lilv', '利率', 'abc', ''],
+    ['qixian', '期限', '1.5', '15'],
+    ['qixian', '期限', '30天', '30'],
+    ['1', '股价', '12.5元', '12.5'],
   ])('a %s row given %p keeps %p and tells its owner', async (viewType, title, typed, kept) => {
     const onChangeText = jest.fn();
     await render(
@@ -50,8 +59,7 @@ describe('typing', () => {
 describe('checks on leaving the input', () => {
   it.each([
     ['0', '期限格式错误'],
-    ['1.5', '期限格式错误'],
-    ['12.', '期限格式错误'],
+    ['007', '期限格式错误'],
   ])('a term of %p shows %p, 12 clears it', async (typed, message) => {
     await render(<NumberFieldRow viewType="qixian" title="期限" isNeed qxdwData={termUnits} />);
     const input = screen.getByLabelText('期限');

@@ -17,6 +17,7 @@ import {
   blurMessage,
   capNumberText,
   numberKindOf,
+  numericText,
   submitMessage,
   termUnitLabel,
   type NumberKind,
@@ -131,7 +132,7 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
   const units = kind === 'qixian' ? listOf(props.qxdwData) : listOf(props.jedwData);
 
   const change = (typed: string) => {
-    const kept = capNumberText(kind, typed);
+    const kept = capNumberText(kind, numericText(kind, typed));
     setText(kept);
     onChangeText?.(kept, fieldKey);
   };
@@ -210,7 +211,8 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
               style={[styles.input, inputStyle]}
               value={text}
               editable={!negotiable}
-              keyboardType="numeric"
+              keyboardType={kind === 'qixian' ? 'number-pad' : 'decimal-pad'}
+              inputMode={kind === 'qixian' ? 'numeric' : 'decimal'}
               underlineColorAndroid="transparent"
               onChangeText={change}
               onFocus={() => setMessage(null)}
@@ -264,8 +266,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   boxLocked: { backgroundColor: gColors.bg },
-  input: { flex: 1, padding: 0, fontSize: gFonts.font_13, color: gColors.darkGray },
-  unitText: { color: gColors.darkGray, fontSize: gFonts.font_13 },
+  // A browser gives an input a width of its own (about twenty characters): without a zero
+  // basis a long value would push the box, and the whole form, sideways.
+  input: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    padding: 0,
+    fontSize: gFonts.font_13,
+    color: gColors.darkGray,
+    outlineWidth: 0,
+  },
+  unitText: { flexShrink: 0, color: gColors.darkGray, fontSize: gFonts.font_13 },
   fill: { height: 30, justifyContent: 'center', paddingHorizontal: gScreen.paddingHorizontal },
   message: { color: gColors.red, fontSize: gFonts.font_12 },
 });

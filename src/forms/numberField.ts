@@ -23,6 +23,18 @@ const CAPS: Record<NumberKind, Cap> = {
   '1': { tooLarge: (n) => n >= 100000, text: '99999.99' },
 };
 
+/**
+ * What a numeric keyboard can type: digits and one decimal point (a term takes digits only).
+ * A browser has no such keyboard and a paste brings anything, so other characters are left
+ * out and a second point is dropped.
+ */
+export function numericText(kind: NumberKind, typed: string): string {
+  if (kind === 'qixian') return typed.replace(/[^0-9]/g, '');
+  const kept = typed.replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
 /** The text a row keeps after a change: the kind's cap when the number is too large. */
 export function capNumberText(kind: NumberKind, text: string): string {
   if (text.trim() === '') return text;

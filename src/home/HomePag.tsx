@@ -1,37 +1,390 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { listen } from '../core/AppEvents';
+import { emit, listen } from '../core/AppEvents';
+import { gColors, gFonts, gScreen, gUser } from '../core/globals';
+import { HttpClient } from '../core/HttpClient';
+import { MPush } from '../core/MPush';
+import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
+import { HomeSite, UserSite } from '../core/ServerUrls';
 import { openLoginOnce, Session } from '../core/Session';
-import { PendingScreen } from '../widgets/PendingScreen';
+import { isNoData } from '../core/Validate';
+import { afterInteractions } from '../markets/afterInteractions';
+import { Separator } from '../widgets/Separator';
+import { BannerCarousel } from './BannerCarousel';
+import { DynamicItem } from './DynamicItem';
+import { HomeMenu } from './HomeMenu';
+import { codeOfOpened, cachedRows, pushRoute, storeRows } from './homeSections';
+import { NewsHeader } from './NewsHeader';
+import { NewsItem } from './NewsItem';
+import { PartnerCarousel } from './PartnerCarousel';
+import { ServiceButton } from './ServiceButton';
+import { StatisticsPanel } from './StatisticsPanel';
+
+const titleIcon = require('../Components/Imgs/tltle_ico.png');
+const friendsIcon = require('../Components/Imgs/friends_ico.png');
+const arrow = require('../Components/Imgs/arrow_nextstep.png');
+
+type Section = 'banner' | 'dynamics' | 'statistics' | 'news' | 'partners';
 
 /**
- * The home tab. It lives as long as the tab bar and is where the publish menu's choices and
- * expired sessions end up, whichever tab is shown.
+ * The home tab: banner, menu, member dynamics, news, partners and statistics, each from its
+ * own service, with banners, dynamics, statistics and news kept in the local cache for the
+ * times the server cannot be reached. It lives as long as the tab bar, so it is also where
+ * the publish menu's choices, expired sessions and opened notifications end up.
  */
 export default function HomePag() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [imgs, setImgs] = useState<Row[]>([]);
+  const [dynamics, setDynamics] = useState<Row[]>([]);
+  const [info, setInfo] = useState<Row | null>(null);
+  const [news, setNews] = useState<Row[]>(() => cachedRows('HYSJData'));
+  const [partnerLogo, setPartnerLogo] = useState<Row[] | null>(null);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  // Each section keeps only the reply of its latest request: an earlier one that comes late
+  // would put older rows on screen and into the cache.
+  const tickets = useRef<Record<Section, number>>({
+    banner: 0,
+    dynamics: 0,
+    statistics: 0,
+    news: 0,
+    partners: 0,
+  });
+  const alive = useRef(true);
+
+  const request = useCallback(
+    (
+      section: Section,
+      url: string,
+      form: FormData | null,
+      onReply: (reply: { success: boolean; object: unknown }) => void,
+      onFailure: () => void,
+    ) => {
+      const ticket = ++tickets.current[section];
+      const current = () => alive.current && tickets.current[section] === ticket;
+      HttpClient.post(
+        url,
+        form,
+        (reply) => {
+          if (current()) onReply({ success: isSuccess(reply), object: reply.object });
+        },
+        () => {
+          if (current()) onFailure();
+        },
+      );
+    },
+    [],
+  );
+
+  const getBannerData = useCallback(() => {
+    const cached = () => setImgs(cachedRows('BannerData'));
+    cached();
+    request(
+      'banner',
+      HomeSite.HomeSlideshow,
+      null,
+      ({ success, object }) => {
+        if (!success) return;
+        const list = asRecord(object)?.tggw;
+        if (!Array.isArray(list)) return cached();
+        const rows = asRows(list);
+        setImgs(rows);
+        storeRows('BannerData', rows);
+      },
+      cached,
+    );
+  }, [request]);
+
+  const getDynamicData = useCallback(() => {
+    const cached = () => {
+      setDynamics(cachedRows('HomeLSDTData'));
+      setRefreshing(false);
+    };
+    request(
+      'dynamics',
+      HomeSite.HomeState,
+      null,
+      ({ success, object }) => {
+        if (!success || !Array.isArray(object)) return cached();
+        const rows = asRows(object).map((row, index) => ({ ...row, id: index }));
+        setDynamics(rows);
+        setRefreshing(false);
+        storeRows('HomeLSDTData', rows);
+      },
+      cached,
+    );
+  }, [request]);
+
+  const getInfoData = useCallback(() => {
+    const cached = () => {
+      setInfo(cachedRows('HomeCountData')[0] ?? null);
+      setRefreshing(false);
+    };
+    request(
+      'statistics',
+      HomeSite.HomeStatistics,
+      null,
+      ({ success, object }) => {
+        const record = success ? asRecord(asRecord(object)?.countinfo) : null;
+        if (!record) return cached();
+        setInfo(record);
+        setRefreshing(false);
+        storeRows('HomeCountData', [record]);
+      },
+      cached,
+    );
+  }, [request]);
+
+  const getNewSData = useCallback(() => {
+    const form = new FormData();
+    form.append('id', '4');
+    request(
+      'news',
+      HomeSite.HomeNews,
+      form,
+      ({ success, object }) => {
+        if (!success) return;
+        const rows = asRows(asRecord(object)?.hyzxList);
+        if (rows.length === 0) return;
+        setNews(rows);
+        storeRows('HYSJData', rows);
+      },
+      () => {},
+    );
+  }, [request]);
+
+  const getPartner = useCallback(() => {
+    request(
+      'partners',
+      HomeSite.Partner,
+      null,
+      ({ success, object }) => {
+        setPartnerLogo(success ? asRows(asRecord(object)?.hzjgxx) : null);
+      },
+      () => {},
+    );
+  }, [request]);
+
+  const goToScence = useCallback(
+    (code: unknown) => {
+      if (!Session.veriftyLogin({ navigation })) return;
+      const route = pushRoute(code);
+      switch (route.kind) {
+        case 'home':
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabNav' }] }));
+          break;
+        case 'addressBook':
+          gScreen.newsPage = 1;
+          gScreen.addressIndex = route.box;
+          emit('ChatOrAddress', 1);
+          emit('BoxOrAddress', route.box);
+          navigation.navigate('TabNav', { screen: 'NewsPage' });
+          break;
+        case 'messages':
+          gScreen.newsPage = 0;
+          emit('ReceiveMessage', 1);
+          emit('ChatOrAddress', 0);
+          navigation.navigate('TabNav', { screen: 'NewsPage' });
+          break;
+        case 'ownPage':
+          navigation.navigate('MyWebView', {
+            title: '我的主页',
+            url: UserSite.MyIndex + encodeURIComponent(textOf(gUser.V_USERID)),
+          });
+          break;
+        case 'none':
+          break;
+      }
+    },
+    [navigation],
+  );
 
   useEffect(() => {
+    alive.current = true;
     const subs = [
+      MPush.onNotificationOpened((notice) => {
+        // A `type` that is no JSON text is not one of ours: it leads nowhere.
+        const opened = codeOfOpened(notice.type);
+        if (!opened) return;
+        goToScence(isNoData(opened.ywms) ? '1' : opened.ywms);
+      }),
+      listen('loginTimeOut', () => openLoginOnce(navigation)),
+    ];
+    const cancelLoads = afterInteractions(() => {
+      getBannerData();
+      getDynamicData();
+      getInfoData();
+      getNewSData();
+      getPartner();
+    });
+    subs.push(
       listen('firstPage', (entry) => {
         if (!Session.veriftyLogin({ navigation })) return;
         if (entry === 0 || entry === 1) navigation.navigate('AddOffer', { index: entry });
         else if (entry === 2 || entry === 3)
           navigation.navigate('AddFinOrInv', { index: entry - 2 });
       }),
-      listen('loginTimeOut', () => openLoginOnce(navigation)),
-    ];
-    return () => subs.forEach((sub) => sub.remove());
-  }, [navigation]);
+      MPush.onEventReminder((notice) => {
+        if (isNoData(notice.ywms)) return;
+        goToScence(notice.ywms);
+      }),
+    );
+    return () => {
+      alive.current = false;
+      cancelLoads();
+      subs.forEach((sub) => sub.remove());
+    };
+  }, [navigation, goToScence, getBannerData, getDynamicData, getInfoData, getNewSData, getPartner]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    getBannerData();
+    getDynamicData();
+    getInfoData();
+    getNewSData();
+  };
+
+  const onMenuSelected = (index: number) => {
+    if (index === 7) {
+      navigation.navigate('NewsList');
+      return;
+    }
+    if (!Session.veriftyLogin({ navigation })) return;
+    switch (index) {
+      case 0:
+      case 1:
+      case 2:
+        gScreen.marketIndex = index;
+        emit('homeToMarketListener', index);
+        navigation.navigate('TabNav', { screen: 'MarketPage' });
+        break;
+      case 3:
+        navigation.navigate('IndustryData');
+        break;
+      case 4:
+        navigation.navigate('AddOffer', { index: 0 });
+        break;
+      case 5:
+      case 6:
+        navigation.navigate('AddFinOrInv', { index: index - 5 });
+        break;
+    }
+  };
+
+  const openMemberPage = (row: Row) => {
+    if (!Session.veriftyLogin({ navigation })) return;
+    navigation.navigate('MyWebView', {
+      title: '我的主页',
+      url: UserSite.MyIndex + encodeURIComponent(textOf(row.USERID)),
+    });
+  };
+
+  const openArticle = (index: number) => {
+    const row = news[index];
+    if (!row) return;
+    navigation.navigate('NewsDetail', { id: textOf(row.ID), title: textOf(row.TITLE) });
+  };
 
   return (
-    <PendingScreen
-      title="首页"
-      canGoBack={false}
-      notice="欢迎使用 Velmora"
-      detail="银行间市场资金信息平台"
-    />
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.page}
+        testID="home-page"
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            title={isRefreshing ? '刷新中...' : '下拉刷新'}
+            tintColor={gColors.blue}
+            colors={[gColors.blue]}
+          />
+        }
+      >
+        <BannerCarousel data={imgs} />
+        <HomeMenu onMenuSelected={onMenuSelected} />
+        <View style={[styles.head, styles.gap]}>
+          <View style={styles.headSide}>
+            <Image source={titleIcon} style={styles.headIcon} />
+            <Text style={styles.headTitle}>Velmora动态</Text>
+          </View>
+          <Pressable
+            role="button"
+            onPress={() => {
+              if (Session.veriftyLogin({ navigation })) navigation.navigate('MoreDynamic');
+            }}
+            style={({ pressed }) => [styles.headSide, pressed && styles.pressed]}
+          >
+            <Text style={styles.more}>历史动态</Text>
+            <Image source={arrow} style={styles.arrow} />
+          </Pressable>
+        </View>
+        {dynamics.map((row, index) => (
+          <Pressable key={index} onPress={() => openMemberPage(row)}>
+            <DynamicItem product={row} last />
+          </Pressable>
+        ))}
+        {news.length > 0 && (
+          <View style={styles.gap}>
+            <NewsHeader neswHeadAction={() => navigation.navigate('NewsList')} />
+            {news.map((row, index) => (
+              <View key={textOf(row.ID) || `row${index}`}>
+                <Separator />
+                <NewsItem data={row} index={index} newsItemAction={openArticle} />
+              </View>
+            ))}
+          </View>
+        )}
+        {partnerLogo !== null && (
+          <View style={styles.gap}>
+            <View style={styles.head}>
+              <View style={styles.headSide}>
+                <Image source={friendsIcon} style={styles.headIcon} />
+                <Text style={styles.headTitle}>合作伙伴</Text>
+              </View>
+            </View>
+            {partnerLogo.length > 0 && <PartnerCarousel data={partnerLogo} />}
+          </View>
+        )}
+        <View style={styles.gap}>
+          <StatisticsPanel
+            data={info}
+            onInSelected={() =>
+              navigation.navigate('WebView', { title: '入驻机构', url: HomeSite.HomeOrganization })
+            }
+            onUserSelected={() =>
+              navigation.navigate('WebView', {
+                title: '实名用户',
+                url: HomeSite.HomeAuthentication,
+              })
+            }
+          />
+        </View>
+      </ScrollView>
+      <ServiceButton />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  page: { flex: 1 },
+  gap: { marginTop: 10 },
+  head: {
+    width: gScreen.width,
+    height: 40,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: gColors.white,
+  },
+  headSide: { flexDirection: 'row', alignItems: 'center' },
+  headIcon: { width: 18, height: 18, marginRight: 6 },
+  headTitle: { fontSize: gFonts.font_15, color: gColors.lightBlack },
+  more: { fontSize: gFonts.font_13, color: gColors.gray, marginRight: 4 },
+  arrow: { width: 8, height: 13 },
+  pressed: { opacity: 0.6 },
+});

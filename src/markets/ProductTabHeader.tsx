@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useTitleBarFrame } from '../widgets/TitleBar';
 import { PRODUCT_TABS, type ProductTab } from './ownListings';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
-const STATUS_GAP = gScreen.isIOS ? 20 : 0;
 
 export interface ProductTabHeaderProps {
   /** The tab selected when the header is made; from then on the header keeps its own. */
@@ -25,6 +25,7 @@ export function ProductTabHeader({
   rightAction,
 }: ProductTabHeaderProps) {
   const [selected, setSelected] = useState<ProductTab>(index);
+  const frame = useTitleBarFrame();
 
   const pick = (tab: ProductTab) => {
     if (tab === selected) return;
@@ -33,8 +34,8 @@ export function ProductTabHeader({
   };
 
   return (
-    <View style={styles.bar}>
-      <View style={styles.content}>
+    <View style={[styles.bar, frame.bar]}>
+      <View style={[styles.content, frame.content]}>
         <Pressable role="button" aria-label="返回" hitSlop={8} onPress={back} style={styles.back}>
           <Image source={backArrow} style={styles.backArrow} />
         </Pressable>
@@ -64,9 +65,8 @@ export function ProductTabHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: gScreen.width, height: gScreen.headHeight, backgroundColor: gColors.blue },
+  bar: { width: gScreen.width, backgroundColor: gColors.blue },
   content: {
-    marginTop: STATUS_GAP,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',

@@ -363,12 +363,27 @@ describe('replies that bring no rows', () => {
 
   it.each([
     ['an HTML page', () => HttpResponse.html('<html>502</html>')],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
     ['a failed request', () => HttpResponse.error()],
-  ])('after %s the screen stays usable', async (_case, reply) => {
+  ])('after %s it says so, offers a retry, and the retry loads', async (_case, reply) => {
     addMockHandlers(http.post(UserSite.UserQuote, reply, { once: true }));
     await openUserProduct(0);
 
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    expect(screen.getByText('请求失败,请检查网络')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: /重新加载/ }));
+    await settle();
+    expect(screen.getAllByText('已发布').length).toBeGreaterThan(0);
+    expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>502</html>')],
+    ['a failed request', () => HttpResponse.error()],
+  ])('after %s the other tabs still load', async (_case, reply) => {
+    addMockHandlers(http.post(UserSite.UserQuote, reply, { once: true }));
+    await openUserProduct(0);
+
     await fireEvent.press(screen.getByRole('tab', { name: '我的融资' }));
     await settle();
     expect(screen.getAllByText(store.needsOf('zhangsan', '1')[0].FBRQ)[0]).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,9 +11,8 @@ import {
 
 import type { ScreenProps } from '../app/routes';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { diagLog, errorMessage } from '../core/Log';
-import { asRows, isSuccess, replyMsg, textOf, type Row } from '../core/Reply';
-import { toastShortCenter } from '../core/Toast';
+import { REQUEST_FAILED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
+import { asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
@@ -48,6 +48,8 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   const [more, setMore] = useState(true);
   const [busy, setBusy] = useState(true);
   const [bottomText, setBottomText] = useState('');
+  // Page 1 of the tab shown did not come: the box offers to ask again.
+  const [failed, setFailed] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
 
   const tabRef = useRef<ProductTab>(startTab);
@@ -62,7 +64,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   const applyReply = useCallback((reply: ReplyEnvelope, pageNo: number) => {
     setBusy(false);
     if (!isSuccess(reply)) {
-      toastShortCenter(replyMsg(reply));
+      toastRefusal(reply);
       setRows([]);
       setMore(false);
       return;
@@ -94,11 +96,12 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
           },
           (error) => {
             if (current()) {
-              diagLog('我的发布加载失败: ' + errorMessage(error));
+              toastRequestFailed('我的发布', error);
               setBusy(false);
               if (pageNo === 1) {
                 firstPageLoading.current = false;
                 setMore(false);
+                setFailed(true);
               } else {
                 // The rows stay; reaching the end again asks for the same page.
                 pageNos.current[forTab] = pageNo - 1;
@@ -115,6 +118,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   const scheduleFirstPage = useCallback(
     (forTab: ProductTab) => {
       cancelScheduled.current?.();
+      setFailed(false);
       firstPageLoading.current = true;
       latestRequest.current += 1;
       cancelScheduled.current = afterInteractions(() => {
@@ -193,6 +197,12 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
+  const retry = useCallback(() => {
+    setBusy(true);
+    setMore(true);
+    scheduleFirstPage(tabRef.current);
+  }, [scheduleFirstPage]);
+
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       tab === 0 ? (
@@ -248,7 +258,14 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
       </ScrollView>
       {withBox ? (
         <View style={styles.bottomBox}>
-          <Text style={styles.bottomText}>{bottomText}</Text>
+          {failed ? (
+            <Pressable role="button" onPress={retry} hitSlop={8} style={styles.retry}>
+              <Text style={styles.bottomText}>{REQUEST_FAILED_TEXT}</Text>
+              <Text style={styles.retryText}>重新加载</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.bottomText}>{bottomText}</Text>
+          )}
         </View>
       ) : null}
       {busy ? <LoadingOverlay /> : null}
@@ -266,4 +283,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottomText: { color: gColors.gray, fontSize: gFonts.font_13 },
+  retry: { flexDirection: 'row', alignItems: 'center' },
+  retryText: { marginLeft: 10, color: gColors.blueTextColor, fontSize: gFonts.font_13 },
 });

@@ -1,88 +1,257 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { emit, listen } from '../core/AppEvents';
-import { gScreen } from '../core/globals';
+import { listen } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { gColors, gFonts, gScreen } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
-import { asRecord, isSuccess } from '../core/Reply';
+import { asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
-import { PendingScreen } from '../widgets/PendingScreen';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { RefreshList } from '../widgets/RefreshList';
+import { AddressBookPanel } from './AddressBookPanel';
+import { buildChatLink } from './ChatLink';
+import { ListNotice } from './ListNotice';
+import { MessageRow, type MessageRowData } from './MessageRow';
+import { createUnreadCheck } from './unreadCheck';
+import { usePagedRows } from './usePagedRows';
 
-type Side = 'conversations' | 'addressBook';
+type Side = 0 | 1;
 
-/**
- * The unread count, asked at most once at a time. Opening the tab and the tab event that
- * follows ask the same question together, so the answer under way serves both; only a new
- * message arriving meanwhile asks again once that answer is in, since it may be stale then.
- */
-function createUnreadCheck(): (newMessage?: boolean) => void {
-  let inFlight = false;
-  let askAgain = false;
-
-  const done = () => {
-    inFlight = false;
-    if (askAgain) {
-      askAgain = false;
-      check(true);
-    }
-  };
-
-  function check(newMessage = false): void {
-    if (inFlight) {
-      if (newMessage) askAgain = true;
-      return;
-    }
-    inFlight = true;
-    HttpClient.post(
-      ServerUrls.WebSocketSite.UnReadMsgCountUrl,
-      null,
-      (reply) => {
-        done();
-        if (!isSuccess(reply)) return;
-        const count = asRecord(asRecord(reply.object)?.result)?.count;
-        // Nothing unread turns the tab's dot off.
-        if (count === 0 || count === '0') emit('LookMessage', 1);
-      },
-      done,
-    );
-  }
-
-  return check;
+interface DialogState {
+  visible: boolean;
+  two: boolean;
+  text: string;
 }
 
-/** The messages tab: conversations or the address book. */
+const CLOSED: DialogState = { visible: false, two: true, text: '' };
+
+/** The side the tab shows when it opens next, unless a caller sets another. */
+function rememberSide(side: Side): void {
+  gScreen.newsPage = side;
+}
+
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+/** The messages tab: the member's conversations, or the address book. */
 export default function NewsPage() {
   const navigation = useNavigation();
-  const [side, setSide] = useState<Side>(gScreen.newsPage === 1 ? 'addressBook' : 'conversations');
+  const [signedIn, setSignedIn] = useState(Session.isLogin());
+  const [side, setSide] = useState<Side>(gScreen.newsPage === 1 ? 1 : 0);
   const [checkUnread] = useState(createUnreadCheck);
+  const list = usePagedRows({
+    url: ServerUrls.NewsSite.NewsListUrl,
+    what: '会话列表',
+    sizeFirst: true,
+    busyAtStart: true,
+  });
+  const { reload } = list;
+  // Marks belong to conversations (by the other member's id), not to row positions, so a
+  // reload that reorders the rows never moves a dot onto another conversation.
+  const [unread, setUnread] = useState<ReadonlySet<unknown>>(new Set());
+  const [dialog, setDialog] = useState<DialogState>(CLOSED);
+  const toDelete = useRef<unknown>(undefined);
+  const deleting = useRef(false);
 
-  const showConversations = useCallback(() => {
-    setSide('conversations');
+  const refresh = useCallback(() => {
+    void reload();
     checkUnread();
-  }, [checkUnread]);
+  }, [reload, checkUnread]);
 
   useEffect(() => {
-    if (Session.veriftyLogin({ navigation }) && gScreen.newsPage === 0) checkUnread();
+    if (Session.veriftyLogin({ navigation }) && gScreen.newsPage !== 1) refresh();
     const subs = [
       listen('NewsPage', () => {
         Session.veriftyLogin({ navigation });
+        setSignedIn(Session.isLogin());
       }),
       listen('ChatOrAddress', (value) => {
-        if (!Session.isLogin()) return;
-        if (value === 1) setSide('addressBook');
-        else showConversations();
+        const now = Session.isLogin();
+        setSignedIn(now);
+        if (!now) return;
+        if (value === 1) {
+          setSide(1);
+        } else {
+          setSide(0);
+          refresh();
+        }
       }),
-      listen('ReceiveMessage', () => checkUnread(true)),
+      listen('ReceiveMessage', () => {
+        void reload();
+        checkUnread(true);
+      }),
+      listen('getMessage', (result) => {
+        setUnread(new Set(asRows(result).map((entry) => entry.CONTACT_USERID)));
+      }),
+      listen('LookMessage', () => setUnread(new Set())),
     ];
     return () => subs.forEach((sub) => sub.remove());
-  }, [navigation, showConversations, checkUnread]);
+  }, [navigation, refresh, reload, checkUnread]);
 
+  const headerSelect = (next: Side) => {
+    setSide(next);
+    rememberSide(next);
+    if (next === 0) refresh();
+  };
+
+  const gotoChat = ({ item }: MessageRowData) => {
+    const id = item.CONTACT_USERID;
+    setUnread((before) => {
+      if (!before.has(id)) return before;
+      const after = new Set(before);
+      after.delete(id);
+      return after;
+    });
+    if (textOf(id) === '') return;
+    const name = textOf(item.CONTACT_NAME);
+    navigation.navigate('ChatPage', {
+      title: name,
+      url: buildChatLink(textOf(id), name),
+      callBack: refresh,
+    });
+  };
+
+  const showMessage = (index: number) => {
+    // The conversation is taken now, so a reload while the question shows changes nothing.
+    toDelete.current = list.rows?.[index]?.CONTACT_USERID;
+    setDialog({ visible: true, two: true, text: '您确定要删除吗？' });
+  };
+
+  const messageDelete = () => {
+    setDialog(CLOSED);
+    const contact = textOf(toDelete.current);
+    if (deleting.current || contact === '') return;
+    deleting.current = true;
+    const finish = () => {
+      deleting.current = false;
+    };
+    HttpClient.post(
+      ServerUrls.NewsSite.NewsDeleteUrl,
+      form({ contact }),
+      (reply) => {
+        if (!isSuccess(reply)) {
+          finish();
+          toastRefusal(reply);
+          return;
+        }
+        HttpClient.post(
+          ServerUrls.NewsSite.NewsUpdateUrl,
+          form({ from: contact }),
+          (marked) => {
+            finish();
+            if (isSuccess(marked)) setDialog({ visible: true, two: false, text: '操作成功！' });
+            else toastRefusal(marked);
+          },
+          (error) => {
+            finish();
+            toastRequestFailed('标记已读', error);
+          },
+        );
+      },
+      (error) => {
+        finish();
+        toastRequestFailed('删除会话', error);
+      },
+    );
+  };
+
+  const rows: Row[] = list.rows ?? [];
   return (
-    <PendingScreen
-      title="消息"
-      canGoBack={false}
-      notice={side === 'conversations' ? '暂无会话' : '通讯录'}
-    />
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.switch}>
+          {(['消息', '通讯录'] as const).map((label, index) => {
+            const chosen = side === index;
+            return (
+              <Pressable
+                key={label}
+                role="button"
+                aria-selected={chosen}
+                onPress={() => headerSelect(index as Side)}
+                style={[styles.half, chosen && styles.halfChosen]}
+              >
+                <Text style={[styles.halfText, chosen && styles.halfTextChosen]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      {signedIn && side === 0 ? (
+        <RefreshList
+          data={rows}
+          loading={list.loading}
+          needFoot
+          refreshing={false}
+          keyExtractor={(item, index) => textOf(item.CONTACT_USERID) || `row-${index}`}
+          renderItem={({ item, index }) => (
+            <MessageRow
+              rowData={{ item, index }}
+              marked={unread.has(item.CONTACT_USERID)}
+              onPress={gotoChat}
+              deleteMessage={showMessage}
+            />
+          )}
+          ListHeaderComponent={
+            <ListNotice
+              failedPage={list.failedPage}
+              onRetry={list.retry}
+              emptyText="暂无会话"
+              empty={list.rows !== null && rows.length === 0 && !list.loading}
+            />
+          }
+          complete={(pull) => (pull ? list.reload() : list.more())}
+          style={styles.list}
+        />
+      ) : null}
+      {signedIn && side === 1 ? <AddressBookPanel navigation={navigation} /> : null}
+      <ConfirmDialog
+        isVisible={dialog.visible}
+        isTwo={dialog.two}
+        title={dialog.text}
+        cancelPress={() => setDialog(CLOSED)}
+        surePress={messageDelete}
+        singlePress={() => {
+          setDialog(CLOSED);
+          refresh();
+        }}
+      />
+    </View>
   );
 }
+
+const SWITCH_HALF = 80;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  header: {
+    height: gScreen.headHeight,
+    paddingTop: gScreen.isIOS ? 20 : 0,
+    backgroundColor: gColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switch: {
+    flexDirection: 'row',
+    height: 30,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: gColors.white,
+    overflow: 'hidden',
+  },
+  half: {
+    width: SWITCH_HALF,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.blue,
+  },
+  halfChosen: { backgroundColor: gColors.white },
+  halfText: { fontSize: gFonts.font_15, color: gColors.white },
+  halfTextChosen: { color: gColors.blue },
+  list: { flex: 1 },
+});

@@ -20,6 +20,7 @@ import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../.
 import { pathOf } from '../../mock-server/paths';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { listen, type AppEventName } from '../core/AppEvents';
+import { REFUSED_TEXT, REQUEST_FAILED_TEXT, REQUEST_FAILED_TEXT as FAILED } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
@@ -160,14 +161,16 @@ describe('the code lists', () => {
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.error(), undefined],
+    ['a failed request', () => HttpResponse.error(), FAILED],
     ['a refusal', () => HttpResponse.json({ success: false, msg: '代码表维护中' }), '代码表维护中'],
-    ['an HTML page', () => HttpResponse.html('<html>502 Bad Gateway</html>'), undefined],
-    ['a reply without lists', () => HttpResponse.json({ success: true, msg: '' }), undefined],
+    ['a refusal without text', () => HttpResponse.json({ success: false }), REFUSED_TEXT],
+    ['an HTML page', () => HttpResponse.html('<html>502 Bad Gateway</html>'), FAILED],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), FAILED],
+    ['a reply without lists', () => HttpResponse.json({ success: true, msg: '' }), FAILED],
     [
       'lists of the wrong type',
       () => HttpResponse.json({ success: true, object: { XQ_FX: '融出', ORV_QX: 7 } }),
-      undefined,
+      FAILED,
     ],
   ])('after %s offers a retry instead of spinning, and the retry loads', async (_c, reply, msg) => {
     const answered = answerOnce(AddSite.DetailDictionaryUrl, reply);
@@ -178,7 +181,7 @@ describe('the code lists', () => {
     expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
     expect(answered).toHaveBeenCalledTimes(1);
     expect(requestsTo(AddSite.DetailDictionaryUrl)).toHaveLength(1);
-    expect(toasts).toEqual(msg ? [msg] : []);
+    expect(toasts).toEqual([msg]);
   });
 
   it('keeps the lists of the latest direction when an earlier reply comes late', async () => {
@@ -273,13 +276,13 @@ describe('the checks of 发布报价', () => {
     ['an empty rate of a deposit direction', '存出', '7天', { 金额: '100' }, '利率必填'],
     ['an empty free term', '融出', '其他', { 金额: '100' }, '期限必填'],
     ['a free term of 0', '融出', '其他', { 期限: '0', 金额: '100' }, '期限格式错误'],
-    ['a free term of 1.5', '融出', '其他', { 期限: '1.5', 金额: '100' }, '期限格式错误'],
+    ['a free term of 012', '融出', '其他', { 期限: '012', 金额: '100' }, '期限格式错误'],
     ['an optional rate of 12.345', '融出', '7天', { 利率: '12.345', 金额: '100' }, RATE_FORMAT],
     [
-      'an optional amount that is no number',
+      'an optional amount with three decimals',
       '存入',
       '7天',
-      { 利率: '2', 金额: '1e5' },
+      { 利率: '2', 金额: '1.005' },
       AMOUNT_FORMAT,
     ],
   ])('%s raises valuesChange once and its row says so', async (_c, direction, term, typed, msg) => {
@@ -420,13 +423,12 @@ describe('publishing', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ success: false, msg: '报价额度不足' }), '报价额度不足'],
-    [
-      'a refusal without text',
-      () => HttpResponse.json({ success: 'true' }),
-      '发布失败，请稍后重试',
-    ],
-    ['an HTML page', () => HttpResponse.html('<html>502</html>'), undefined],
-    ['a failed request', () => HttpResponse.error(), undefined],
+    ['a refusal without text', () => HttpResponse.json({ success: 'true' }), REFUSED_TEXT],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), FAILED],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), FAILED],
+    ['a failed request', () => HttpResponse.error(), FAILED],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), REQUEST_FAILED_TEXT],
+    ['a failed request', () => HttpResponse.error(), REQUEST_FAILED_TEXT],
   ])('after %s keeps every typed value and can send again', async (_c, reply, msg) => {
     const answered = answerOnce(AddSite.SubmitSendUrl, reply);
     await fillFixtureQuote();
@@ -435,7 +437,7 @@ describe('publishing', () => {
     await waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
     await settle();
 
-    expect(toasts).toEqual(msg ? [msg] : []);
+    expect(toasts).toEqual([msg]);
     expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
     expect(screen.getByLabelText('期限')).toHaveDisplayValue('30');
     expect(screen.getByRole('button', { name: '日', selected: true })).toBeOnTheScreen();

@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { emit } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
-import { diagLog, errorMessage } from '../core/Log';
-import { isSuccess, replyMsg } from '../core/Reply';
+import { isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
-import { toastShortCenter } from '../core/Toast';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingView } from '../widgets/LoadingView';
 import { AddOfferHeader } from './AddOfferHeader';
@@ -55,13 +54,13 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
       (reply) => {
         if (!current()) return;
         if (!isSuccess(reply)) {
-          toastShortCenter(replyMsg(reply));
+          toastRefusal(reply);
           setLoadFailed(true);
           return;
         }
         const next = readQuoteLists(reply.object);
         if (next === null) {
-          diagLog('报价代码表不完整');
+          toastRequestFailed('报价代码表', new Error('incomplete code lists'));
           setLoadFailed(true);
           return;
         }
@@ -74,7 +73,7 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
       },
       (error) => {
         if (!current()) return;
-        diagLog('报价代码表请求失败: ' + errorMessage(error));
+        toastRequestFailed('报价代码表', error);
         setLoadFailed(true);
       },
     );

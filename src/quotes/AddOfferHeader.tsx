@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useTitleBarFrame } from '../widgets/TitleBar';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
 
 const SEGMENTS = ['单条报价', '多条报价'] as const;
-const STATUS_GAP = gScreen.isIOS ? 20 : 0;
 
 export interface AddOfferHeaderProps {
   /** 0 the single page, 1 the several-terms page. */
@@ -17,9 +17,10 @@ export interface AddOfferHeaderProps {
 
 /** The quote screen's blue bar: the back arrow and the two segments in the middle. */
 export function AddOfferHeader({ page, onBack, onSegment }: AddOfferHeaderProps) {
+  const frame = useTitleBarFrame();
   return (
-    <View style={styles.bar}>
-      <View style={styles.content}>
+    <View style={[styles.bar, frame.bar]}>
+      <View style={[styles.content, frame.content]}>
         <View style={styles.segments}>
           {SEGMENTS.map((label, position) => {
             const active = position === page;
@@ -57,8 +58,8 @@ export function AddOfferHeader({ page, onBack, onSegment }: AddOfferHeaderProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { width: gScreen.width, height: gScreen.headHeight, backgroundColor: gColors.blue },
-  content: { marginTop: STATUS_GAP, height: 44, justifyContent: 'center' },
+  bar: { width: gScreen.width, backgroundColor: gColors.blue },
+  content: { height: 44, justifyContent: 'center' },
   segments: { flexDirection: 'row', alignSelf: 'center' },
   segment: {
     width: 80,

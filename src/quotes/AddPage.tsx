@@ -1,6 +1,144 @@
-import { PendingScreen } from '../widgets/PendingScreen';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-/** The publish tab; the floating button lies over its item, so it is rarely shown. */
-export default function AddPage() {
-  return <PendingScreen title="发布" canGoBack={false} />;
+import type { RootStackParamList } from '../app/routes';
+import { Session } from '../core/Session';
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { TitleBar } from '../widgets/TitleBar';
+
+interface Entry {
+  name: string;
+  picture: ImageSourcePropType;
+  open: (navigation: NavigationProp<RootStackParamList>) => void;
 }
+
+const ENTRIES: Entry[] = [
+  {
+    name: '发布单条报价',
+    picture: require('../Components/Imgs/idx_fbbj_dan02.png'),
+    open: (navigation) => navigation.navigate('AddOffer', { index: 0 }),
+  },
+  {
+    name: '发布多条报价',
+    picture: require('../Components/Imgs/idx_fbbj_duo02.png'),
+    open: (navigation) => navigation.navigate('AddOffer', { index: 1 }),
+  },
+  {
+    name: '发布融资',
+    picture: require('../Components/Imgs/idx_fbrz04.png'),
+    open: (navigation) => navigation.navigate('AddFinOrInv', { index: 0 }),
+  },
+  {
+    name: '发布投资',
+    picture: require('../Components/Imgs/idx_fbtz06.png'),
+    open: (navigation) => navigation.navigate('AddFinOrInv', { index: 1 }),
+  },
+];
+
+const RISE = 80;
+const RISE_MS = 300;
+
+/**
+ * The publish tab: a sheet of the four ways to publish, opened each time this tab becomes the
+ * active one. It listens to its own tab's focus, not to the navigation events of other tabs,
+ * so the sheet never covers another tab.
+ */
+export default function AddPage() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [open, setOpen] = useState(false);
+  const [slide] = useState(() => new Animated.Value(RISE));
+
+  const openSheet = useCallback(() => {
+    setOpen(true);
+    slide.setValue(RISE);
+    Animated.timing(slide, { toValue: 0, duration: RISE_MS, useNativeDriver: false }).start();
+  }, [slide]);
+
+  // The sheet opens when this tab becomes the active one (its first focus included), not
+  // when the member comes back to it from a screen that was laid over the whole stack.
+  useEffect(() => {
+    let coveredByStack = false;
+    const blur = navigation.addListener('blur', () => {
+      const tabs = navigation.getState();
+      const active: string | undefined = tabs?.routes[tabs.index]?.name;
+      coveredByStack = active === 'AddPage';
+    });
+    const focus = navigation.addListener('focus', () => {
+      if (!coveredByStack) openSheet();
+      coveredByStack = false;
+    });
+    return () => {
+      blur();
+      focus();
+    };
+  }, [navigation, openSheet]);
+
+  const choose = (entry: Entry) => {
+    setOpen(false);
+    if (Session.veriftyLogin({ navigation })) entry.open(navigation);
+  };
+
+  /** Closing without a choice lands on the first tab, with the stack as it starts. */
+  const dismiss = () => {
+    setOpen(false);
+    const root = navigation.getParent() ?? navigation;
+    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabNav' }] }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="发布" />
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.shade}>
+          <Pressable style={styles.above} onPress={dismiss} aria-label="关闭发布" />
+          <View style={styles.row}>
+            {ENTRIES.map((entry) => (
+              <Animated.View
+                key={entry.name}
+                style={[styles.entry, { transform: [{ translateY: slide }] }]}
+              >
+                <Pressable role="button" onPress={() => choose(entry)} style={styles.press}>
+                  <Image source={entry.picture} style={styles.picture} />
+                  <Text style={styles.name}>{entry.name}</Text>
+                </Pressable>
+              </Animated.View>
+            ))}
+          </View>
+          <View style={styles.closeBar}>
+            <Pressable role="button" aria-label="关闭" onPress={dismiss}>
+              <Image source={require('../Components/Imgs/fbcancel.png')} style={styles.close} />
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  above: { flex: 1 },
+  row: { height: 120, flexDirection: 'row', backgroundColor: gColors.white, overflow: 'hidden' },
+  entry: { width: gScreen.width / 4, height: 120, alignItems: 'center' },
+  press: { alignItems: 'center' },
+  picture: { width: 60, height: 60, marginTop: 12 },
+  name: { marginTop: 8, fontSize: gFonts.font_13, color: gColors.lightBlack },
+  closeBar: {
+    height: (50 * gScreen.width) / 375,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.white,
+  },
+  close: { width: 30, height: 30 },
+});

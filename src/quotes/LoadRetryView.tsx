@@ -4,13 +4,15 @@ import { gColors, gFonts } from '../core/globals';
 
 export interface LoadRetryViewProps {
   onRetry: () => void;
+  /** What did not load; the quote forms' own text when not given. */
+  message?: string;
 }
 
 /** Takes the loading view's place when the code lists did not come, so it never spins for ever. */
-export function LoadRetryView({ onRetry }: LoadRetryViewProps) {
+export function LoadRetryView({ onRetry, message = '报价数据加载失败' }: LoadRetryViewProps) {
   return (
     <View style={styles.area}>
-      <Text style={styles.message}>报价数据加载失败</Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         role="button"
         onPress={onRetry}

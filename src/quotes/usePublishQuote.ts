@@ -2,14 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
-import { isSuccess, replyMsg } from '../core/Reply';
-import { toastShortCenter } from '../core/Toast';
-
-/** Shown when a refusal comes without a text of its own, so that it never reads as success. */
-const REFUSED_WITHOUT_TEXT = '发布失败，请稍后重试';
+import { isSuccess } from '../core/Reply';
 
 type PublishState = 'idle' | 'sending' | 'published';
 
@@ -61,12 +58,12 @@ export function usePublishQuote(url: string) {
             return;
           }
           state.current = 'idle';
-          toastShortCenter(replyMsg(reply) || REFUSED_WITHOUT_TEXT);
+          toastRefusal(reply);
         },
         (error) => {
           // The form stays as it is; the member may send it again.
           if (state.current === 'sending') state.current = 'idle';
-          diagLog('报价发布请求失败: ' + errorMessage(error));
+          toastRequestFailed('报价发布', error);
         },
       );
     },

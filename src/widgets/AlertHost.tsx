@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   buttonsStacked: { flexDirection: 'column' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonBeside: { borderLeftWidth: 1, borderLeftColor: gColors.line },
-  buttonStacked: { flex: 0, borderTopWidth: 1, borderTopColor: gColors.line },
+  // An auto basis lets a stacked button keep its height; flex 0 alone leaves it 0 high on the web.
+  buttonStacked: { flex: 0, flexBasis: 'auto', borderTopWidth: 1, borderTopColor: gColors.line },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: gFonts.font_16, color: gColors.blueTextColor },
   cancelText: { color: gColors.lightBlack },

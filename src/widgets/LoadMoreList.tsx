@@ -31,6 +31,11 @@ export interface LoadMoreListProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
+  /** Rows of one fixed height: the list can place them without measuring. */
+  getItemLayout?: (
+    data: ArrayLike<T> | null | undefined,
+    index: number,
+  ) => { length: number; offset: number; index: number };
   loading: boolean;
   complete: (reload: boolean) => PageRequestResult;
   ListHeaderComponent?: ComponentType | ReactElement | null;
@@ -47,6 +52,7 @@ export function LoadMoreList<T>({
   data,
   renderItem,
   keyExtractor,
+  getItemLayout,
   loading,
   complete,
   ListHeaderComponent,
@@ -56,10 +62,10 @@ export function LoadMoreList<T>({
   const rows = Array.isArray(data) ? data : [];
   const [bounces, setBounces] = useState(true);
   const listRef = useRef<FlatList<T>>(null);
-  const askOnce = useNextPageGate(rows.length, loading);
+  const gate = useNextPageGate(rows.length, loading, data);
 
   const handleEndReached = () => {
-    if (loading === true && rows.length > 0) askOnce(() => complete(false));
+    if (loading === true && rows.length > 0) gate.ask(() => complete(false));
     if (rows.length < FULL_SCREEN_ROWS) {
       // A short list would otherwise keep bouncing at its end and stay scrolled off its top.
       setBounces(false);
@@ -76,6 +82,7 @@ export function LoadMoreList<T>({
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor ?? keyByPosition}
+      getItemLayout={getItemLayout}
       bounces={bounces}
       onEndReached={handleEndReached}
       onEndReachedThreshold={0.2}

@@ -11,7 +11,7 @@ import { gColors } from '../core/globals';
 export function LoadingOverlay() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.cover}>
+      <View style={styles.cover} role="progressbar" aria-label="加载中" accessible>
         <ActivityIndicator size="small" color={gColors.black} />
       </View>
     </Modal>

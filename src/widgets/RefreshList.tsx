@@ -59,15 +59,17 @@ export function RefreshList<T>({
   contentContainerStyle,
 }: RefreshListProps<T>) {
   const rows = data ?? [];
-  const askOnce = useNextPageGate(rows.length, loading);
+  const gate = useNextPageGate(rows.length, loading, data);
 
   const handleEndReached = () => {
     if (loading !== true || refreshing === true || rows.length === 0) return;
-    askOnce(() => complete(false));
+    gate.ask(() => complete(false));
   };
 
   const handleRefresh = () => {
     if (refreshing === true) return;
+    // A fresh page 1 starts the paging afresh, even when it brings as many rows as before.
+    gate.reopen();
     complete(true);
   };
 

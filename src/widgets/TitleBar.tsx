@@ -10,17 +10,27 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
 
-/** On iOS the bar runs up under the status bar; its content starts below it. */
-const STATUS_GAP = gScreen.isIOS ? 20 : 0;
+/** The height of the bar's own row, below the status bar. */
 const CONTENT_HEIGHT = 44;
 /** The busy indicator and its gap before the title. */
 const INDICATOR_WIDTH = 20;
 const INDICATOR_GAP = 15;
+
+/**
+ * The frame of a bar at the top of a screen: the bar runs up under the status bar (Android
+ * draws edge to edge, iPhones have a notch) and its 44-high row starts below it. A browser
+ * reports no inset and keeps the plain 44. For screens that draw a bar of their own.
+ */
+export function useTitleBarFrame(): { bar: ViewStyle; content: ViewStyle } {
+  const { top } = useSafeAreaInsets();
+  return { bar: { height: top + CONTENT_HEIGHT }, content: { marginTop: top } };
+}
 
 export interface TitleBarProps {
   title?: string;
@@ -55,10 +65,11 @@ export function TitleBar({
   const hasLeftTitle = typeof leftTitle === 'string' && leftTitle !== '';
   const hasRightTitle = typeof rightTitle === 'string' && rightTitle !== '';
   const busy = isAnimating === true;
+  const frame = useTitleBarFrame();
 
   return (
-    <View style={[styles.bar, style]}>
-      <View style={styles.content}>
+    <View style={[styles.bar, frame.bar, style]}>
+      <View style={[styles.content, frame.content]}>
         {hasTitle && (
           // Laid over the whole row so that the left and right parts never push the title
           // off the middle; a spacer as wide as the indicator keeps the title itself centred.
@@ -116,8 +127,8 @@ export function TitleBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: gScreen.width, height: gScreen.headHeight, backgroundColor: gColors.blue },
-  content: { marginTop: STATUS_GAP, height: CONTENT_HEIGHT },
+  bar: { width: gScreen.width, backgroundColor: gColors.blue },
+  content: { height: CONTENT_HEIGHT },
   centre: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

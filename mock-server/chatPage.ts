@@ -1,0 +1,120 @@
+import { ChatPageSite } from './services/Conversations';
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+/** The name arrives as Base64 of "\uXXXX" groups, one per UTF-16 unit. */
+export function chatName(p2: string | undefined): string {
+  try {
+    return atob(p2 ?? '').replace(/\\u([0-9a-f]{4})/gi, (_m, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The chat with one member: the page asks for the messages (reading marks them read), asks
+ * again every two seconds so that two members can talk, and sends what is typed. The viewer
+ * is the session of the web view; every text is put in as text, never as markup.
+ */
+export function chatPage(query: Record<string, string>): { status: number; html: string } {
+  const name = chatName(query.p2);
+  const title = name ? `与${name}的对话` : '在线沟通';
+  const html = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer">
+<title>${escapeHtml(title)}</title>
+<style>
+html, body { height: 100%; }
+body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; color: #333; background: #f9f9f9; display: flex; flex-direction: column; }
+#list { flex: 1; overflow-y: auto; padding: 12px; }
+.row { display: flex; margin: 8px 0; }
+.row.mine { justify-content: flex-end; }
+.bubble { max-width: 70%; padding: 8px 10px; border-radius: 6px; background: #fff; font-size: 15px; line-height: 1.5; word-break: break-all; }
+.mine .bubble { background: #37c7fd; color: #fff; }
+.time { font-size: 11px; color: #999; margin-top: 2px; }
+#note { text-align: center; color: #999; font-size: 14px; margin-top: 24px; }
+form { display: flex; padding: 8px; border-top: 1px solid #e5e5e5; background: #fff; }
+input { flex: 1; font-size: 15px; padding: 8px; border: 1px solid #e5e5e5; border-radius: 4px; }
+button { margin-left: 8px; font-size: 15px; padding: 0 16px; border: 0; border-radius: 4px; background: #37c7fd; color: #fff; }
+</style>
+</head>
+<body>
+<div id="list"><p id="note">正在加载...</p></div>
+<form id="send"><input id="text" name="text" placeholder="请输入消息" maxlength="500" autocomplete="off"><button type="submit">发送</button></form>
+<script>
+(function () {
+  var params = new URLSearchParams(location.search);
+  var session = params.get('JSESSIONID');
+  function address(path) { return session ? path + '?JSESSIONID=' + encodeURIComponent(session) : path; }
+  var list = document.getElementById('list');
+  var input = document.getElementById('text');
+  var shown = '';
+  function post(path, fields) {
+    var body = new URLSearchParams(fields);
+    return fetch(address(path), { method: 'POST', body: body, credentials: 'same-origin' }).then(function (r) { return r.json(); });
+  }
+  function note(text) {
+    list.textContent = '';
+    var p = document.createElement('p');
+    p.id = 'note';
+    p.textContent = text;
+    list.appendChild(p);
+  }
+  function draw(messages) {
+    var key = JSON.stringify(messages);
+    if (key === shown) return;
+    shown = key;
+    if (messages.length === 0) return note('暂无聊天记录');
+    list.textContent = '';
+    messages.forEach(function (m) {
+      var row = document.createElement('div');
+      row.className = m.mine ? 'row mine' : 'row';
+      var bubble = document.createElement('div');
+      bubble.className = 'bubble';
+      bubble.textContent = m.text;
+      var time = document.createElement('div');
+      time.className = 'time';
+      time.textContent = m.time;
+      bubble.appendChild(time);
+      row.appendChild(bubble);
+      list.appendChild(row);
+    });
+    list.scrollTop = list.scrollHeight;
+  }
+  function load() {
+    return post(${JSON.stringify(ChatPageSite.ChatHistory)}, { peer: params.get('p1') || '' })
+      .then(function (reply) {
+        if (reply.success) draw(reply.object.messages);
+        else { shown = ''; note(reply.msg || '加载失败'); }
+      })
+      .catch(function () { shown = ''; note('网络异常，请稍后重试'); });
+  }
+  document.getElementById('send').addEventListener('submit', function (event) {
+    event.preventDefault();
+    var text = input.value.trim();
+    if (!text) return;
+    post(${JSON.stringify(ChatPageSite.ChatSend)}, { peer: params.get('p1') || '', text: text })
+      .then(function (reply) {
+        if (reply.success) { input.value = ''; load(); }
+        else alert(reply.msg || '发送失败');
+      })
+      .catch(function () { alert('网络异常，请稍后重试'); });
+  });
+  load();
+  setInterval(load, 2000);
+})();
+</script>
+</body>
+</html>`;
+  return { status: 200, html };
+}

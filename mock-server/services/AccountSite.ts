@@ -1,0 +1,234 @@
+import type { UserSite } from '../../src/core/ServerUrls';
+import { decodeBase64Text } from '../base64';
+import accountFixture from '../fixtures/account.json';
+import cityFixture from '../fixtures/cities.json';
+import { copy, serverTime, type Member, type MockStore } from '../store';
+import { fail, ok, type ServiceHandlers } from '../types';
+import { memberOnly, pageOf, readPaging } from './guards';
+
+/** The contact part of a member's profile, kept beside the member list by account name. */
+export interface Profile {
+  XB: string;
+  SSSF: string;
+  SZCS: string;
+  SZBM: string;
+  EMAIL: string;
+  XTBGDH: string;
+  QQ: string;
+  WX: string;
+  /** The stored file name of the avatar last sent with the profile. */
+  avatarFile?: string;
+}
+
+export interface Suggestion {
+  FKSJ: string;
+  FKYJ: string;
+  YJHF: string;
+  HFSJ: string;
+}
+
+export interface StoredPicture {
+  contentType: string;
+  data: Uint8Array;
+}
+
+interface AccountState {
+  profiles: Record<string, Profile>;
+  suggestions: Record<string, Suggestion[]>;
+  /** Avatars uploaded through the app, by user id. */
+  avatars: Map<string, StoredPicture>;
+  /** Phone numbers a code was sent to, by purpose. */
+  codesSent: { alterPhone: Map<string, string>; lostPwd: Set<string> };
+}
+
+export const SMS_CODES = accountFixture.codes;
+const SUGGESTION_PAGE_SIZE = 5;
+const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+
+function accountState(store: MockStore): AccountState {
+  return store.section<AccountState>('account', () => ({
+    profiles: copy(accountFixture.profiles) as Record<string, Profile>,
+    suggestions: copy(accountFixture.suggestions) as Record<string, Suggestion[]>,
+    avatars: new Map(),
+    codesSent: { alterPhone: new Map(), lostPwd: new Set() },
+  }));
+}
+
+/** The member's profile; a member the fixture does not list starts with an empty one. */
+export function profileOf(store: MockStore, member: Member): Profile {
+  const state = accountState(store);
+  state.profiles[member.V_HYDM] ??= copy(accountFixture.emptyProfile);
+  return state.profiles[member.V_HYDM];
+}
+
+/** The avatar the member uploaded, for the stored-file address; undefined when none. */
+export function storedAvatar(store: MockStore, userId: string): StoredPicture | undefined {
+  return accountState(store).avatars.get(userId);
+}
+
+/** Only pictures are kept, so the avatar address never serves anything else. */
+function pictureType(data: Uint8Array): string | null {
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data[0] === 0x89 && data[1] === 0x50 && data[2] === 0x4e && data[3] === 0x47) {
+    return 'image/png';
+  }
+  return null;
+}
+
+function cityCodesValid(province: string, city: string): boolean {
+  const entry = cityFixture.find((p) => p.code === province);
+  return entry !== undefined && entry.sub.some((c) => c.code === city);
+}
+
+function decoded(value: string | undefined): string | null {
+  return value ? decodeBase64Text(value) : null;
+}
+
+function maskPhone(phone: string): string {
+  return phone.length === 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone;
+}
+
+/** The contact fields of a save or a completion; null with the refusal text when invalid. */
+function readContact(fields: Record<string, string>): { error: string } | Partial<Profile> {
+  const SSSF = fields.SSSF ?? '';
+  const SZCS = fields.SZCS ?? '';
+  if ((SSSF !== '' || SZCS !== '') && !cityCodesValid(SSSF, SZCS)) {
+    return { error: '所属省市不正确' };
+  }
+  if ((fields.SZBM ?? '') === '') return { error: '部门不能为空' };
+  return {
+    SSSF,
+    SZCS,
+    SZBM: fields.SZBM,
+    EMAIL: fields.EMAIL ?? '',
+    XTBGDH: fields.XTBGDH ?? '',
+    QQ: fields.QQ ?? '',
+    WX: fields.WX ?? '',
+  };
+}
+
+/** The account services: counts, avatar, profile, phone, password and suggestions. */
+export const accountHandlers: ServiceHandlers<typeof UserSite> = {
+  UserCount: memberOnly((_request, store, member) =>
+    ok(
+      {
+        cjfbtj: store.quotesOf(member.V_HYDM).length,
+        rzfbtj: store.needsOf(member.V_HYDM, '1').length,
+        tzfbtj: store.needsOf(member.V_HYDM, '2').length,
+      },
+      '',
+    ),
+  ),
+
+  AvatarUpload: memberOnly(({ files }, store, member) => {
+    const file = files.find((f) => f.field === 'upfile');
+    if (!file || file.data.length === 0) return fail('请选择上传的图片');
+    if (file.data.length > MAX_AVATAR_BYTES) return fail('图片不能超过2M');
+    const contentType = pictureType(file.data);
+    if (!contentType) return fail('只能上传jpg或png格式的图片');
+    accountState(store).avatars.set(member.V_USERID, { contentType, data: file.data });
+    return ok(null, '上传成功');
+  }),
+
+  CityList: () => ok(copy(cityFixture), ''),
+
+  UserInfo: memberOnly((_request, store, member) => {
+    const { avatarFile: _file, ...profile } = profileOf(store, member);
+    return ok(profile, '');
+  }),
+
+  AlterInfo: memberOnly(({ fields }, store, member) => {
+    const contact = readContact(fields);
+    if ('error' in contact) return fail(contact.error as string);
+    const profile = profileOf(store, member);
+    Object.assign(profile, contact);
+    if (fields.fileName) profile.avatarFile = fields.fileName;
+    return ok(null, '修改成功');
+  }),
+
+  CompleteInfo: memberOnly(({ fields }, store, member) => {
+    if (fields.XB !== '1' && fields.XB !== '2') return fail('请选择性别');
+    if ((fields.SSSF ?? '') === '') return fail('请选择所属省市');
+    const contact = readContact(fields);
+    if ('error' in contact) return fail(contact.error as string);
+    const password = decoded(fields.PASSWORD);
+    if (!password) return fail('请设置新密码');
+    const profile = profileOf(store, member);
+    Object.assign(profile, contact, { XB: fields.XB });
+    if (fields.fileName) profile.avatarFile = fields.fileName;
+    member.password = password;
+    member.ISWSZL = 'true';
+    return ok(null, '操作成功');
+  }),
+
+  AlterPhoneGetCode: memberOnly(({ fields }, store, member) => {
+    const phone = fields.mobilePhone ?? '';
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号码格式不正确');
+    if (store.members.some((m) => m.V_PHONE === phone)) return fail('该手机号已被使用');
+    accountState(store).codesSent.alterPhone.set(member.V_HYDM, phone);
+    return ok(null, '验证码已发送');
+  }),
+
+  AlterPhone: memberOnly(({ fields }, store, member) => {
+    const sentTo = accountState(store).codesSent.alterPhone.get(member.V_HYDM);
+    if (fields.oldPhone !== member.V_PHONE) return fail('当前手机号码不正确');
+    if (!sentTo || sentTo !== fields.newPhone) return fail('请先获取验证码');
+    if (fields.phoneCaptcha !== SMS_CODES.alterPhone) return fail('验证码错误');
+    if (store.members.some((m) => m.V_PHONE === sentTo)) return fail('该手机号已被使用');
+    member.V_PHONE = sentTo;
+    accountState(store).codesSent.alterPhone.delete(member.V_HYDM);
+    return ok(null, '修改成功');
+  }),
+
+  // The member is the session's; `userid` must name the same member or the change is refused.
+  AlterPwd: memberOnly(({ fields }, store, member) => {
+    if (decoded(fields.userid) !== member.V_USERID) return fail('用户信息不符');
+    const oldPwd = decoded(fields.oldPwd);
+    const newPwd1 = decoded(fields.newPwd1);
+    const newPwd2 = decoded(fields.newPwd2);
+    if (oldPwd !== member.password) return fail('当前密码不正确');
+    if (!newPwd1) return fail('请输入新密码');
+    if (newPwd1 !== newPwd2) return fail('两次密码不一致');
+    member.password = newPwd1;
+    return ok(null, '修改成功');
+  }),
+
+  LostPwdGetCode: ({ fields }, store) => {
+    const phone = fields.mobilePhone ?? '';
+    if (!store.members.some((m) => m.V_PHONE === phone)) return fail('该手机号未注册');
+    accountState(store).codesSent.lostPwd.add(phone);
+    return ok({ showPhone: maskPhone(phone) }, '验证码已发送');
+  },
+
+  LostPwdSubmit: ({ fields }, store) => {
+    const phone = fields.mobilePhone ?? '';
+    const member = store.members.find((m) => m.V_PHONE === phone);
+    const sent = accountState(store).codesSent.lostPwd;
+    if (!member) return fail('该手机号未注册');
+    if (!sent.has(phone)) return fail('请先获取验证码');
+    if (fields.phoneCaptcha !== SMS_CODES.lostPwd) return fail('验证码错误');
+    const newPwd1 = decoded(fields.newPwd1);
+    if (!newPwd1) return fail('请输入新密码');
+    if (newPwd1 !== decoded(fields.newPwd2)) return fail('两次密码不一致');
+    member.password = newPwd1;
+    sent.delete(phone);
+    return ok(null, '修改成功');
+  },
+
+  UserSuggest: memberOnly(({ fields }, store, member) => {
+    const page = readPaging(fields, SUGGESTION_PAGE_SIZE);
+    if (!page) return fail('分页参数错误');
+    const rows = accountState(store).suggestions[member.V_HYDM] ?? [];
+    return { ...ok(copy(pageOf(rows, page)), ''), total: rows.length };
+  }),
+
+  SuggestCommit: memberOnly(({ fields }, store, member) => {
+    const text = fields.yjfk ?? '';
+    if (text === '') return fail('请输入问题和意见');
+    if (text.length > 500) return fail('问题和意见不能超过500字');
+    const state = accountState(store);
+    const rows = (state.suggestions[member.V_HYDM] ??= []);
+    rows.unshift({ FKSJ: serverTime().slice(0, 16), FKYJ: text, YJHF: '', HFSJ: '' });
+    return ok(null, '提交成功');
+  }),
+};

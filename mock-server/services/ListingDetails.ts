@@ -1,0 +1,309 @@
+import type { MyCollectionSite, UserSite } from '../../src/core/ServerUrls';
+import { needView, quoteView } from '../display';
+import detailFixture from '../fixtures/details.json';
+import { copy, type Member, type MockStore, type Need, type Quote } from '../store';
+import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
+import { memberOnly, pageOf, readPaging } from './guards';
+import { needDetailExtras } from './NeedSite';
+
+interface Attachment {
+  Document: string;
+  ID: string;
+}
+
+/** What this group keeps beside the listings: who collected what, cards, provinces, files. */
+interface DetailState {
+  collections: Record<string, { quotes: string[]; needs: string[] }>;
+  exchangedCards: string[][];
+  provinces: Record<string, string>;
+  attachments: Record<string, Attachment[]>;
+}
+
+const COLLECTION_PAGE_SIZE = 10;
+const NO_LISTING = '信息不存在或已删除';
+
+function stateOf(store: MockStore): DetailState {
+  return store.section<DetailState>('details', () => copy(detailFixture));
+}
+
+function collectionOf(store: MockStore, account: string) {
+  const all = stateOf(store).collections;
+  all[account] ??= { quotes: [], needs: [] };
+  return all[account];
+}
+
+function cardsExchanged(store: MockStore, a: string, b: string): boolean {
+  return stateOf(store).exchangedCards.some(
+    ([x, y]) => (x === a && y === b) || (x === b && y === a),
+  );
+}
+
+/** Another member's listing that is not published yet is nobody else's business. */
+function visible(listing: { owner: string; ZT: string }, member: Member): boolean {
+  return listing.owner === member.V_HYDM || listing.ZT !== '0';
+}
+
+/** The fields of a detail that depend on who looks at it. */
+function viewerFields(
+  store: MockStore,
+  listing: { owner: string; ID: string },
+  member: Member,
+  collected: string[],
+) {
+  const publisher = store.memberByAccount(listing.owner);
+  return {
+    self: String(listing.owner === member.V_HYDM),
+    isSc: String(collected.includes(listing.ID)),
+    IsJhmp: String(cardsExchanged(store, listing.owner, member.V_HYDM)),
+    MOBILEPHONE: publisher?.V_PHONE ?? '',
+    sqr: member.V_USERID,
+  };
+}
+
+/** Choices of a need's own rows: the field, and the code table of its label. */
+const CODED_FIELDS: Record<string, [string, string][]> = {
+  '1': [
+    ['SUBCLASS', 'XQ_CDZL'],
+    ['CDSC', 'XQ_CDSC'],
+    ['ZTPJ', 'XQ_ZTPJ'],
+    ['PJJG', 'XQ_PJJG'],
+    ['XPLX', 'XQ_XPLX'],
+    ['FXFS', 'XQ_FXFS'],
+    ['SF', 'YESNO'],
+  ],
+  '2': [
+    ['SUBCLASS', 'XQ_LCZL'],
+    ['LCPJ', 'XQ_LCPJ'],
+  ],
+  '3': [['SSLB', 'XQ_SSLB']],
+  '4': [
+    ['SUBCLASS', 'XQ_ZGZL'],
+    ['SSLB', 'XQ_SSLB'],
+  ],
+  '5': [
+    ['SUBCLASS', 'XQ_ZQZL'],
+    ['QYLX', 'XQ_QYLX'],
+    ['SC', 'XQ_SC'],
+    ['ZTPJ', 'XQ_ZTPJ'],
+    ['PJJG', 'XQ_PJJG'],
+    ['ZXPJ', 'XQ_ZXPJ'],
+    ['ZC', 'XQ_ZC'],
+    ['SF', 'YESNO'],
+  ],
+  '6': [
+    ['QZ', 'XQ_ZQZL'],
+    ['ZXPJ', 'XQ_ZXPJ'],
+    ['PJJG', 'XQ_PJJG'],
+    ['ZTPJ', 'XQ_ZTPJ'],
+  ],
+  '7': [['SSLB', 'XQ_SSLB']],
+  '8': [['SSLB', 'XQ_SSLB']],
+  '9': [
+    ['SUBCLASS', 'XQ_PJZL'],
+    ['MS', 'XQ_PJMS'],
+    ['CDH', 'XQ_PJCDH'],
+  ],
+  '10': [['YHLB', 'ORV_YHLB']],
+  '12': [['HYLY', 'XQ_HYLY']],
+  '99': [['SSLB', 'XQ_SSLB']],
+};
+
+/** Short texts typed by the member, shown as stored. */
+const TEXT_FIELDS: Record<string, string[]> = {
+  '1': ['CDJC', 'CDDM'],
+  '5': ['ZQJC', 'ZQDM', 'FXR'],
+  '6': ['ZQJC', 'ZQDM'],
+};
+
+/** Optional rates, shown with their unit. */
+const RATE_FIELDS: Record<string, string[]> = { '1': ['PMLL'], '6': ['ZZGZ'] };
+
+const REGION_CLASSES = new Set(['3', '4', '7', '8', '10', '11', '12', '99']);
+
+function stored(need: Need, field: string): string {
+  const value = need[field];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function withUnit(value: string, unit: string): string {
+  return value === '' ? '--' : value + unit;
+}
+
+/** The need's own display texts, each label taken from its code table. */
+function needDisplayFields(store: MockStore, need: Need): Record<string, string> {
+  const out: Record<string, string> = {};
+  const choice = { xqlx: need.XQLX };
+  for (const [field, code] of CODED_FIELDS[need.CLASS] ?? []) {
+    // The bond sub-kinds of a bond issue are those of the financing side.
+    const list = field === 'SUBCLASS' && need.CLASS === '5' ? { xqlx: '1' } : choice;
+    out[`${field}_ZS`] = store.entry(code, stored(need, field), list)?.NOTE ?? '';
+  }
+  for (const field of TEXT_FIELDS[need.CLASS] ?? []) out[`${field}_ZS`] = stored(need, field);
+  for (const field of RATE_FIELDS[need.CLASS] ?? [])
+    out[`${field}_ZS`] = withUnit(stored(need, field), '%');
+  if (REGION_CLASSES.has(need.CLASS))
+    out.XMDQ_ZS = stateOf(store).provinces[stored(need, 'XMDQ')] ?? '';
+  if (need.CLASS === '10') {
+    out.GQMC = stored(need, 'GQMC');
+    out.GJ_ZS = withUnit(stored(need, 'GJ'), '元');
+    out.GFS_ZS = withUnit(stored(need, 'GFS'), '万股');
+  }
+  return out;
+}
+
+function quoteDetail(store: MockStore, quote: Quote, member: Member) {
+  return {
+    ...quoteView(store, quote),
+    ...viewerFields(store, quote, member, collectionOf(store, member.V_HYDM).quotes),
+  };
+}
+
+function needDetail(store: MockStore, need: Need, member: Member) {
+  // Files uploaded through the need forms come first; the seeded listings keep their own.
+  const uploaded = needDetailExtras(store, need);
+  const files = stateOf(store).attachments[need.ID] ?? [];
+  const FJ = stored(need, 'FJ') || files.map((file) => file.Document).join(',');
+  const attachments =
+    uploaded.fjList.length > 0
+      ? { FJ: uploaded.FJ, fjList: uploaded.fjList }
+      : { FJ, fjList: FJ === '' ? [] : copy(files) };
+  return {
+    ...needView(store, need),
+    ...needDisplayFields(store, need),
+    ...viewerFields(store, need, member, collectionOf(store, member.V_HYDM).needs),
+    XQXQ_ZS: need.XQXQ === '' ? '暂无描述' : need.XQXQ,
+    ...attachments,
+    YWMC: 'XQFJ',
+    XQBH: need.ID,
+  };
+}
+
+/** The status a listing moves to by each action, from the statuses that allow it. */
+const STATUS_ACTIONS: Record<string, { from: string[]; to: string | null }> = {
+  '-1': { from: ['0', '1'], to: null },
+  '0': { from: ['1'], to: '0' },
+  '1': { from: ['0'], to: '1' },
+  '2': { from: ['1'], to: '2' },
+};
+
+function statusAction(
+  store: MockStore,
+  member: Member,
+  fields: Record<string, string>,
+  kind: 'quotes' | 'needs',
+): MockReply {
+  const list: (Quote | Need)[] = kind === 'quotes' ? store.quotes : store.needs;
+  const listing = list.find((item) => item.ID === fields.ID);
+  if (!listing || !visible(listing, member)) return fail(NO_LISTING);
+  if (listing.owner !== member.V_HYDM) return fail('只能操作自己发布的信息');
+  const action = STATUS_ACTIONS[fields.CZLX ?? ''];
+  if (!action) return fail('操作类型错误');
+  if (!action.from.includes(listing.ZT)) return fail('当前状态不能进行此操作');
+  if (action.to === null) {
+    list.splice(list.indexOf(listing), 1);
+    for (const saved of Object.values(stateOf(store).collections)) {
+      saved[kind] = saved[kind].filter((id) => id !== listing.ID);
+    }
+  } else {
+    listing.ZT = action.to;
+  }
+  return ok();
+}
+
+function collect(
+  store: MockStore,
+  member: Member,
+  fields: Record<string, string>,
+  kind: 'quotes' | 'needs',
+  keep: boolean,
+): MockReply {
+  const list: (Quote | Need)[] = kind === 'quotes' ? store.quotes : store.needs;
+  const saved = collectionOf(store, member.V_HYDM);
+  const id = fields.XXID ?? '';
+  if (!keep) {
+    saved[kind] = saved[kind].filter((item) => item !== id);
+    return ok(null, '取消收藏成功');
+  }
+  const listing = list.find((item) => item.ID === id);
+  if (!listing || !visible(listing, member)) return fail(NO_LISTING);
+  if (listing.owner === member.V_HYDM) return fail('不能收藏自己发布的信息');
+  if (!saved[kind].includes(id)) saved[kind].unshift(id);
+  return ok(null, '收藏成功');
+}
+
+export const listingDetailHandlers: ServiceHandlers<typeof UserSite> = {
+  OfferDetail: memberOnly(({ fields }, store, member) => {
+    const quote = store.quotes.find((q) => q.ID === fields.id);
+    if (!quote || !visible(quote, member)) return fail(NO_LISTING);
+    return ok(quoteDetail(store, quote, member), '');
+  }),
+
+  InvOrFinDetail: memberOnly(({ fields }, store, member) => {
+    const need = store.needs.find((n) => n.ID === fields.id);
+    if (!need || !visible(need, member)) return fail(NO_LISTING);
+    if (fields.VXQLX !== undefined && fields.VXQLX !== need.XQLX) return fail('需求类型错误');
+    return ok(needDetail(store, need, member), '');
+  }),
+
+  OfferBottom: memberOnly(({ fields }, store, member) =>
+    statusAction(store, member, fields, 'quotes'),
+  ),
+  InvOrFinBottom: memberOnly(({ fields }, store, member) =>
+    statusAction(store, member, fields, 'needs'),
+  ),
+  OfferCollect: memberOnly(({ fields }, store, member) =>
+    collect(store, member, fields, 'quotes', true),
+  ),
+  OfferRemoveCollect: memberOnly(({ fields }, store, member) =>
+    collect(store, member, fields, 'quotes', false),
+  ),
+  InvOrFinCollect: memberOnly(({ fields }, store, member) =>
+    collect(store, member, fields, 'needs', true),
+  ),
+  InvOrFinRemoveCollect: memberOnly(({ fields }, store, member) =>
+    collect(store, member, fields, 'needs', false),
+  ),
+};
+
+/** The collected listings that still exist and may be seen, newest collected first. */
+function collected<T extends Quote | Need>(
+  store: MockStore,
+  member: Member,
+  ids: string[],
+  list: T[],
+): T[] {
+  return ids
+    .map((id) => list.find((item) => item.ID === id))
+    .filter((item): item is T => item !== undefined && visible(item, member));
+}
+
+export const collectionHandlers: ServiceHandlers<typeof MyCollectionSite> = {
+  MyAssetCollectionURL: memberOnly(({ fields }, store, member) => {
+    const page = readPaging(fields, COLLECTION_PAGE_SIZE);
+    if (!page) return fail('分页参数错误');
+    const ids = collectionOf(store, member.V_HYDM).quotes;
+    const rows = collected(store, member, ids, store.quotes);
+    return {
+      ...ok(
+        pageOf(rows, page).map((q) => quoteView(store, q)),
+        '',
+      ),
+      total: rows.length,
+    };
+  }),
+
+  MyRZTZCollectionURL: memberOnly(({ fields }, store, member) => {
+    if (fields.VXQLX !== '1' && fields.VXQLX !== '2') return fail('需求类型错误');
+    const page = readPaging(fields, COLLECTION_PAGE_SIZE);
+    if (!page) return fail('分页参数错误');
+    const ids = collectionOf(store, member.V_HYDM).needs;
+    const rows = collected(store, member, ids, store.needs).filter((n) => n.XQLX === fields.VXQLX);
+    return {
+      ...ok(
+        pageOf(rows, page).map((n) => needView(store, n)),
+        '',
+      ),
+      total: rows.length,
+    };
+  }),
+};

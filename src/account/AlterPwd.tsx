@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { encodeBase64 } from '../core/Base64';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { isSuccess } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
+import { Session } from '../core/Session';
+import { ignore, Storage } from '../core/Storage';
+import { toastShortCenter } from '../core/Toast';
+import { isNoData } from '../core/Validate';
+import { gColors, gKeys } from '../core/globals';
+import { ActionButton } from '../widgets/ActionButton';
+import { FormRow } from '../widgets/FormRow';
+import { TitleBar } from '../widgets/TitleBar';
+
+/** The remembered password, where there is one, becomes the new password. */
+function replaceRememberedPassword(password: string): void {
+  Storage.get(gKeys.userPsw, (stored) => {
+    if (stored !== null && stored !== '') Storage.save(gKeys.userPsw, password, ignore);
+  });
+}
+
+/** "修改密码": the current password and the new one, typed twice. */
+export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
+  const typed = useRef({ old: '', pwd: '', again: '' });
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = () => {
+    if (saving.current) return;
+    const { old, pwd, again } = typed.current;
+    if (isNoData(old)) return toastShortCenter('请输入当前密码');
+    if (isNoData(pwd)) return toastShortCenter('请输入新密码');
+    if (isNoData(again)) return toastShortCenter('请再次输入新密码');
+    if (pwd !== again) return toastShortCenter('两次密码不一致,请重新输入');
+    const form = new FormData();
+    form.append('userid', encodeBase64(Session.getUserId()));
+    form.append('oldPwd', encodeBase64(old));
+    form.append('newPwd1', encodeBase64(pwd));
+    form.append('newPwd2', encodeBase64(again));
+    saving.current = true;
+    HttpClient.post(
+      UserSite.AlterPwd,
+      form,
+      (reply) => {
+        saving.current = false;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        replaceRememberedPassword(pwd);
+        toastShortCenter('修改成功');
+        if (mounted.current) navigation.goBack();
+      },
+      (error) => {
+        saving.current = false;
+        toastRequestFailed('修改密码', error);
+      },
+    );
+  };
+
+  const keep = useCallback((key: 'old' | 'pwd' | 'again', text: string) => {
+    typed.current[key] = text;
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="修改密码" leftAction={() => navigation.goBack()} />
+      <FormRow
+        type={5}
+        leftText="当前密码"
+        hint="输入当前密码"
+        onChange={(text) => keep('old', text)}
+      />
+      <FormRow
+        type={5}
+        leftText="新密码"
+        hint="输入新密码"
+        onChange={(text) => keep('pwd', text)}
+      />
+      <FormRow
+        type={5}
+        leftText="确认新密码"
+        hint="再次输入新密码"
+        onChange={(text) => keep('again', text)}
+      />
+      <View style={styles.gap} />
+      <ActionButton name="确认修改" onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  gap: { height: 30 },
+});

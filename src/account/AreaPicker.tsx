@@ -1,0 +1,105 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { gColors, gFonts, gScreen } from '../core/globals';
+
+/** Where the wheel stands each time it opens, whatever the screen holds. */
+export const AREA_START: readonly [string, string] = ['北京', '北京'];
+
+export interface AreaPickerProps {
+  visible: boolean;
+  /** One record per province: its name to its city names, in the server's order. */
+  data: readonly Record<string, string[]>[];
+  onConfirm: (province: string, city: string) => void;
+  onCancel: () => void;
+}
+
+function citiesOf(data: readonly Record<string, string[]>[], province: string): string[] {
+  const entry = data.find((record) => Object.hasOwn(record, province));
+  return entry ? entry[province] : [];
+}
+
+/** The two-column province and city wheel "选择省市" of the profile screens. */
+export function AreaPicker({ visible, ...wheel }: AreaPickerProps) {
+  // Built anew at each opening, so the wheel always starts at its start position.
+  return visible ? <AreaWheel {...wheel} /> : null;
+}
+
+function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible'>) {
+  const [province, setProvince] = useState<string>(AREA_START[0]);
+  const [city, setCity] = useState<string>(AREA_START[1]);
+  const provinces = data.map((record) => Object.keys(record)[0]);
+  const cities = citiesOf(data, province);
+
+  const turnProvince = (next: string) => {
+    setProvince(next);
+    setCity(citiesOf(data, next)[0] ?? '');
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.cover}>
+        <Pressable style={styles.dimmed} onPress={onCancel} accessibilityLabel="关闭选择" />
+        <View style={styles.box}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
+              <Text style={styles.barButton}>取消</Text>
+            </Pressable>
+            <Text style={styles.title}>选择省市</Text>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => provinces.length > 0 && onConfirm(province, city)}
+            >
+              <Text style={styles.barButton}>完成</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>
+            <Picker
+              testID="area-province"
+              accessibilityLabel="省份"
+              style={styles.wheel}
+              selectedValue={province}
+              onValueChange={(value) => turnProvince(String(value))}
+            >
+              {provinces.map((name) => (
+                <Picker.Item key={name} label={name} value={name} />
+              ))}
+            </Picker>
+            <Picker
+              testID="area-city"
+              accessibilityLabel="城市"
+              style={styles.wheel}
+              selectedValue={city}
+              onValueChange={(value) => setCity(String(value))}
+            >
+              {cities.map((name) => (
+                <Picker.Item key={name} label={name} value={name} />
+              ))}
+            </Picker>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dimmed: { flex: 1 },
+  box: { backgroundColor: gColors.white },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    borderBottomWidth: gScreen.onePix,
+    borderBottomColor: gColors.line,
+  },
+  title: { fontSize: gFonts.font_16, color: gColors.lightBlack },
+  barButton: { fontSize: gFonts.font_15, color: gColors.blueTextColor },
+  wheels: { flexDirection: 'row', paddingVertical: 10 },
+  wheel: { flex: 1, height: gScreen.isIOS ? 216 : 50, marginHorizontal: 8 },
+});

@@ -1,0 +1,308 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { encodeBase64 } from '../core/Base64';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { asRecord, isSuccess, textOf } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
+import { toastShortCenter } from '../core/Toast';
+import { isNoData } from '../core/Validate';
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { ActionButton } from '../widgets/ActionButton';
+import { FormRow } from '../widgets/FormRow';
+import { Separator } from '../widgets/Separator';
+import { TitleBar } from '../widgets/TitleBar';
+import { AlertModal } from './AlertModal';
+import { AreaPicker } from './AreaPicker';
+import { codeText, createAreaData, readCityTree, selectCode, type CityEntry } from './cityTree';
+import { ProgressRow } from './ProgressRow';
+import { CONTACT_HINT } from './UserData';
+import { usePhotoChoice } from './usePhotoChoice';
+
+const placeholderAvatar: ImageSourcePropType = require('../Components/Imgs/idx_fbbj_dan02.png');
+
+interface Typed {
+  SZBM: string;
+  EMAIL: string;
+  XTBGDH: string;
+  QQ: string;
+  WX: string;
+}
+
+/** The second step of the profile completion: sex, region, department, contact and avatar. */
+export default function CompleteInfoStep({ navigation, route }: ScreenProps<'CompleteInfoStep'>) {
+  const [male, setMale] = useState(true);
+  const [city, setCity] = useState('北京 北京');
+  const [tree, setTree] = useState<CityEntry[]>([]);
+  const [showPicker, setShowPicker] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const [avatar, setAvatar] = useState<string | null>(null);
+  // Nothing is held until a province is confirmed in the picker: the row's text is only its
+  // start position.
+  const codes = useRef<{ SSSF: unknown; SZCS: unknown }>({ SSSF: undefined, SZCS: undefined });
+  const typed = useRef<Typed>({ SZBM: '', EMAIL: '', XTBGDH: '', QQ: '', WX: '' });
+  const upload = useRef({ fileName: '', originalFileName: '' });
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    HttpClient.post(
+      UserSite.CityList,
+      null,
+      (reply) => {
+        if (mounted.current && isSuccess(reply)) setTree(readCityTree(reply.object));
+      },
+      (error) => toastRequestFailed('省市列表', error),
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { changeAvatar, overlays } = usePhotoChoice({
+    service: UserSite.UploadFile,
+    fileType: 'TX',
+    cameraOwnMessage: true,
+    onUploaded: (localUri, reply) => {
+      const names = asRecord(reply.object);
+      upload.current = {
+        fileName: textOf(names?.fileName),
+        originalFileName: textOf(names?.originalFileName),
+      };
+      setAvatar(localUri);
+    },
+  });
+
+  const pressBack = () => {
+    setShowPicker(false);
+    navigation.goBack();
+  };
+
+  const completeData = () => {
+    if (sending.current) return;
+    const { SZBM, EMAIL, XTBGDH, QQ, WX } = typed.current;
+    const form = new FormData();
+    form.append('XB', male ? '1' : '2');
+    form.append('SSSF', codeText(codes.current.SSSF));
+    form.append('SZCS', codeText(codes.current.SZCS));
+    form.append('SZBM', SZBM);
+    form.append('PASSWORD', encodeBase64(route.params.pwd));
+    form.append('EMAIL', EMAIL);
+    form.append('XTBGDH', XTBGDH);
+    form.append('QQ', QQ);
+    form.append('WX', WX);
+    form.append('fileName', upload.current.fileName);
+    form.append('originalFileName', upload.current.originalFileName);
+    sending.current = true;
+    HttpClient.post(
+      UserSite.CompleteInfo,
+      form,
+      (reply) => {
+        sending.current = false;
+        if (!mounted.current) return;
+        if (isSuccess(reply)) setShowModal(true);
+        else toastRefusal(reply);
+      },
+      (error) => {
+        sending.current = false;
+        toastRequestFailed('完善资料', error);
+      },
+    );
+  };
+
+  const submit = () => {
+    if (isNoData(codes.current.SSSF)) return toastShortCenter('请选择所属省市');
+    if (isNoData(typed.current.SZBM)) return toastShortCenter('请输入所在部门');
+    completeData();
+  };
+
+  const type = useCallback((key: keyof Typed, text: string) => {
+    typed.current[key] = text;
+  }, []);
+
+  const radio = (label: string, chosen: boolean, choose: () => void) => (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={label}
+      style={styles.radio}
+      onPress={choose}
+    >
+      <View style={[styles.radioMark, chosen && styles.radioMarkOn]}>
+        {chosen ? <View style={styles.radioDot} /> : null}
+      </View>
+      <Text style={styles.radioText}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="完善用户资料" leftAction={pressBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ProgressRow step={2} />
+        <View style={styles.sexRow}>
+          <View style={styles.labelBox}>
+            <Text style={styles.label}>性别</Text>
+            <Text style={styles.star}>*</Text>
+          </View>
+          <View style={styles.radios}>
+            {radio('男', male, () => setMale(true))}
+            {radio('女', !male, () => setMale(false))}
+          </View>
+        </View>
+        <Separator />
+        <FormRow
+          type={2}
+          leftText="省市"
+          isNeed
+          rightText={city}
+          rightStyle={styles.black}
+          onPress={() => setShowPicker(true)}
+        />
+        <FormRow
+          type={7}
+          leftText="部门"
+          isNeed
+          placeholder="请输入您所在的部门"
+          onChange={(text) => type('SZBM', text)}
+        />
+        <View style={styles.space} />
+        <FormRow
+          type={7}
+          leftText="邮箱"
+          placeholder="请输入您的邮箱"
+          onChange={(text) => type('EMAIL', text)}
+        />
+        <FormRow
+          type={7}
+          leftText="办公电话"
+          placeholder="请输入您的办公号码"
+          onChange={(text) => type('XTBGDH', text)}
+        />
+        <FormRow
+          type={7}
+          leftText="微信"
+          placeholder="请输入您的微信号"
+          onChange={(text) => type('WX', text)}
+        />
+        <FormRow
+          type={7}
+          leftText="QQ"
+          placeholder="请输入您的QQ号"
+          onChange={(text) => type('QQ', text)}
+        />
+        <Text style={styles.hint}>{CONTACT_HINT}</Text>
+        <Separator />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="上传头像"
+          style={styles.avatarRow}
+          onPress={changeAvatar}
+        >
+          <Text style={styles.label}>头像</Text>
+          <View style={styles.avatarBox}>
+            <Image
+              testID="complete-avatar"
+              source={avatar ? { uri: avatar } : placeholderAvatar}
+              style={styles.avatar}
+            />
+            <Text style={styles.avatarText}>上传头像</Text>
+          </View>
+        </Pressable>
+        <Separator />
+        <View style={styles.gap} />
+        <ActionButton name="下一步" onPress={submit} />
+        <View style={styles.gap} />
+      </ScrollView>
+      <AreaPicker
+        visible={showPicker}
+        data={createAreaData(tree)}
+        onCancel={() => setShowPicker(false)}
+        onConfirm={(province, chosenCity) => {
+          setShowPicker(false);
+          setCity(`${province} ${chosenCity}`);
+          codes.current = selectCode(tree, province, chosenCity, codes.current);
+        }}
+      />
+      <AlertModal
+        showModal={showModal}
+        Title="提示"
+        Message="为了方便会员间的名片互换，请及时补充名片信息，是否现在上传"
+        CancelTitle="以后上传"
+        SureTitle="上传名片"
+        CancelAction={() => {
+          setShowModal(false);
+          navigation.reset({ index: 0, routes: [{ name: 'TabNav' }] });
+        }}
+        SureAction={() => {
+          setShowModal(false);
+          navigation.navigate('UploadCard', { last: 'complete' });
+        }}
+      />
+      {overlays}
+    </View>
+  );
+}
+
+const AVATAR = 50;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  black: { color: gColors.black },
+  space: { height: 10 },
+  gap: { height: 20 },
+  sexRow: {
+    height: gScreen.itemHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    backgroundColor: gColors.white,
+  },
+  labelBox: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: gFonts.font_15, color: gColors.black },
+  star: { fontSize: gFonts.font_15, color: gColors.red },
+  radios: { flexDirection: 'row' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  radioMark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: gColors.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioMarkOn: { borderColor: gColors.blueTextColor },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: gColors.blueTextColor },
+  radioText: { marginLeft: 6, fontSize: gFonts.font_15, color: gColors.black },
+  hint: {
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 8,
+    fontSize: gFonts.font_12,
+    lineHeight: 18,
+    color: gColors.blueTextColor,
+  },
+  avatarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 8,
+    backgroundColor: gColors.white,
+  },
+  avatarBox: { alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarText: { marginTop: 4, fontSize: gFonts.font_12, color: gColors.gray },
+});

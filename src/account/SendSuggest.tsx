@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { showAlert } from '../core/NativeAlert';
+import { isSuccess } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
+import { toastShortCenter } from '../core/Toast';
+import { isNoData } from '../core/Validate';
+import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
+import { ActionButton } from '../widgets/ActionButton';
+import { TitleBar } from '../widgets/TitleBar';
+
+/** "新增建议": one question or suggestion to the platform. */
+export default function SendSuggest({ navigation, route }: ScreenProps<'SendSuggest'>) {
+  const [text, setText] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = () => {
+    if (sending.current) return;
+    if (isNoData(text)) {
+      toastShortCenter('请输入问题和意见');
+      return;
+    }
+    const form = new FormData();
+    form.append('yjfk', text ?? '');
+    sending.current = true;
+    HttpClient.post(
+      UserSite.SuggestCommit,
+      form,
+      (reply) => {
+        if (!isSuccess(reply)) {
+          sending.current = false;
+          toastRefusal(reply);
+          return;
+        }
+        // Posted: the form now waits for the alert, and a further press posts nothing.
+        showAlert('提示', '操作成功', [
+          {
+            text: '知道了',
+            onPress: () => {
+              route.params?.callBack?.();
+              if (mounted.current) navigation.goBack();
+            },
+          },
+        ]);
+      },
+      (error) => {
+        sending.current = false;
+        toastRequestFailed('提交建议', error);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="新增建议" leftAction={() => navigation.goBack()} />
+      <View style={styles.box}>
+        <TextInput
+          accessibilityLabel="问题和意见"
+          style={styles.input}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          placeholder="请简单描述你的问题和意见"
+          placeholderTextColor={gColors.darkGray}
+          value={text ?? ''}
+          onChangeText={setText}
+          submitBehavior="blurAndSubmit"
+          returnKeyType="done"
+          onSubmitEditing={gDisKeyboard}
+        />
+      </View>
+      <View style={styles.gap} />
+      <ActionButton name="发布" onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  box: {
+    marginTop: 10,
+    width: gScreen.width,
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 10,
+    backgroundColor: gColors.white,
+  },
+  input: { height: 96, padding: 0, fontSize: gFonts.font_15, color: gColors.black },
+  gap: { height: 30 },
+});

@@ -1,0 +1,182 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+
+import { settle } from '../../jest/settle';
+import { signInAs, signOut } from '../../jest/signIn';
+import accountFixture from '../../mock-server/fixtures/account.json';
+import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
+import type { RootStackParamList } from '../app/routes';
+import type { Subscription } from '../core/AppEvents';
+import { REQUEST_FAILED_TEXT } from '../core/Failure';
+import { showAlert, type AlertButton } from '../core/NativeAlert';
+import { UserSite } from '../core/ServerUrls';
+import { listenToToasts } from '../core/Toast';
+import SendSuggest from './SendSuggest';
+import UserSuggest from './UserSuggest';
+
+jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
+
+const store = startMockServerForJest();
+const alerts = jest.mocked(showAlert);
+const listPath = new URL(UserSite.UserSuggest).pathname;
+const commitPath = new URL(UserSite.SuggestCommit).pathname;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navRef = createNavigationContainerRef<RootStackParamList>();
+
+function Me() {
+  return <Text>我的页</Text>;
+}
+
+async function openList() {
+  await render(
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Setting" component={Me} />
+        <Stack.Screen name="UserSuggest" component={UserSuggest} />
+        <Stack.Screen name="SendSuggest" component={SendSuggest} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  navRef.navigate('UserSuggest');
+  await settle();
+}
+
+const pagesAsked = () =>
+  store.requests
+    .filter((r) => r.path === listPath)
+    .map((r) => [r.fields.pageNo, r.fields.pageSize]);
+
+/** The list reports its end, which asks for the next page while one may follow. */
+async function scrollToEnd() {
+  await fireEvent(screen.getByText('新增建议'), 'endReached', { distanceFromEnd: 0 });
+  await settle();
+}
+
+let toasts: string[];
+let subs: Subscription[];
+beforeEach(() => {
+  toasts = [];
+  subs = [listenToToasts(({ text }) => toasts.push(text))];
+  alerts.mockClear();
+  signInAs(store, 'zhangsan');
+});
+afterEach(() => {
+  subs.forEach((sub) => sub.remove());
+  signOut();
+});
+
+describe('the suggestions list', () => {
+  it('pages by 5 and ends with "暂无更多数据" once a page holds fewer', async () => {
+    await openList();
+    expect(pagesAsked()).toEqual([['1', '5']]);
+    expect(screen.getAllByText(/提出\)$/)).toHaveLength(5);
+    expect(screen.getByText('正在加载...')).toBeOnTheScreen();
+
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([
+      ['1', '5'],
+      ['2', '5'],
+    ]);
+    expect(screen.getAllByText(/提出\)$/)).toHaveLength(6);
+    expect(screen.getByText('暂无更多数据')).toBeOnTheScreen();
+  });
+
+  it('shows the system line only under a suggestion that has a reply', async () => {
+    await openList();
+    const newest = accountFixture.suggestions.zhangsan[0];
+    expect(screen.getByText(newest.YJHF)).toBeOnTheScreen();
+    expect(screen.getByText(`系统 (${newest.HFSJ} 回复)`)).toBeOnTheScreen();
+    // Five rows on the first page, three of them with a reply.
+    expect(screen.getAllByText(/^系统/)).toHaveLength(3);
+  });
+
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), REQUEST_FAILED_TEXT],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '查询失败' }), '查询失败'],
+  ])('stays usable after %s and loads again', async (_case, answer, toast) => {
+    let once = false;
+    useMockHandlers(
+      http.post(UserSite.UserSuggest, () => {
+        if (once) return undefined;
+        once = true;
+        return answer();
+      }),
+    );
+    await openList();
+    expect(toasts).toEqual([toast]);
+    expect(screen.queryAllByText(/提出\)$/)).toHaveLength(0);
+
+    if (toast === REQUEST_FAILED_TEXT) {
+      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      await settle();
+      expect(screen.getAllByText(/提出\)$/)).toHaveLength(5);
+    } else {
+      // A refusal empties the list and ends it; the entry to a new suggestion still works.
+      expect(screen.getByText('暂无更多数据')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('新增建议'));
+      expect(navRef.getCurrentRoute()?.name).toBe('SendSuggest');
+    }
+  });
+});
+
+describe('a new suggestion', () => {
+  async function openForm() {
+    await openList();
+    await fireEvent.press(screen.getByText('新增建议'));
+  }
+
+  it('asks for a text first and posts nothing without one', async () => {
+    await openForm();
+    await fireEvent.press(screen.getByText('发布'));
+    await fireEvent.changeText(screen.getByLabelText('问题和意见'), '草稿');
+    await fireEvent.changeText(screen.getByLabelText('问题和意见'), '');
+    await fireEvent.press(screen.getByText('发布'));
+    expect(toasts).toEqual(['请输入问题和意见', '请输入问题和意见']);
+    expect(store.requests.filter((r) => r.path === commitPath)).toHaveLength(0);
+  });
+
+  it('posts the text, and "知道了" reloads the list from page 1 with it on top', async () => {
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('问题和意见'), '希望增加夜间模式');
+    await fireEvent.press(screen.getByText('发布'));
+    await fireEvent.press(screen.getByText('发布'));
+    await settle();
+    expect(store.requests.filter((r) => r.path === commitPath).map((r) => r.fields)).toEqual([
+      { yjfk: '希望增加夜间模式' },
+    ]);
+
+    const [title, message, buttons] = alerts.mock.calls[0];
+    expect([title, message, (buttons as AlertButton[]).map((b) => b.text)]).toEqual([
+      '提示',
+      '操作成功',
+      ['知道了'],
+    ]);
+    (buttons as AlertButton[])[0].onPress?.();
+    await settle();
+    expect(navRef.getCurrentRoute()?.name).toBe('UserSuggest');
+    expect(pagesAsked().at(-1)).toEqual(['1', '5']);
+    expect(screen.getByText('希望增加夜间模式')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, msg: '内容含有敏感词' }),
+      '内容含有敏感词',
+    ],
+    ['an HTML page', () => HttpResponse.html('<html>'), REQUEST_FAILED_TEXT],
+  ])('keeps the text after %s', async (_case, answer, toast) => {
+    useMockHandlers(http.post(UserSite.SuggestCommit, answer));
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('问题和意见'), '一条建议');
+    await fireEvent.press(screen.getByText('发布'));
+    await settle();
+    expect(toasts).toEqual([toast]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('问题和意见').props.value).toBe('一条建议');
+  });
+});

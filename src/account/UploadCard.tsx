@@ -1,0 +1,259 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { REFUSED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
+import { gColors, gFonts, gScreen, gUser } from '../core/globals';
+import { HttpClient } from '../core/HttpClient';
+import { diagLog, errorMessage } from '../core/Log';
+import { showAlert } from '../core/NativeAlert';
+import { asRecord, isSuccess, replyMsg, textOf } from '../core/Reply';
+import { ServerUrls } from '../core/ServerUrls';
+import { toastShortCenter } from '../core/Toast';
+import { ActionButton } from '../widgets/ActionButton';
+import { TitleBar } from '../widgets/TitleBar';
+import { appendPhoto, choosePhoto, type PhotoOutcome } from './cardPhoto';
+import { UploadingModal } from './UploadingModal';
+
+const frontPlaceholder: ImageSourcePropType = require('../Components/Imgs/add_mp_img01.png');
+const backPlaceholder: ImageSourcePropType = require('../Components/Imgs/add_mp_img02.png');
+
+type Side = 'front' | 'back';
+
+interface SideState {
+  /** What the image shows: the stored card, the chosen photo, or the placeholder. */
+  source: ImageSourcePropType;
+  fileName: string;
+  originalFileName: string;
+}
+
+function storedSide(side: Side): SideState {
+  const base = side === 'front' ? ServerUrls.UserSite.HeadCard : ServerUrls.UserSite.TailCard;
+  const id = encodeURIComponent(textOf(gUser.V_USERID));
+  return { source: { uri: `${base}${id}&time=${Date.now()}` }, fileName: '', originalFileName: '' };
+}
+
+function form(fields: [string, string][]): FormData {
+  const body = new FormData();
+  for (const [name, value] of fields) body.append(name, value);
+  return body;
+}
+
+/**
+ * The member's business card: a photo of each side, each uploaded as soon as it is chosen,
+ * saved together with "确认完成". Opened during a card exchange, the save goes on to agree
+ * to the request or to send it.
+ */
+export default function UploadCard({ navigation, route }: ScreenProps<'UploadCard'>) {
+  const params = route.params ?? {};
+  const [front, setFront] = useState<SideState>(() => storedSide('front'));
+  const [back, setBack] = useState<SideState>(() => storedSide('back'));
+  const [showLoad, setShowLoad] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  /** One save or continuation at a time; a press while one runs is ignored. */
+  const once = (act: (done: () => void) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    act(() => {
+      busy.current = false;
+    });
+  };
+
+  const upload = (side: Side, outcome: PhotoOutcome) => {
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'failed') {
+      toastShortCenter('请打开相机或者相册权限');
+      return;
+    }
+    const { asset } = outcome;
+    const body = form([['fileType', side === 'front' ? 'MPZM' : 'MPFM']]);
+    appendPhoto(body, 'upfile', asset);
+    const setSide = side === 'front' ? setFront : setBack;
+    setShowLoad(true);
+    // Every outcome closes the busy box: a reply, a failure, or the offline refusal.
+    HttpClient.uploadImage(
+      ServerUrls.UserSite.UploadFile,
+      body,
+      (reply) => {
+        setShowLoad(false);
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        const stored = asRecord(reply.object);
+        const fileName = textOf(stored?.fileName);
+        if (fileName === '') {
+          toastRefusal({ msg: '' });
+          return;
+        }
+        setSide({
+          source: { uri: asset.uri },
+          fileName,
+          originalFileName: textOf(stored?.originalFileName) || fileName,
+        });
+      },
+      (error) => {
+        setShowLoad(false);
+        toastRequestFailed('上传名片', error);
+      },
+    );
+  };
+
+  const afterContinuation = (title: string, text: string, button: string, then: () => void) =>
+    showAlert(title, text, [{ text: button, onPress: then }]);
+
+  const isCollect = () => {
+    if (params.collect !== 'true') {
+      goBack();
+      return;
+    }
+    const name = textOf(params.fbrmc);
+    once((done) => {
+      const agree = params.isAgree === 'true';
+      const url = agree ? ServerUrls.UserSite.WrapCard : ServerUrls.UserSite.OfferJHMP;
+      const fields: [string, string][] = agree
+        ? [
+            ['ID', textOf(params.id)],
+            ['SQR', textOf(params.sqr)],
+            ['JSR', textOf(params.jsr)],
+            ['CZLX', '1'],
+          ]
+        : [
+            ['JSR', textOf(params.jsr)],
+            ['SQR', textOf(params.sqr)],
+          ];
+      HttpClient.post(
+        url,
+        form(fields),
+        (reply) => {
+          done();
+          if (!isSuccess(reply)) {
+            toastRefusal(reply);
+            return;
+          }
+          if (agree) {
+            afterContinuation('提示', `同意跟【${name}】互换名片`, '知道了', () => {
+              try {
+                params.callback?.();
+              } catch (error) {
+                diagLog('UploadCard: the caller failed after the exchange: ' + errorMessage(error));
+              }
+              goBack();
+            });
+          } else {
+            afterContinuation('提示信息', `已经向【${name}】申请互换名片`, '我知道了', goBack);
+          }
+        },
+        (error) => {
+          done();
+          toastRequestFailed(agree ? '同意互换名片' : '申请互换名片', error);
+        },
+      );
+    });
+  };
+
+  const save = () => {
+    // Only a front uploaded during this visit counts, whatever the server already holds.
+    if (front.originalFileName === '') {
+      showAlert('提示', '正面名片必须上传', [{ text: '我知道了' }]);
+      return;
+    }
+    once((done) => {
+      HttpClient.post(
+        ServerUrls.UserSite.SubmitCard,
+        form([
+          ['originalFiles', `${front.originalFileName},${back.originalFileName}`],
+          ['filenames', `${front.fileName},${back.fileName}`],
+        ]),
+        (reply) => {
+          done();
+          if (!live.current) return;
+          if (isSuccess(reply)) {
+            // The alert goes on only through its button, so the exchange is never left half done.
+            showAlert('提示', '图片上传成功', [{ text: '我知道了', onPress: isCollect }]);
+          } else {
+            showAlert('提示', replyMsg(reply) || REFUSED_TEXT, [{ text: '我知道了' }]);
+          }
+        },
+        (error) => {
+          done();
+          toastRequestFailed('保存名片', error);
+        },
+      );
+    });
+  };
+
+  const sideImage = (side: Side, state: SideState, placeholder: ImageSourcePropType) => (
+    <Pressable
+      onPress={() => choosePhoto((outcome) => upload(side, outcome))}
+      accessibilityRole="imagebutton"
+      aria-label={side === 'front' ? '上传名片正面' : '上传名片反面'}
+    >
+      <Image
+        source={state.source}
+        style={styles.card}
+        resizeMode="stretch"
+        onError={() => {
+          const setSide = side === 'front' ? setFront : setBack;
+          setSide((before) =>
+            before.source === state.source ? { ...before, source: placeholder } : before,
+          );
+        }}
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <UploadingModal show={showLoad} />
+      <TitleBar title="上传名片" leftAction={goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {sideImage('front', front, frontPlaceholder)}
+        <Text style={styles.caption}>
+          <Text style={styles.required}>*</Text>上传名片正面照片
+        </Text>
+        {sideImage('back', back, backPlaceholder)}
+        <Text style={styles.caption}>上传名片反面照片</Text>
+        <ActionButton name="确认完成" onPress={save} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  content: { alignItems: 'center', paddingVertical: 20 },
+  card: {
+    width: gScreen.width - 100,
+    height: gScreen.width - 200,
+    borderRadius: 4,
+    backgroundColor: gColors.line,
+  },
+  caption: {
+    marginTop: 10,
+    marginBottom: 20,
+    fontSize: gFonts.font_14,
+    color: gColors.darkGray,
+  },
+  required: { color: gColors.red },
+});

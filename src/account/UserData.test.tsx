@@ -1,0 +1,276 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Pressable, Text } from 'react-native';
+
+import { settle } from '../../jest/settle';
+import { signInAs, signOut } from '../../jest/signIn';
+import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
+import { parseMultipart } from '../../mock-server/multipart';
+import type { RootStackParamList, ScreenProps } from '../app/routes';
+import { listen, type Subscription } from '../core/AppEvents';
+import { REQUEST_FAILED_TEXT } from '../core/Failure';
+import { UserSite } from '../core/ServerUrls';
+import { listenToToasts } from '../core/Toast';
+import { gScreen } from '../core/globals';
+import { pickSquarePhoto } from './photoPicker';
+import UserData from './UserData';
+
+jest.mock('./photoPicker', () => ({
+  ...jest.requireActual('./photoPicker'),
+  pickSquarePhoto: jest.fn(),
+}));
+jest.mock('./photoPart', () => ({
+  appendPhotoPart: async (form: FormData, _uri: string, name: string) => {
+    form.append('upfile', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);
+  },
+}));
+
+const store = startMockServerForJest();
+const picker = jest.mocked(pickSquarePhoto);
+const path = (address: string) => new URL(address).pathname;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navRef = createNavigationContainerRef<RootStackParamList>();
+
+function Settings({ navigation }: ScreenProps<'Setting'>) {
+  return (
+    <Pressable onPress={() => navigation.navigate('UserData')}>
+      <Text>去资料</Text>
+    </Pressable>
+  );
+}
+
+async function openProfile() {
+  await render(
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Setting" component={Settings} />
+        <Stack.Screen name="UserData" component={UserData} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByText('去资料'));
+  await settle();
+}
+
+const saveRequests = () => store.requests.filter((r) => r.path === path(UserSite.AlterInfo));
+const input = (label: string) => screen.getByLabelText(label);
+
+async function choose(province: string, city: string) {
+  await fireEvent.press(screen.getByText('省市'));
+  await fireEvent(screen.getByTestId('area-province'), 'valueChange', province, 0);
+  await fireEvent(screen.getByTestId('area-city'), 'valueChange', city, 0);
+  await fireEvent.press(screen.getByText('完成'));
+}
+
+let toasts: string[];
+let heard: string[];
+let subs: Subscription[];
+
+beforeEach(() => {
+  toasts = [];
+  heard = [];
+  subs = [
+    listenToToasts(({ text }) => toasts.push(text)),
+    listen('user', (what) => heard.push(what)),
+  ];
+  picker.mockReset();
+  signInAs(store, 'zhangsan');
+});
+afterEach(() => {
+  subs.forEach((sub) => sub.remove());
+  signOut();
+});
+
+describe('loading the profile', () => {
+  it('asks for the city tree first, then the profile, and shows both', async () => {
+    await openProfile();
+    const asked = store.requests.map((r) => r.path);
+    expect(asked).toEqual([path(UserSite.CityList), path(UserSite.UserInfo)]);
+    expect(screen.getByText('张三')).toBeOnTheScreen();
+    expect(screen.getByText('zhangsan')).toBeOnTheScreen();
+    expect(screen.getByText('华东商业银行')).toBeOnTheScreen();
+    expect(screen.getByText('上海 上海')).toBeOnTheScreen();
+    expect(input('部门').props.value).toBe('金融市场部');
+    expect(input('微信').props.value).toBe('zhangsan_hd');
+  });
+
+  it('always starts the wheel at 北京 北京, whatever the profile holds', async () => {
+    await openProfile();
+    await fireEvent.press(screen.getByText('省市'));
+    expect(screen.getByText('选择省市')).toBeOnTheScreen();
+    expect(screen.getByTestId('area-province').props.selectedIndex).toBe(0);
+    expect(screen.getByTestId('area-city').props.items[0].label).toBe('北京');
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.getByText('上海 上海')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the city tree as an HTML page',
+      UserSite.CityList,
+      () => HttpResponse.html('<html>'),
+      REQUEST_FAILED_TEXT,
+    ],
+    [
+      'the city tree refused',
+      UserSite.CityList,
+      () => HttpResponse.json({ success: false, msg: '无数据' }),
+      '无数据',
+    ],
+    [
+      'the profile as an HTML page',
+      UserSite.UserInfo,
+      () => HttpResponse.html('<html>'),
+      REQUEST_FAILED_TEXT,
+    ],
+    [
+      'the profile without its record',
+      UserSite.UserInfo,
+      () => HttpResponse.json({ success: true }),
+      null,
+    ],
+  ])('offers a retry after %s', async (_case, address, answer, toast) => {
+    let answered = false;
+    useMockHandlers(
+      http.post(address, () => {
+        if (answered) return undefined;
+        answered = true;
+        return answer();
+      }),
+    );
+    await openProfile();
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(screen.queryByText('保存')).toBeNull();
+
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByText('上海 上海')).toBeOnTheScreen();
+  });
+});
+
+describe('saving', () => {
+  it('sends the fields in their order with the codes of the chosen names', async () => {
+    await openProfile();
+    await choose('广东', '深圳');
+    expect(screen.getByText('广东 深圳')).toBeOnTheScreen();
+    await fireEvent.changeText(input('部门'), '同业业务部');
+    await fireEvent.changeText(input('QQ'), '12345');
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+
+    const [request] = saveRequests();
+    expect(Object.entries(request.fields)).toEqual([
+      ['SSSF', '440000'],
+      ['SZCS', '440200'],
+      ['SZBM', '同业业务部'],
+      ['EMAIL', 'zhangsan@hdcb.example.com'],
+      ['XTBGDH', '021-55501234'],
+      ['QQ', '12345'],
+      ['WX', 'zhangsan_hd'],
+      ['fileName', ''],
+      ['originalFileName', ''],
+    ]);
+    expect(toasts).toEqual(['修改成功']);
+    expect(navRef.getCurrentRoute()?.name).toBe('Setting');
+    expect(heard).toEqual([]);
+  });
+
+  it('answers an empty department with "部门不能为空" and sends nothing; blanks pass', async () => {
+    await openProfile();
+    await fireEvent.changeText(input('部门'), '');
+    await fireEvent.press(screen.getByText('保存'));
+    expect(toasts).toEqual(['部门不能为空']);
+    expect(saveRequests()).toHaveLength(0);
+
+    await fireEvent.changeText(input('部门'), '  ');
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(saveRequests()).toHaveLength(1);
+  });
+
+  it('sends the names of the last avatar upload and raises "user" "updateAvatar"', async () => {
+    gScreen.isIOS = false;
+    const uploads: string[][] = [];
+    let n = 0;
+    useMockHandlers(
+      http.post(UserSite.UploadFile, async ({ request }) => {
+        // The app's native upload names no boundary; the mock's own reader finds it.
+        const body = new Uint8Array(await request.arrayBuffer());
+        const form = parseMultipart(request.headers.get('content-type') ?? '', body);
+        uploads.push([
+          ...Object.entries(form?.fields ?? {}).flat(),
+          ...(form?.files ?? []).map((f) => f.field),
+        ]);
+        n += 1;
+        return HttpResponse.json({
+          success: true,
+          msg: '',
+          object: { fileName: `tx_${n}.jpeg`, originalFileName: `${n}.jpeg` },
+        });
+      }),
+    );
+    picker.mockResolvedValue('file:///cache/square.jpeg');
+    await openProfile();
+    for (let i = 0; i < 2; i++) {
+      await fireEvent.press(screen.getByLabelText('上传头像'));
+      await fireEvent.press(screen.getByText('相册图片'));
+      await settle();
+    }
+    expect(toasts).toEqual([]);
+    expect(uploads).toEqual([
+      ['fileType', 'TX', 'upfile'],
+      ['fileType', 'TX', 'upfile'],
+    ]);
+    expect(screen.getByTestId('profile-avatar').props.source.uri).toBe('file:///cache/square.jpeg');
+
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+    const [request] = saveRequests();
+    expect(request.fields.fileName).toBe('tx_2.jpeg');
+    expect(request.fields.originalFileName).toBe('2.jpeg');
+    expect(heard).toEqual(['updateAvatar']);
+  });
+
+  it("toasts the camera's own words on the sheet of this screen", async () => {
+    gScreen.isIOS = false;
+    const { PickerError } = jest.requireActual('./photoPicker');
+    picker.mockRejectedValue(new PickerError('已取消拍照', true));
+    await openProfile();
+    await fireEvent.press(screen.getByLabelText('上传头像'));
+    await fireEvent.press(screen.getByText('拍照'));
+    await settle();
+    expect(toasts).toEqual(['已取消拍照']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, msg: '邮箱格式不正确' }),
+      '邮箱格式不正确',
+    ],
+    ['an HTML page', () => HttpResponse.html('<html>'), REQUEST_FAILED_TEXT],
+  ])('keeps the form filled after %s, and saves again', async (_case, answer, toast) => {
+    let once = false;
+    useMockHandlers(
+      http.post(UserSite.AlterInfo, () => {
+        if (once) return undefined;
+        once = true;
+        return answer();
+      }),
+    );
+    await openProfile();
+    await fireEvent.changeText(input('邮箱'), 'new@example.com');
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(toasts).toEqual([toast]);
+    expect(navRef.getCurrentRoute()?.name).toBe('UserData');
+    expect(input('邮箱').props.value).toBe('new@example.com');
+
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(navRef.getCurrentRoute()?.name).toBe('Setting');
+  });
+});

@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { emit } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
+import { Session } from '../core/Session';
+import { toastShortCenter } from '../core/Toast';
+import { isNoData } from '../core/Validate';
+import { gColors, gFonts, gScreen, gUser } from '../core/globals';
+import { ActionButton } from '../widgets/ActionButton';
+import { FormRow } from '../widgets/FormRow';
+import { LoadingView } from '../widgets/LoadingView';
+import { Separator } from '../widgets/Separator';
+import { TitleBar } from '../widgets/TitleBar';
+import { AreaPicker } from './AreaPicker';
+import { avatarAddress } from './avatarAddress';
+import {
+  codeText,
+  createAreaData,
+  readCityTree,
+  selectCode,
+  selectName,
+  type CityEntry,
+} from './cityTree';
+import { usePhotoChoice } from './usePhotoChoice';
+
+export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
+
+type Load = 'loading' | 'failed' | 'ready';
+
+const EMPTY_TEXTS = { bm: '', yx: '', bgdh: '', qq: '', wx: '' };
+
+/** "我的资料": the fixed account data and the editable contact part of the profile. */
+export default function UserData({ navigation }: ScreenProps<'UserData'>) {
+  const [load, setLoad] = useState<Load>('loading');
+  const [data, setData] = useState<Row | null>(null);
+  const [local, setLocal] = useState<CityEntry[]>([]);
+  const [city, setCity] = useState('');
+  const [showPicker, setShowPicker] = useState(false);
+  const [avatar, setAvatar] = useState(() => avatarAddress(Session.getUserId()));
+  // What the inputs start with; later typing lives in `texts` until the save.
+  const [start, setStart] = useState(EMPTY_TEXTS);
+  const texts = useRef({ ...EMPTY_TEXTS });
+  const codes = useRef<{ SSSF: unknown; SZCS: unknown }>({ SSSF: '', SZCS: '' });
+  const upload = useRef({ fileName: '', originalFileName: '' });
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  const getData = useCallback((tree: CityEntry[]) => {
+    HttpClient.post(
+      UserSite.UserInfo,
+      null,
+      (reply) => {
+        if (!mounted.current) return;
+        const profile = isSuccess(reply) ? asRecord(reply.object) : null;
+        if (!profile) {
+          if (!isSuccess(reply)) toastRefusal(reply);
+          setLoad('failed');
+          return;
+        }
+        const names = selectName(tree, profile.SSSF, profile.SZCS);
+        codes.current = { SSSF: profile.SSSF, SZCS: profile.SZCS };
+        const read = {
+          bm: textOf(profile.SZBM),
+          yx: textOf(profile.EMAIL),
+          bgdh: textOf(profile.XTBGDH),
+          qq: textOf(profile.QQ),
+          wx: textOf(profile.WX),
+        };
+        texts.current = { ...read };
+        setStart(read);
+        setCity(`${names.province} ${names.city}`);
+        setData(profile);
+        setLoad('ready');
+      },
+      (error) => {
+        if (!mounted.current) return;
+        toastRequestFailed('个人资料', error);
+        setLoad('failed');
+      },
+    );
+  }, []);
+
+  // The tree comes first: the profile's codes are turned into names with it.
+  const getLocal = useCallback(() => {
+    HttpClient.post(
+      UserSite.CityList,
+      null,
+      (reply) => {
+        if (!mounted.current) return;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          setLoad('failed');
+          return;
+        }
+        const tree = readCityTree(reply.object);
+        setLocal(tree);
+        getData(tree);
+      },
+      (error) => {
+        if (!mounted.current) return;
+        toastRequestFailed('省市列表', error);
+        setLoad('failed');
+      },
+    );
+  }, [getData]);
+
+  useEffect(() => {
+    mounted.current = true;
+    getLocal();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getLocal]);
+
+  const { changeAvatar, overlays } = usePhotoChoice({
+    service: UserSite.UploadFile,
+    fileType: 'TX',
+    cameraOwnMessage: true,
+    onUploaded: (localUri, reply) => {
+      const names = asRecord(reply.object);
+      upload.current = {
+        fileName: textOf(names?.fileName),
+        originalFileName: textOf(names?.originalFileName),
+      };
+      setAvatar(localUri);
+    },
+  });
+
+  const pressBack = () => {
+    setShowPicker(false);
+    navigation.goBack();
+  };
+
+  const submit = () => {
+    if (saving.current) return;
+    const { bm, yx, bgdh, qq, wx } = texts.current;
+    if (isNoData(bm)) {
+      toastShortCenter('部门不能为空');
+      return;
+    }
+    const { fileName, originalFileName } = upload.current;
+    const form = new FormData();
+    form.append('SSSF', codeText(codes.current.SSSF));
+    form.append('SZCS', codeText(codes.current.SZCS));
+    form.append('SZBM', bm);
+    form.append('EMAIL', yx);
+    form.append('XTBGDH', bgdh);
+    form.append('QQ', qq);
+    form.append('WX', wx);
+    form.append('fileName', fileName);
+    form.append('originalFileName', originalFileName);
+    saving.current = true;
+    HttpClient.post(
+      UserSite.AlterInfo,
+      form,
+      (reply) => {
+        saving.current = false;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        toastShortCenter('修改成功');
+        // The avatar was saved with the profile; the me tab fetches it anew.
+        if (fileName !== '') emit('user', 'updateAvatar');
+        if (!mounted.current) return;
+        setShowPicker(false);
+        navigation.goBack();
+      },
+      (error) => {
+        saving.current = false;
+        toastRequestFailed('保存资料', error);
+      },
+    );
+  };
+
+  const edit = useCallback((key: keyof typeof EMPTY_TEXTS, text: string) => {
+    texts.current[key] = text;
+  }, []);
+
+  let body;
+  if (load === 'loading' || (load === 'failed' && data === null)) {
+    body =
+      load === 'loading' ? (
+        <LoadingView />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={() => {
+            setLoad('loading');
+            getLocal();
+          }}
+        >
+          <Text style={styles.retryText}>加载失败，点击重试</Text>
+        </Pressable>
+      );
+  } else {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormRow type={2} leftText="姓名" rightText={textOf(gUser.V_USERNAME)} />
+        <FormRow type={2} leftText="登录账号" rightText={textOf(gUser.V_HYDM)} />
+        <FormRow type={2} leftText="所属机构" rightText={textOf(gUser.HYMC)} />
+        <View style={styles.gap} />
+        <Separator />
+        <FormRow
+          type={2}
+          leftText="省市"
+          isNeed
+          rightText={city}
+          rightStyle={styles.black}
+          onPress={() => setShowPicker(true)}
+        />
+        <FormRow
+          type={7}
+          leftText="部门"
+          isNeed
+          rightText={start.bm}
+          onChange={(text) => edit('bm', text)}
+        />
+        <FormRow
+          type={7}
+          leftText="邮箱"
+          rightText={start.yx}
+          onChange={(text) => edit('yx', text)}
+        />
+        <FormRow
+          type={7}
+          leftText="办公电话"
+          rightText={start.bgdh}
+          onChange={(text) => edit('bgdh', text)}
+        />
+        <FormRow
+          type={7}
+          leftText="QQ"
+          rightText={start.qq}
+          onChange={(text) => edit('qq', text)}
+        />
+        <FormRow
+          type={7}
+          leftText="微信"
+          rightText={start.wx}
+          onChange={(text) => edit('wx', text)}
+        />
+        <Text style={styles.hint}>{CONTACT_HINT}</Text>
+        <Separator />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="上传头像"
+          style={styles.avatarRow}
+          onPress={changeAvatar}
+        >
+          <Text style={styles.label}>头像</Text>
+          <View style={styles.avatarBox}>
+            <View style={styles.avatarRim}>
+              {avatar ? (
+                <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
+              ) : null}
+            </View>
+            <Text style={styles.avatarText}>上传头像</Text>
+          </View>
+        </Pressable>
+        <Separator />
+        <FormRow
+          leftText="名片"
+          onPress={() => navigation.navigate('UploadCard', { last: 'userdata', callback: noop })}
+        />
+        <View style={styles.gap} />
+        <ActionButton name="保存" onPress={submit} />
+        <View style={styles.gap} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="我的资料" leftAction={pressBack} />
+      {body}
+      <AreaPicker
+        visible={showPicker}
+        data={createAreaData(local)}
+        onCancel={() => setShowPicker(false)}
+        onConfirm={(province, chosenCity) => {
+          setShowPicker(false);
+          setCity(`${province} ${chosenCity}`);
+          codes.current = selectCode(local, province, chosenCity, codes.current);
+        }}
+      />
+      {overlays}
+    </View>
+  );
+}
+
+function noop(): void {}
+
+const AVATAR = 50;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  gap: { height: 20 },
+  black: { color: gColors.black },
+  hint: {
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 8,
+    fontSize: gFonts.font_12,
+    lineHeight: 18,
+    color: gColors.gray,
+  },
+  avatarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 8,
+    backgroundColor: gColors.white,
+  },
+  label: { fontSize: gFonts.font_15, color: gColors.black },
+  avatarBox: { alignItems: 'center' },
+  avatarRim: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 1,
+    borderColor: gColors.line,
+    overflow: 'hidden',
+    backgroundColor: gColors.bg,
+  },
+  avatar: { width: AVATAR, height: AVATAR },
+  avatarText: { marginTop: 4, fontSize: gFonts.font_12, color: gColors.gray },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: gFonts.font_14, color: gColors.blueTextColor },
+});

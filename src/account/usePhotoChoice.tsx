@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActionSheetIOS, View } from 'react-native';
+
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
+import { isSuccess } from '../core/Reply';
+import { toastShortCenter } from '../core/Toast';
+import { gScreen } from '../core/globals';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { appendPhotoPart } from './photoPart';
+import { pickSquarePhoto, PickerError, type PhotoSource } from './photoPicker';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+
+export interface PhotoChoiceOptions {
+  /** The upload service of the screen. */
+  service: string;
+  /** Sent first as `fileType` by the screens that keep the file for their own form. */
+  fileType?: 'TX';
+  /**
+   * On the app's own sheet, a failed camera capture shows the picker's own words (the profile
+   * screens); otherwise one fixed text covers both sources.
+   */
+  cameraOwnMessage?: boolean;
+  /** A successful upload: the local picture and the reply. */
+  onUploaded: (localUri: string, reply: ReplyEnvelope) => void;
+}
+
+export interface PhotoChoice {
+  /** Opens the choice of the photo source. */
+  changeAvatar: () => void;
+  /** The sheet and the busy cover; the screen renders them once. */
+  overlays: ReactElement;
+}
+
+const IOS_TEXTS: Record<PhotoSource, string> = {
+  camera: '请打开相机权限',
+  album: '请打开相册权限',
+};
+const SHEET_TEXT = '请打开相机或者相册权限';
+
+/** The photo choice of the account screens: source, 300×300 crop and upload. */
+export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
+  const [showDialog, setShowDialog] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const mounted = useRef(true);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const upLoad = useCallback(async (uri: string) => {
+    const { service, fileType } = latest.current;
+    const form = new FormData();
+    if (fileType) form.append('fileType', fileType);
+    setUploading(true);
+    const done = () => {
+      if (mounted.current) setUploading(false);
+    };
+    try {
+      await appendPhotoPart(form, uri, `${Date.now()}.jpeg`);
+    } catch (error) {
+      done();
+      toastRequestFailed('头像上传', error);
+      return;
+    }
+    HttpClient.uploadImage(
+      service,
+      form,
+      (reply) => {
+        done();
+        if (!mounted.current) return;
+        if (isSuccess(reply)) latest.current.onUploaded(uri, reply);
+        else toastRefusal(reply);
+      },
+      (error) => {
+        done();
+        if (mounted.current) toastRequestFailed('头像上传', error);
+      },
+    );
+  }, []);
+
+  const pick = useCallback(
+    async (source: PhotoSource, fromSheet: boolean) => {
+      let uri: string;
+      try {
+        uri = await pickSquarePhoto(source);
+      } catch (error) {
+        if (!mounted.current) return;
+        const picker = error instanceof PickerError ? error : new PickerError(String(error));
+        if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
+          toastShortCenter(picker.message);
+        } else if (!picker.cancelled) {
+          toastShortCenter(fromSheet ? SHEET_TEXT : IOS_TEXTS[source]);
+        }
+        return;
+      }
+      if (mounted.current) await upLoad(uri);
+    },
+    [upLoad],
+  );
+
+  const changeAvatar = useCallback(() => {
+    if (!gScreen.isIOS) {
+      setShowDialog(true);
+      return;
+    }
+    ActionSheetIOS.showActionSheetWithOptions(
+      { title: '请选择图片来源', options: ['拍照', '相册图片', '取消'], cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) void pick('camera', false);
+        else if (index === 1) void pick('album', false);
+      },
+    );
+  }, [pick]);
+
+  const overlays = (
+    <>
+      <PhotoSourceSheet
+        show={showDialog}
+        camera={() => {
+          setShowDialog(false);
+          void pick('camera', true);
+        }}
+        photo={() => {
+          setShowDialog(false);
+          void pick('album', true);
+        }}
+        cancel={() => setShowDialog(false)}
+      />
+      {uploading ? (
+        <View testID="photo-uploading">
+          <LoadingOverlay />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return { changeAvatar, overlays };
+}

@@ -1,0 +1,252 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Pressable, Text, View } from 'react-native';
+
+import { settle } from '../../jest/settle';
+import { signInAs, signOut } from '../../jest/signIn';
+import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
+import Setting from '../account/Setting';
+import { AppConfig } from '../core/AppConfig';
+import { REQUEST_FAILED_TEXT } from '../core/Failure';
+import { showAlert, type AlertButton } from '../core/NativeAlert';
+import { AddSite, UserSite } from '../core/ServerUrls';
+import { Session } from '../core/Session';
+import { listenToToasts } from '../core/Toast';
+import UserProduct from '../markets/UserProduct';
+import AddOffer from '../quotes/AddOffer';
+import Login from './Login';
+import type { RootStackParamList, ScreenProps } from './routes';
+
+jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
+
+const store = startMockServerForJest();
+const alerts = jest.mocked(showAlert);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The ways a request can fail that a member cannot tell apart: each must be heard the same. */
+const FAILURES: [string, () => Response | Promise<Response>][] = [
+  ['no reply within the limit', () => new Promise<Response>(() => {})],
+  ['a network error', () => HttpResponse.error()],
+  ['an HTML reply', () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>')],
+  ['an empty body', () => new HttpResponse('', { status: 200 })],
+];
+
+function Home({ navigation }: ScreenProps<'TabNav'>) {
+  return (
+    <View>
+      <Pressable onPress={() => navigation.navigate('Login')}>
+        <Text>去登录</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('Setting')}>
+        <Text>去设置</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('UserProduct', { index: 0, page: 0 })}>
+        <Text>去我的发布</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('AddOffer', { index: 0 })}>
+        <Text>去发布报价</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+async function open(entry: string) {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabNav" component={Home} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Setting" component={Setting} />
+        <Stack.Screen name="UserProduct" component={UserProduct} />
+        <Stack.Screen name="AddOffer" component={AddOffer} />
+        <Stack.Screen name="CompleteInfo" component={Elsewhere} />
+        <Stack.Screen name="OfferDetail" component={Elsewhere} />
+        <Stack.Screen name="InvOrFinDetail" component={Elsewhere} />
+        <Stack.Screen name="AddFinOrInv" component={Elsewhere} />
+        <Stack.Screen name="LostPwd" component={Elsewhere} />
+        <Stack.Screen name="WebView" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByText(entry));
+  await settle();
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Lets the failure arrive: past the time limit, and past any reply on its way. */
+const letFail = () => settle(AppConfig.REQUEST_TIMEOUT_MS + 100);
+
+async function confirmPublish() {
+  await fireEvent.press(screen.getByText('发布报价'));
+  const buttons = alerts.mock.calls.at(-1)?.[2] ?? [];
+  const confirm = buttons.find((button: AlertButton) => button.text === '确认');
+  await act(async () => confirm?.onPress?.());
+}
+
+/**
+ * One member action per built screen that talks to the server: how to reach it, start it
+ * (twice where a second press could send again) and what must still hold after it failed.
+ */
+interface Road {
+  name: string;
+  address: string;
+  /** Reaches the screen and starts the action; the failing answer is already in place. */
+  start(): Promise<void>;
+  /** Whether the member can press again while the request runs (no overlay, no spinner). */
+  pressable: boolean;
+  /** What the member typed or saw is still there and the screen is not busy. */
+  usable(): void;
+  /** Starts it once more, as the member would after the message. */
+  again(): Promise<void>;
+}
+
+const roads: Road[] = [
+  {
+    name: 'sign-in',
+    pressable: true,
+    address: UserSite.LoginUrl,
+    async start() {
+      signOut();
+      await open('去登录');
+      await fireEvent.changeText(screen.getByPlaceholderText('手机号或者用户名'), 'zhangsan');
+      await fireEvent.changeText(screen.getByPlaceholderText('登录密码'), 'Velmora#2026');
+      await press('登录');
+    },
+    usable() {
+      expect(screen.getByPlaceholderText('手机号或者用户名')).toHaveDisplayValue('zhangsan');
+      expect(screen.getByPlaceholderText('登录密码')).toHaveDisplayValue('Velmora#2026');
+      expect(screen.queryByRole('progressbar', { name: '加载中' })).not.toBeOnTheScreen();
+      expect(Session.isLogin()).toBe(false);
+    },
+    again: () => press('登录'),
+  },
+  {
+    name: 'publish',
+    pressable: true,
+    address: AddSite.SubmitSendUrl,
+    async start() {
+      await open('去发布报价');
+      await screen.findByRole('button', { name: '融出' });
+      await press('7天');
+      await type('金额', '5000');
+      await confirmPublish();
+    },
+    usable() {
+      expect(screen.getByLabelText('金额')).toHaveDisplayValue('5000');
+      expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
+    },
+    again: confirmPublish,
+  },
+  {
+    name: 'sign-out',
+    pressable: true,
+    address: UserSite.LoginOut,
+    async start() {
+      await open('去设置');
+      await press('退出');
+    },
+    usable() {
+      expect(screen.getByText('1391****5678')).toBeOnTheScreen();
+      expect(Session.isLogin()).toBe(true);
+    },
+    again: () => press('退出'),
+  },
+  {
+    name: 'own listings',
+    pressable: false,
+    address: UserSite.UserQuote,
+    start: () => open('去我的发布'),
+    usable() {
+      // The overlay that swallows touches and the back key is gone.
+      expect(screen.queryByRole('progressbar', { name: '加载中' })).not.toBeOnTheScreen();
+      expect(screen.getByText(REQUEST_FAILED_TEXT)).toBeOnTheScreen();
+    },
+    again: () => fireEvent.press(screen.getByRole('button', { name: /重新加载/ })),
+  },
+  {
+    name: 'code lists',
+    pressable: false,
+    address: AddSite.DetailDictionaryUrl,
+    start: () => open('去发布报价'),
+    usable() {
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeOnTheScreen();
+    },
+    again: () => press('重新加载'),
+  },
+];
+
+const initialLimit = AppConfig.REQUEST_TIMEOUT_MS;
+let toasts: string[];
+let toastSubscription: { remove(): void };
+
+beforeEach(() => {
+  AppConfig.REQUEST_TIMEOUT_MS = 150;
+  alerts.mockReset();
+  signInAs(store);
+  toasts = [];
+  toastSubscription = listenToToasts(({ text }) => toasts.push(text));
+});
+afterEach(() => {
+  AppConfig.REQUEST_TIMEOUT_MS = initialLimit;
+  toastSubscription.remove();
+  signOut();
+});
+
+describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, road) => {
+  it.each(FAILURES)(
+    'after %s it ends its busy state, says so once, keeps what was there and sends once',
+    async (_failure, answer) => {
+      let sent = 0;
+      useMockHandlers(
+        http.post(road.address, () => {
+          sent += 1;
+          return answer();
+        }),
+      );
+      await road.start();
+      await letFail();
+
+      expect(sent).toBe(1);
+      expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+      road.usable();
+
+      await road.again();
+      await letFail();
+      expect(sent).toBe(2);
+    },
+  );
+});
+
+describe.each(roads.filter((road) => road.pressable).map((road) => [road.name, road] as const))(
+  '%s while its request runs',
+  (_name, road) => {
+    it('sends nothing for a second press, and takes one once the limit has passed', async () => {
+      let sent = 0;
+      useMockHandlers(
+        http.post(road.address, () => {
+          sent += 1;
+          return new Promise<Response>(() => {});
+        }),
+      );
+      await road.start();
+      await road.again();
+      await settle();
+      expect(sent).toBe(1);
+
+      await letFail();
+      await road.again();
+      await settle();
+      expect(sent).toBe(2);
+      await letFail();
+    });
+  },
+);

@@ -1,0 +1,126 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { RootRouteName, RootStackParamList } from './routes';
+
+/**
+ * The browser build's addresses: every screen has one, so the browser's Back and Forward move
+ * between screens and a reload opens the screen shown. The tabs are "/", "/MarketPage", …;
+ * other screens are their route names, with their text and number parameters in the query.
+ *
+ * Functions (the `callBack`s a screen hands to the one it opens) and objects cannot live in
+ * an address: they are left out of it, and a screen opened from an address works without
+ * them. The screens below need an object to show anything at all (the pictures, the listing
+ * being edited): opened from an address they give way to the screen beneath.
+ */
+const NEEDS_OBJECTS: ReadonlySet<string> = new Set<RootRouteName>([
+  'ImageShow',
+  'UpdateInvOrFin',
+  'UpdateOffer',
+]);
+
+/** The main stack's routes above the tabs; each has an address of its own name. */
+const STACK_ROUTES: readonly Exclude<RootRouteName, 'TabNav'>[] = [
+  'ImageShow',
+  'IndustryData',
+  'VisitCard',
+  'SendSuggest',
+  'UserSuggest',
+  'UploadCard',
+  'UpdateInvOrFin',
+  'UpdateOffer',
+  'InvOrFinDetail',
+  'OfferDetail',
+  'UserProduct',
+  'WebView',
+  'MyWebView',
+  'About',
+  'AboutApp',
+  'AboutWe',
+  'AlterPwd',
+  'AlterPhone',
+  'LostPwd',
+  'Setting',
+  'Login',
+  'UserData',
+  'MoreDynamic',
+  'CompleteInfo',
+  'CompleteInfoStep',
+  'AddOffer',
+  'AddFinOrInv',
+  'AddFinancialDetail',
+  'ChatPage',
+  'MyCollection',
+  'NewsList',
+  'NewsDetail',
+];
+
+/** Parameters that screens read as numbers; an address carries them as text. */
+const NUMBER_PARAMS = ['index', 'page', 'basePage', 'detailPage'] as const;
+
+function toNumber(text: string): number | string {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : text;
+}
+
+const numberParse = Object.fromEntries(NUMBER_PARAMS.map((name) => [name, toNumber]));
+
+type State = Parameters<typeof pathFromState>[0];
+type Route = State['routes'][number];
+
+/** The route with only the parameters an address can carry, and its nested state likewise. */
+function addressable(route: Route): Route {
+  const params = route.params as Record<string, unknown> | undefined;
+  let kept: Record<string, unknown> | undefined;
+  if (params) {
+    kept = {};
+    for (const [key, value] of Object.entries(params)) {
+      if (value === null || value === undefined) continue;
+      if (typeof value === 'function' || typeof value === 'object') continue;
+      kept[key] = value;
+    }
+  }
+  const nested = route.state
+    ? { ...route.state, routes: route.state.routes.map((child) => addressable(child as Route)) }
+    : undefined;
+  return { ...route, params: kept, state: nested } as Route;
+}
+
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'TabNav',
+  screens: {
+    TabNav: {
+      path: '',
+      screens: {
+        HomePag: '',
+        MarketPage: 'MarketPage',
+        AddPage: 'AddPage',
+        NewsPage: 'NewsPage',
+        UserPage: 'UserPage',
+      },
+    },
+    ...Object.fromEntries(STACK_ROUTES.map((name) => [name, { path: name, parse: numberParse }])),
+  },
+};
+
+export const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config,
+  getPathFromState(state, options) {
+    return pathFromState(
+      { ...state, routes: state.routes.map((route) => addressable(route as Route)) } as State,
+      options,
+    );
+  },
+  getStateFromPath(path, options) {
+    const state = stateFromPath(path, options);
+    if (!state) return state;
+    const routes = state.routes.filter((route) => !NEEDS_OBJECTS.has(route.name));
+    if (routes.length === state.routes.length) return state;
+    if (routes.length === 0) return undefined;
+    return { ...state, routes, index: routes.length - 1 };
+  },
+};

@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { gColors, gScreen } from '../core/globals';
+import { HomeSite } from '../core/ServerUrls';
+import { isNoData } from '../core/Validate';
+import type { Row } from '../core/Reply';
+import { textOf } from '../core/Reply';
+import { useCarouselRunning } from './useCarouselRunning';
+
+const W = gScreen.width;
+const DURATION_MS = 2000;
+/** A browser reports no end of a scroll: the strip counts as at rest after this quiet time. */
+const WEB_REST_MS = 150;
+
+const placeholder = require('../Components/Imgs/loading_zc.png');
+
+export interface BannerCarouselProps {
+  data: readonly Row[] | null | undefined;
+}
+
+export function bannerUrl(row: Row): string {
+  return HomeSite.HomeBanner + encodeURIComponent(textOf(row.ID)) + '.jpg';
+}
+
+/**
+ * The looping banner strip: a copy of the last banner, the banners, a copy of the first, so
+ * that a drag past either end looks continuous; it moves on by itself every two seconds.
+ */
+export function BannerCarousel({ data }: BannerCarouselProps) {
+  const rows = isNoData(data) || !Array.isArray(data) ? [] : data;
+  const count = rows.length;
+  const [currentPage, setCurrentPage] = useState(0);
+  const pageRef = useRef(0);
+  const countRef = useRef(count);
+  const scrollRef = useRef<ScrollView>(null);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const restTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const running = useCarouselRunning();
+  const liveCount = count;
+  useEffect(() => {
+    countRef.current = liveCount;
+  }, [liveCount]);
+
+  const setPage = (page: number) => {
+    pageRef.current = page;
+    setCurrentPage(page);
+  };
+
+  const stopTimer = useCallback(() => {
+    if (timerRef.current !== null) clearInterval(timerRef.current);
+    timerRef.current = null;
+  }, []);
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timerRef.current = setInterval(() => {
+      const n = countRef.current;
+      if (n === 0) return;
+      const next = pageRef.current + 1 >= n ? 0 : pageRef.current + 1;
+      pageRef.current = next;
+      setCurrentPage(next);
+      scrollRef.current?.scrollTo({ x: (next + 1) * W, y: 0, animated: next !== 0 });
+    }, DURATION_MS);
+  }, [stopTimer]);
+
+  useEffect(() => {
+    if (!running) return undefined;
+    startTimer();
+    return stopTimer;
+  }, [running, startTimer, stopTimer]);
+
+  useEffect(
+    () => () => {
+      if (restTimerRef.current !== null) clearTimeout(restTimerRef.current);
+    },
+    [],
+  );
+
+  const atRest = (x: number) => {
+    const n = countRef.current;
+    if (n === 0) return;
+    const p = Math.floor((x + 1) / W);
+    if (p <= 0) {
+      scrollRef.current?.scrollTo({ x: n * W, y: 0, animated: false });
+      setPage(n - 1);
+    } else if (p >= n + 1) {
+      scrollRef.current?.scrollTo({ x: W, y: 0, animated: false });
+      setPage(0);
+    } else {
+      setPage(p - 1);
+    }
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atRest(event.nativeEvent.contentOffset.x);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const x = event.nativeEvent.contentOffset.x;
+    if (restTimerRef.current !== null) clearTimeout(restTimerRef.current);
+    restTimerRef.current = setTimeout(() => {
+      restTimerRef.current = null;
+      atRest(x);
+    }, WEB_REST_MS);
+  };
+
+  // The strip is usually built before its banners arrive; once they do, it sits on the first.
+  const hasRows = count > 0;
+  useEffect(() => {
+    if (hasRows) scrollRef.current?.scrollTo({ x: W, y: 0, animated: false });
+  }, [hasRows]);
+
+  if (count === 0) {
+    return (
+      <Image
+        source={placeholder}
+        style={styles.placeholder}
+        resizeMode="stretch"
+        accessibilityLabel="广告位"
+      />
+    );
+  }
+
+  const pictures = [rows[count - 1], ...rows, rows[0]];
+  const shown = currentPage < count ? currentPage : 0;
+  return (
+    <View style={styles.frame}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: W, y: 0 }}
+        onScrollBeginDrag={stopTimer}
+        onScrollEndDrag={() => {
+          if (running) startTimer();
+        }}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="banner-strip"
+      >
+        {pictures.map((row, index) => (
+          <Image
+            key={index}
+            source={{ uri: bannerUrl(row) }}
+            style={styles.picture}
+            resizeMode="stretch"
+            accessibilityLabel={`广告${textOf(row.ID)}`}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.dots} aria-label={`第${shown + 1}张，共${count}张`}>
+        {rows.map((_row, index) => (
+          <Text key={index} style={index === shown ? styles.dotOn : styles.dot}>
+            •
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { width: W, height: 0.342 * W },
+  frame: { width: W, height: 0.449 * W },
+  picture: { width: W, height: 0.449 * W },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 4,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  dot: { color: gColors.white, fontSize: 20, marginHorizontal: 3 },
+  dotOn: { color: gColors.orange, fontSize: 28, marginHorizontal: 3 },
+});

@@ -1,0 +1,91 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Row } from '../core/Reply';
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { FilterHeaderCell } from './FilterHeaderCell';
+import { ListingTable } from './ListingTable';
+import { MARKET_TABLE_HEIGHT, tableLayout, tableWidth } from './marketTable';
+import type { MarketTableState } from './useMarketTable';
+
+export interface MarketTableProps {
+  table: MarketTableState;
+  renderItem: ListRenderItem<Row>;
+  /** The filter modal, while it is open. */
+  children?: ReactNode;
+}
+
+export const RETRY_TEXT = '加载失败,点击重试';
+
+/** A market table on screen: filter headers, rows, the footer text and the overlay. */
+export function MarketTable({ table, renderItem, children }: MarketTableProps) {
+  const { labels, coloring, chosen, rows, more, footer, failed, overlay } = table;
+  const [room, setRoom] = useState(MARKET_TABLE_HEIGHT);
+  const measure = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > 0) setRoom(Math.min(MARKET_TABLE_HEIGHT, height));
+  }, []);
+  const layout = tableLayout(rows.length, more, room);
+  const last = labels.length - 1;
+  const retryShown = failed && rows.length === 0;
+
+  const header = labels.map((label, index) => {
+    const tint = coloring
+      ? index === chosen
+        ? gColors.blueTextColor
+        : gColors.lightBlack
+      : undefined;
+    return (
+      <FilterHeaderCell
+        key={index}
+        text={label}
+        index={index}
+        img={index === last ? null : 'Filter_down'}
+        touchAction={table.headerTap}
+        passTextStyle={tint ? { color: tint } : undefined}
+        passTinColor={tint}
+      />
+    );
+  });
+
+  return (
+    <View style={styles.area} onLayout={measure}>
+      <ListingTable
+        header={header}
+        width={tableWidth(labels.length)}
+        height={layout.height}
+        data={rows}
+        renderItem={renderItem}
+        loading={more}
+        complete={table.loadNextPage}
+        listKey={table.firstPages}
+      />
+      {retryShown ? (
+        <Pressable role="button" style={styles.footer} onPress={table.retry}>
+          <Text style={styles.retry}>{RETRY_TEXT}</Text>
+        </Pressable>
+      ) : layout.footer ? (
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{footer}</Text>
+        </View>
+      ) : null}
+      {overlay ? <LoadingOverlay /> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: gColors.bg },
+  footer: { width: gScreen.width, height: 50, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: gColors.gray, fontSize: gFonts.font_13 },
+  retry: { color: gColors.blueTextColor, fontSize: gFonts.font_13 },
+});

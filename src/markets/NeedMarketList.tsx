@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { listen } from '../core/AppEvents';
+import { textOf, type Row } from '../core/Reply';
+import { MarketSite } from '../core/ServerUrls';
+import { Session } from '../core/Session';
+import type { DictionaryEntry } from '../core/globals';
+import { labelOr } from './marketTable';
+import type { MarketNavigation } from './marketNavigation';
+import { NeedFilterModal } from './filters/NeedFilterModal';
+import { MarketTable } from './MarketTable';
+import { NeedRow } from './NeedRow';
+import { useMarketTable, type FilterChange } from './useMarketTable';
+
+export type NeedListType = 'RZSC' | 'TZSC';
+
+export interface NeedMarketListProps {
+  TypeArray: readonly DictionaryEntry[];
+  type: NeedListType;
+  navigation: MarketNavigation;
+}
+
+export const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'] as const;
+
+const TIME_CODES = { down: '64', up: '128' };
+
+/** The financing ("RZSC") or investment ("TZSC") table of the market tab. */
+export function NeedMarketList({ TypeArray, type, navigation }: NeedMarketListProps) {
+  const kind = type === 'RZSC' ? '1' : '2';
+  const startFields = useMemo(
+    () => ({
+      VXQLX: kind,
+      VJGMC: '',
+      VJE: '',
+      VLV: '',
+      VCLASS: '',
+      VQX: '',
+      VZT: '',
+      VSORT: '64',
+    }),
+    [kind],
+  );
+  const table = useMarketTable({
+    url: MarketSite.InverstOrRaiseList,
+    what: kind === '1' ? '融资市场列表' : '投资市场列表',
+    startFields,
+    startLabels: NEED_LABELS,
+    timeCodes: TIME_CODES,
+  });
+  const { refilter, reload } = table;
+  // The names of the chosen types; the type page of the filter marks them.
+  const [typeNames, setTypeNames] = useState('全部');
+
+  useEffect(() => {
+    const fromModal = (change: FilterChange) => refilter(change, { fromModal: true });
+    const subscriptions = [
+      listen('RaiseChainScrollRefresh', () => reload(true)),
+      listen('homeSwitchAction', (_field, value) => refilter({ fields: { VZT: textOf(value) } })),
+      listen('homeRZTZtabAction', (_field, entry) => {
+        const note = textOf(entry?.NOTE);
+        setTypeNames(note);
+        refilter({ fields: { VCLASS: textOf(entry?.IBM) }, label: [1, labelOr(note, '类型')] });
+      }),
+      listen('RZSCSearch', (text) =>
+        fromModal({ fields: { VJGMC: text }, label: [0, text === '' ? '机构' : text] }),
+      ),
+      listen('RZTZType', (codes, names) => {
+        setTypeNames(names);
+        fromModal({
+          fields: { VCLASS: codes },
+          label: [1, codes === '' || names === '' ? '类型' : names],
+        });
+      }),
+      listen('TZRZLimit', (range, sort, label) =>
+        fromModal({ fields: { VQX: range, VSORT: sort }, label: [4, labelOr(label, '期限')] }),
+      ),
+      listen('RZTZRate', (range, sort, label) =>
+        fromModal({ fields: { VLV: range, VSORT: sort }, label: [3, labelOr(label, '利率')] }),
+      ),
+      listen('RZTZMoney', (range, sort, label) =>
+        fromModal({ fields: { VJE: range, VSORT: sort }, label: [2, labelOr(label, '金额')] }),
+      ),
+      listen('RZTZ_FBSJ', (label, sort) =>
+        fromModal({ fields: { VSORT: sort }, label: [5, label] }),
+      ),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [refilter, reload]);
+
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+  const openDetail = useCallback(
+    (row: Row) => {
+      const nav = navigationRef.current;
+      if (!Session.veriftyLogin({ navigation: nav })) return;
+      nav.navigate('InvOrFinDetail', {
+        id: textOf(row.ID),
+        type: kind,
+        class: textOf(row.CLASS),
+        callBack: () => reload(true),
+      });
+    },
+    [kind, reload],
+  );
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <NeedRow row={item} onPress={openDetail} />,
+    [openDetail],
+  );
+
+  return (
+    <MarketTable table={table} renderItem={renderItem}>
+      {table.modalOpen ? (
+        <NeedFilterModal
+          TypeArray={TypeArray}
+          VJGMC={typeNames}
+          isShowModal
+          dissModalAction={table.closeModal}
+          showIndex={table.chosen}
+          passHeadArr={table.labels}
+          VSORT={table.sort}
+        />
+      ) : null}
+    </MarketTable>
+  );
+}

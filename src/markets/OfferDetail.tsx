@@ -1,0 +1,90 @@
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { textOf } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
+import { gColors } from '../core/globals';
+import { LoadRetryView } from '../quotes/LoadRetryView';
+import { ActionButton } from '../widgets/ActionButton';
+import { LoadingView } from '../widgets/LoadingView';
+import { Separator } from '../widgets/Separator';
+import { TitleBar } from '../widgets/TitleBar';
+import { DetailActionBar } from './DetailActionBar';
+import { DetailLines } from './DetailLines';
+import { DetailSummary } from './DetailSummary';
+import { detailFigures, homePageUrl, quoteLines } from './listingDetail';
+import { useListingDetail } from './useListingDetail';
+
+/** One fund quote in full, with the bar of what the member may do with it. */
+export default function OfferDetail({ navigation, route }: ScreenProps<'OfferDetail'>) {
+  const id = textOf(route.params?.id);
+  const fields = useMemo(() => [['id', id] as const], [id]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const detail = useListingDetail({
+    url: UserSite.OfferDetail,
+    fields,
+    what: '报价详情',
+    callBack: route.params?.callBack,
+    goBack,
+  });
+  const { record, getData } = detail;
+
+  const openPublisher = useCallback(() => {
+    if (record) navigation.navigate('MyWebView', { title: '我的主页', url: homePageUrl(record) });
+  }, [navigation, record]);
+
+  const openEdit = useCallback(() => {
+    if (record)
+      navigation.navigate('UpdateOffer', { title: '修改报价', data: record, callBack: getData });
+  }, [getData, navigation, record]);
+
+  let body;
+  if (record) {
+    body = (
+      <>
+        <ScrollView style={styles.body}>
+          <DetailSummary
+            record={record}
+            figures={detailFigures(record)}
+            avatar={detail.avatar}
+            openPublisher={openPublisher}
+          />
+          <Separator />
+          <View style={styles.switch}>
+            <ActionButton type={1} name="详情" active />
+          </View>
+          <Separator />
+          <DetailLines lines={quoteLines(record)} />
+        </ScrollView>
+        <DetailActionBar
+          kind="offer"
+          record={record}
+          listingId={textOf(record.ID)}
+          collected={detail.collected}
+          setCollected={detail.setCollected}
+          pressBack={detail.pressBack}
+          openEdit={openEdit}
+        />
+      </>
+    );
+  } else if (detail.failed) {
+    body = <LoadRetryView message="报价详情加载失败" onRetry={detail.retry} />;
+  } else {
+    body = <LoadingView layoutStyle={styles.white} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="需求详情" leftAction={detail.pressBack} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  white: { backgroundColor: gColors.white },
+  body: { flex: 1 },
+  switch: { flexDirection: 'row', padding: 10, backgroundColor: gColors.white },
+});

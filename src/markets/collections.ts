@@ -1,0 +1,74 @@
+import { MyCollectionSite } from '../core/ServerUrls';
+import { gScreen } from '../core/globals';
+
+/** The tabs of the collections: 0 quotes, 1 financing needs, 2 investment needs. */
+export type CollectionTab = 0 | 1 | 2;
+
+export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] as const;
+
+export const COLLECTION_PAGE_SIZE = 10;
+export const ROW_HEIGHT = 50;
+export const HEAD_HEIGHT = 40;
+export const FIRST_COLUMN_WIDTH = 120;
+export const COLUMN_WIDTH = gScreen.columnWidth;
+
+export const QUOTE_LABELS = [
+  '报价机构',
+  '方向',
+  '期限',
+  '利率',
+  '金额',
+  '类型',
+  '模式',
+  '发布时间↓',
+];
+export const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'];
+
+export function labelsOf(tab: CollectionTab): readonly string[] {
+  return tab === 0 ? QUOTE_LABELS : NEED_LABELS;
+}
+
+export function tableWidth(tab: CollectionTab): number {
+  return FIRST_COLUMN_WIDTH + (labelsOf(tab).length - 1) * COLUMN_WIDTH;
+}
+
+/** The need kind (`VXQLX`) of a need tab. */
+export function needKindOf(tab: CollectionTab): '1' | '2' {
+  return tab === 1 ? '1' : '2';
+}
+
+export function collectionRequest(
+  tab: CollectionTab,
+  pageNo: number,
+): { url: string; fields: [string, string][] } {
+  const paging: [string, string][] = [
+    ['pageSize', String(COLLECTION_PAGE_SIZE)],
+    ['pageNo', String(pageNo)],
+  ];
+  if (tab === 0) return { url: MyCollectionSite.MyAssetCollectionURL, fields: paging };
+  return {
+    url: MyCollectionSite.MyRZTZCollectionURL,
+    fields: [['VXQLX', needKindOf(tab)], ...paging],
+  };
+}
+
+export interface CollectionOutcome {
+  more: boolean;
+  /** The new footer text, or null to keep the one shown. */
+  footer: string | null;
+}
+
+/** What a good page says about the pages to come; `total` counts all collected listings. */
+export function collectionOutcome(pageNo: number, total: number): CollectionOutcome {
+  if (total === 0) return { more: false, footer: '暂无数据' };
+  if (pageNo * COLLECTION_PAGE_SIZE >= total) return { more: false, footer: '暂无更多数据' };
+  return { more: true, footer: null };
+}
+
+/** The height the rows may take before the footer no longer fits under them. */
+export const FREE_HEIGHT =
+  gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
+
+export function showsFooter(rowCount: number, more: boolean): boolean {
+  return rowCount === 0 || (!more && rowCount * ROW_HEIGHT < FREE_HEIGHT);
+}

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { toastRefusal, toastRequestFailed } from '../../core/Failure';
+import { HttpClient } from '../../core/HttpClient';
+import { asRows, isSuccess, textOf } from '../../core/Reply';
+import { MarketSite } from '../../core/ServerUrls';
+import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
+import { afterInteractions } from '../afterInteractions';
+import { SearchMark } from './SearchMark';
+
+export interface InstitutionSearchTabProps {
+  /** A hot-search chip's institution. */
+  itemAction: (name: string) => void;
+  /** The box's text as typed, "" to drop the search. */
+  searchAction: (text: string) => void;
+}
+
+/** The institution search of both filter modals, with the hot searches under the box. */
+export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSearchTabProps) {
+  const [text, setText] = useState('');
+  const [active, setActive] = useState(false);
+  const [cancelShown, setCancelShown] = useState(false);
+  const [hot, setHot] = useState<string[]>([]);
+  const textRef = useRef('');
+  const pendingLook = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    HttpClient.post(
+      MarketSite.AssetQuoteHotSearch,
+      null,
+      (reply) => {
+        if (!live) return;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        setHot(
+          asRows(reply.object)
+            .map((row) => textOf(row.JGMC))
+            .filter((name) => name !== ''),
+        );
+      },
+      (error) => {
+        if (live) toastRequestFailed('热门搜索', error);
+      },
+    );
+    return () => {
+      live = false;
+      pendingLook.current?.();
+    };
+  }, []);
+
+  const showActive = () => {
+    setActive(true);
+    setCancelShown(true);
+  };
+  const change = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    pendingLook.current?.();
+    pendingLook.current = afterInteractions(() => {
+      pendingLook.current = null;
+      showActive();
+    });
+  };
+  const blur = () => {
+    const empty = textRef.current === '';
+    setCancelShown(!empty);
+    if (empty) setActive(false);
+  };
+  const submit = () => {
+    gDisKeyboard();
+    searchAction(textRef.current);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Pressable accessible={false} style={styles.inner}>
+        <View style={styles.searchRow}>
+          <View style={[styles.box, { width: gScreen.width - (cancelShown ? 45 : 20) }]}>
+            <View style={[styles.icon, active ? styles.iconStart : styles.iconMiddle]}>
+              <SearchMark />
+            </View>
+            <TextInput
+              value={text}
+              onChangeText={change}
+              onFocus={showActive}
+              onBlur={blur}
+              onSubmitEditing={submit}
+              placeholder="搜索"
+              placeholderTextColor={gColors.lightGray}
+              returnKeyType="search"
+              clearButtonMode="while-editing"
+              numberOfLines={1}
+              style={[styles.input, active ? styles.inputActive : styles.inputIdle]}
+            />
+          </View>
+          {cancelShown ? (
+            <Pressable role="button" onPress={gDisKeyboard} style={styles.cancel}>
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.heading}> 热门搜索</Text>
+        <View style={styles.chips}>
+          {hot.map((name, index) => (
+            <Pressable
+              key={`${index}-${name}`}
+              role="button"
+              onPress={() => itemAction(name)}
+              style={styles.chip}
+            >
+              <Text style={styles.chipText}>{name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: gScreen.width },
+  content: { paddingBottom: 104 },
+  inner: { backgroundColor: gColors.white, minHeight: 300 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: gColors.scrollBg,
+  },
+  box: {
+    height: 35,
+    borderRadius: 5,
+    backgroundColor: gColors.white,
+    justifyContent: 'center',
+  },
+  icon: { position: 'absolute', top: 10.5 },
+  iconMiddle: { left: gScreen.width / 2 - 35 },
+  iconStart: { left: 5 },
+  input: { height: 35, padding: 0, fontSize: gFonts.font_13, color: gColors.darkGray },
+  inputIdle: { textAlign: 'center' },
+  inputActive: { textAlign: 'left', paddingLeft: 24 },
+  cancel: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: gColors.blueTextColor, fontSize: gFonts.font_13 },
+  heading: { color: gColors.lightGray, fontSize: gFonts.font_13, margin: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 10 },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: gColors.scrollBg,
+  },
+  chipText: { color: gColors.lightGray, fontSize: gFonts.font_13 },
+});

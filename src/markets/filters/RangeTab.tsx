@@ -1,0 +1,214 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '../../core/NativeAlert';
+import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
+import { NumberCheck } from '../../forms/NumberCheck';
+import { TickMark } from '../TickMark';
+import { FilterFooterButtons } from './FilterFooterButtons';
+import { RANGE_KINDS, rangeMemory, remember, type RangeKindName } from './rangeKinds';
+import { boundsReversed, customLabel, customRange } from './rangeText';
+import { SortRadio } from './SortRadio';
+import { UnitTabs } from './UnitTabs';
+
+/** What every range page reports on "确定": the range, the sort code and the label. */
+export type RangeAction = (range: string, sort: string, label: string) => void;
+
+export interface RangeTabProps {
+  kind: RangeKindName;
+  tabLabel: string;
+  VSORT: string;
+  onSure: RangeAction;
+}
+
+type Highlight = number | 'custom';
+type Order = 'ascending' | 'descending' | null;
+
+/** Bounds follow the form kit's decimal rule; anything else is not taken. */
+const acceptable = (text: string) => text === '' || !NumberCheck.getDecTest(text);
+
+/**
+ * A range page of the filter modals: sort radios, preset ranges and a custom range. What it
+ * shows starts anew at each opening; what it sends is what its kind remembers.
+ */
+export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
+  const spec = RANGE_KINDS[kind];
+  const [highlight, setHighlight] = useState<Highlight>(() => {
+    const row = spec.presets.findIndex(([text]) => text === tabLabel);
+    return row >= 0 ? row : 0;
+  });
+  const [order, setOrder] = useState<Order>(() =>
+    VSORT === spec.ascending ? 'ascending' : VSORT === spec.descending ? 'descending' : null,
+  );
+  const [low, setLow] = useState('');
+  const [high, setHigh] = useState('');
+  const [unit, setUnit] = useState(0);
+
+  const choosePreset = (row: number) => {
+    const [text, range] = spec.presets[row];
+    setHighlight(row);
+    remember(kind, { range, label: text });
+  };
+
+  const chooseOrder = (which: 'ascending' | 'descending', on: boolean) => {
+    setOrder(on ? which : null);
+    remember(kind, { sort: on ? spec[which] : '' });
+  };
+
+  const focusBounds = () => {
+    setHighlight('custom');
+    setOrder(null);
+  };
+
+  const reset = () => {
+    setHighlight('custom');
+    setOrder(null);
+    setLow('');
+    setHigh('');
+    remember(kind, { range: '', sort: '', label: spec.columnName });
+  };
+
+  const sure = () => {
+    const bounds = { low, high, unit };
+    if (boundsReversed(spec, bounds)) {
+      showAlert(spec.alert);
+      return;
+    }
+    if (highlight === 'custom') {
+      const label = customLabel(spec, bounds);
+      remember(kind, { range: customRange(spec, bounds), ...(label === null ? {} : { label }) });
+    }
+    const { range, sort, label } = rangeMemory(kind);
+    onSure(range, sort, label);
+  };
+
+  const unitText = spec.units.length > 0 ? `${spec.units[unit].label} ` : '% ';
+  const keyboard = kind === 'raiseLimit' && gScreen.isIOS ? 'number-pad' : 'numeric';
+  const boundInput = (value: string, change: (text: string) => void, label: string) => (
+    <View style={styles.boundBox}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => {
+          if (acceptable(text)) change(text);
+        }}
+        onFocus={focusBounds}
+        onSubmitEditing={gDisKeyboard}
+        keyboardType={keyboard}
+        maxLength={spec.maxLength}
+        style={styles.boundInput}
+      />
+      <Text style={styles.unit}>{unitText}</Text>
+    </View>
+  );
+
+  return (
+    <ScrollView bounces={false} contentContainerStyle={styles.content}>
+      <View style={styles.radios}>
+        <SortRadio
+          text="由低到高↑"
+          isSelect={order === 'ascending'}
+          backAction={(on) => chooseOrder('ascending', on)}
+        />
+        <SortRadio
+          text="由高到低↓"
+          isSelect={order === 'descending'}
+          backAction={(on) => chooseOrder('descending', on)}
+        />
+      </View>
+      {spec.presets.map(([text], row) => {
+        const chosen = highlight === row;
+        return (
+          <Pressable
+            key={text}
+            role="button"
+            aria-selected={chosen}
+            onPress={() => choosePreset(row)}
+            style={styles.preset}
+          >
+            <Text style={[styles.presetText, chosen ? styles.chosen : null]}>{text}</Text>
+            {chosen ? <TickMark /> : null}
+          </Pressable>
+        );
+      })}
+      <Pressable style={styles.custom} accessible={false}>
+        <View style={styles.customRow}>
+          <Text style={styles.customTitle}>{spec.units.length > 0 ? '其他' : '利率'}</Text>
+          {spec.units.length > 0 ? (
+            <UnitTabs
+              tabArr={spec.units.map((u) => u.label)}
+              selectIndex={unit}
+              tabAction={setUnit}
+            />
+          ) : null}
+        </View>
+        <View style={styles.customRow}>
+          {boundInput(low, setLow, `${spec.columnName}下限`)}
+          <Text style={styles.dash}>-</Text>
+          {boundInput(high, setHigh, `${spec.columnName}上限`)}
+        </View>
+        <FilterFooterButtons
+          resetText="重置"
+          sureText="确定"
+          resetAction={reset}
+          sureAction={sure}
+          containStyle={styles.footer}
+        />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 104, backgroundColor: gColors.white },
+  radios: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: gColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: gColors.line,
+  },
+  preset: {
+    height: 40,
+    width: gScreen.width,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: gColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: gColors.line,
+  },
+  presetText: { fontSize: gFonts.font_13, color: gColors.black },
+  chosen: { color: gColors.blueTextColor },
+  custom: { backgroundColor: gColors.white, paddingBottom: 12 },
+  customRow: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    gap: 8,
+  },
+  customTitle: { fontSize: gFonts.font_13, color: gColors.black, marginRight: 40 },
+  boundBox: {
+    flex: 1,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: gColors.line,
+    borderRadius: 4,
+    paddingLeft: 6,
+  },
+  boundInput: {
+    flex: 1,
+    minWidth: 0,
+    height: 30,
+    padding: 0,
+    color: gColors.darkGray,
+    fontSize: gFonts.font_13,
+  },
+  unit: { color: gColors.lightGray, fontSize: gFonts.font_13 },
+  dash: { color: gColors.darkGray },
+  footer: { marginTop: 10 },
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
+import { avatarUrl } from './listingDetail';
+
+export interface ListingDetailOptions {
+  url: string;
+  /** The form fields of the detail request, in order. */
+  fields: readonly (readonly [string, string])[];
+  /** What the failure message names. */
+  what: string;
+  callBack: (() => void) | undefined;
+  goBack: () => void;
+}
+
+export interface ListingDetail {
+  /** The record shown; null until the first good reply. */
+  record: Row | null;
+  /** The first load failed: the screen offers a retry instead of an empty record. */
+  failed: boolean;
+  avatar: string;
+  /** "true" or "false": starts from the record's `isSc`, then follows the collect actions. */
+  collected: string;
+  setCollected: (flag: string) => void;
+  getData: () => void;
+  retry: () => void;
+  pressBack: () => void;
+}
+
+/**
+ * Loads a listing's detail and owns the screen's way out: the opener's `callBack` runs once,
+ * whether the member leaves by the title bar or by the Android back key, so its list reloads
+ * exactly once.
+ */
+export function useListingDetail({
+  url,
+  fields,
+  what,
+  callBack,
+  goBack,
+}: ListingDetailOptions): ListingDetail {
+  const [record, setRecord] = useState<Row | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [avatar, setAvatar] = useState('');
+  const [collected, setCollected] = useState('false');
+  const live = useRef(true);
+  const latest = useRef(0);
+  const held = useRef(false);
+  const left = useRef(false);
+  // The listing is the one the screen was opened with, for the screen's whole life.
+  const [request] = useState(() => ({ url, fields, what }));
+
+  const getData = useCallback(() => {
+    const id = ++latest.current;
+    const current = () => live.current && id === latest.current;
+    const { url: address, fields: parts, what: name } = request;
+    const form = new FormData();
+    for (const [field, value] of parts) form.append(field, value);
+    HttpClient.post(
+      address,
+      form,
+      (reply) => {
+        if (!current()) return;
+        const object = asRecord(reply.object);
+        if (isSuccess(reply) && object) {
+          held.current = true;
+          setRecord(object);
+          setFailed(false);
+          setAvatar(avatarUrl(object));
+          setCollected(textOf(object.isSc) === 'true' ? 'true' : 'false');
+          return;
+        }
+        toastRefusal(reply);
+        // A reload that is refused keeps the record already shown.
+        if (!held.current) setFailed(true);
+      },
+      (error) => {
+        if (!current()) return;
+        toastRequestFailed(name, error);
+        if (!held.current) setFailed(true);
+      },
+    );
+  }, [request]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    getData();
+  }, [getData]);
+
+  const leave = useCallback(() => {
+    if (left.current) return false;
+    left.current = true;
+    callBack?.();
+    return true;
+  }, [callBack]);
+
+  const pressBack = useCallback(() => {
+    if (leave()) goBack();
+  }, [goBack, leave]);
+
+  useEffect(() => {
+    live.current = true;
+    getData();
+    // The back key goes back by itself; the screen only tells its opener first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return false;
+    });
+    return () => {
+      live.current = false;
+      subscription.remove();
+    };
+  }, [getData, leave]);
+
+  return { record, failed, avatar, collected, setCollected, getData, retry, pressBack };
+}

@@ -1,0 +1,147 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform, Pressable, Text } from 'react-native';
+
+import {
+  isWebViewMounted,
+  simulateLoadRequest,
+  simulateNavigation,
+  webViewProps,
+} from '../../jest/webviewMock';
+import type { RootStackParamList } from '../app/routes';
+import { AppConfig } from '../core/AppConfig';
+import { buildChatLink } from './ChatLink';
+import ChatPage from './ChatPage';
+import VisitCard from './VisitCard';
+
+const S = AppConfig.SERVER_URL;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let viewed: RootStackParamList['ImageShow'][] = [];
+
+function Viewer({ route }: { route: { params: RootStackParamList['ImageShow'] } }) {
+  viewed.push(route.params);
+  return <Text>看图</Text>;
+}
+
+async function open(route: 'ChatPage' | 'VisitCard', params: object) {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabNav">
+          {({ navigation }) => (
+            <Pressable onPress={() => navigation.navigate(route, params as never)}>
+              <Text>打开</Text>
+            </Pressable>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="ChatPage" component={ChatPage} />
+        <Stack.Screen name="VisitCard" component={VisitCard} />
+        <Stack.Screen name="ImageShow" component={Viewer as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByText('打开'));
+}
+
+let openURL: jest.SpyInstance;
+const realOS = Platform.OS;
+beforeEach(() => {
+  viewed = [];
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  openURL.mockRestore();
+  Platform.OS = realOS;
+});
+
+describe('ChatPage', () => {
+  const url = buildChatLink('U1006', '孙八');
+
+  it('shows the chat page under the name; its back calls the caller first, then goes back', async () => {
+    const order: string[] = [];
+    const callBack = jest.fn(() => order.push('callBack'));
+    await open('ChatPage', { title: '孙八', url, callBack });
+    expect(screen.getByRole('heading', { name: '孙八' })).toBeOnTheScreen();
+    expect(webViewProps()).toMatchObject({
+      source: { uri: url },
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('打开')).toBeOnTheScreen();
+    expect(isWebViewMounted()).toBe(false);
+  });
+
+  it('still goes back when the caller fails', async () => {
+    const callBack = () => {
+      throw new Error('gone');
+    };
+    await open('ChatPage', { title: '孙八', url, callBack });
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByText('打开')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['android', S + '/RaZedad/files/报价说明.doc', true],
+    ['android', S + '/RaZedad/files/report.pdf', false],
+    ['ios', S + '/RaZedad/files/报价说明.doc', false],
+  ])('on %s a link to %s goes to the system: %p', async (os, link, handed) => {
+    Platform.OS = os as typeof Platform.OS;
+    await open('ChatPage', { title: '孙八', url, callBack: () => {} });
+    await act(async () => simulateNavigation(link));
+    expect(openURL.mock.calls.length > 0).toBe(handed);
+  });
+
+  it('keeps a foreign page a member sent out of the chat view', async () => {
+    await open('ChatPage', { title: '孙八', url, callBack: () => {} });
+    expect(simulateLoadRequest('https://phish.example.com/login')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://phish.example.com/login');
+    expect(simulateLoadRequest(url)).toBe(true);
+  });
+});
+
+describe('VisitCard', () => {
+  /** The picture inside a card side's button. */
+  const picture = (side: '名片正面' | '名片反面') =>
+    screen.getByRole('imagebutton', { name: side }).children[0] as never;
+
+  it('shows both sides; the back opens the viewer on the back, the front on the front', async () => {
+    await open('VisitCard', { id: 'U1001' });
+    expect(screen.getByText('名片展示')).toBeOnTheScreen();
+    expect(screen.getByText('名片正面照片')).toBeOnTheScreen();
+    expect(screen.getByText('名片反面照片')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('imagebutton', { name: '名片反面' }));
+    expect(viewed).toHaveLength(1);
+    expect(viewed[0].index).toBe(1);
+    expect(viewed[0].images.map((i) => i.url)).toEqual([
+      expect.stringMatching(/\/RaZedad\?type=MPZM&id=U1001&time=\d+$/),
+      expect.stringMatching(/\/RaZedad\?type=MPFM&id=U1001&time=\d+$/),
+    ]);
+  });
+
+  it('without a back shows the front alone, and the front opens one picture', async () => {
+    await open('VisitCard', { id: 'U1005' });
+    await fireEvent(picture('名片反面'), 'error');
+    expect(screen.queryByText('名片反面照片')).toBeNull();
+    await fireEvent.press(screen.getByRole('imagebutton', { name: '名片正面' }));
+    expect(viewed[0]).toEqual({
+      images: [{ url: expect.stringContaining('type=MPZM') }],
+      index: 0,
+    });
+  });
+
+  it('a front that fails shows the placeholder and still opens the server picture', async () => {
+    await open('VisitCard', { id: 'a&b=c' });
+    expect((picture('名片正面') as { props: { source: unknown } }).props.source).toEqual({
+      uri: expect.stringContaining('type=MPZM'),
+    });
+    await fireEvent(picture('名片正面'), 'error');
+    // The bundled placeholder takes the place of the server's picture.
+    const shownNow = (picture('名片正面') as { props: { source: { uri?: string } } }).props.source;
+    expect(String(shownNow.uri ?? '')).not.toContain('RaZedad');
+    await fireEvent.press(screen.getByRole('imagebutton', { name: '名片正面' }));
+    expect(viewed[0].images[0].url).toContain('id=a%26b%3Dc&time=');
+  });
+});

@@ -1,0 +1,99 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { textOf, type Row } from '../core/Reply';
+import { ServerUrls } from '../core/ServerUrls';
+
+const deleteIcon = require('../Components/Imgs/im_delete.png');
+
+export interface MessageRowData {
+  item: Row;
+  index: number;
+}
+
+export interface MessageRowProps {
+  rowData: MessageRowData;
+  /** The conversation holds unread messages. */
+  marked: boolean;
+  onPress: (rowData: MessageRowData) => void;
+  deleteMessage: (index: number) => void;
+}
+
+/** A member's avatar address; the id is outside input and goes in encoded. */
+export function avatarUrl(userId: unknown): string {
+  return ServerUrls.UserSite.Avatar + encodeURIComponent(textOf(userId));
+}
+
+/** One conversation: avatar with the unread dot, name and time, the last message, delete. */
+export function MessageRow({ rowData, marked, onPress, deleteMessage }: MessageRowProps) {
+  const { item, index } = rowData;
+  const name = textOf(item.CONTACT_NAME);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`与${name}的会话`}
+      onPress={() => onPress(rowData)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.avatarBox}>
+        <Image source={{ uri: avatarUrl(item.CONTACT_USERID) }} style={styles.avatar} />
+        {marked ? <View style={styles.dot} accessibilityLabel="未读" /> : null}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+          <Text style={styles.time}>{'  ' + textOf(item.RECENT_CONTACT_TIME)}</Text>
+        </Text>
+        <Text style={styles.content} numberOfLines={1}>
+          {textOf(item.CONTENT)}
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        aria-label="删除"
+        hitSlop={8}
+        onPress={() => deleteMessage(index)}
+        style={styles.delete}
+      >
+        <Image source={deleteIcon} style={styles.deleteIcon} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const AVATAR = 44;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 10,
+    backgroundColor: gColors.white,
+    borderBottomWidth: gScreen.onePix,
+    borderBottomColor: gColors.line,
+  },
+  pressed: { opacity: 0.7 },
+  avatarBox: { width: AVATAR, height: AVATAR },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: gColors.line,
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: gColors.red,
+  },
+  middle: { flex: 1, marginLeft: 12 },
+  name: { fontSize: gFonts.font_16, color: gColors.lightBlack },
+  time: { fontSize: gFonts.font_12, color: gColors.gray },
+  content: { marginTop: 4, fontSize: gFonts.font_14, color: gColors.darkGray },
+  delete: { marginLeft: 10, padding: 4 },
+  deleteIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { textOf } from '../core/Reply';
+import { ServerUrls } from '../core/ServerUrls';
+import type { ScreenProps } from '../app/routes';
+import { TitleBar } from '../widgets/TitleBar';
+
+const frontPlaceholder = require('../Components/Imgs/add_mp_img01.png');
+
+/** A card side's address, fresh at every call so that a new card is never an old picture. */
+export function cardUrl(side: 'front' | 'back', userId: string): string {
+  const base = side === 'front' ? ServerUrls.UserSite.HeadCard : ServerUrls.UserSite.TailCard;
+  return `${base}${encodeURIComponent(userId)}&time=${Date.now()}`;
+}
+
+/** Another member's business card, front and back, each opening full screen. */
+export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'>) {
+  const id = textOf(route.params?.id);
+  const [urls] = useState(() => ({ front: cardUrl('front', id), back: cardUrl('back', id) }));
+  const [frontFailed, setFrontFailed] = useState(false);
+  const [bottomExit, setBottomExit] = useState(true);
+
+  const show = (withBack: boolean, index: number) => {
+    const images = [{ url: cardUrl('front', id) }];
+    if (withBack) images.push({ url: cardUrl('back', id) });
+    navigation.navigate('ImageShow', { images, index });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="名片展示" leftAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          onPress={() => show(bottomExit, 0)}
+          accessibilityRole="imagebutton"
+          aria-label="名片正面"
+        >
+          <Image
+            source={frontFailed ? frontPlaceholder : { uri: urls.front }}
+            style={styles.card}
+            resizeMode="stretch"
+            onError={() => setFrontFailed(true)}
+          />
+        </Pressable>
+        <Text style={styles.caption}>名片正面照片</Text>
+        {bottomExit ? (
+          <>
+            <Pressable
+              onPress={() => show(true, 1)}
+              accessibilityRole="imagebutton"
+              aria-label="名片反面"
+            >
+              <Image
+                source={{ uri: urls.back }}
+                style={styles.card}
+                resizeMode="stretch"
+                onError={() => setBottomExit(false)}
+              />
+            </Pressable>
+            <Text style={styles.caption}>名片反面照片</Text>
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  content: { alignItems: 'center', paddingVertical: 20 },
+  card: {
+    width: gScreen.width - 100,
+    height: gScreen.width - 200,
+    borderRadius: 4,
+    backgroundColor: gColors.line,
+  },
+  caption: {
+    marginTop: 10,
+    marginBottom: 20,
+    fontSize: gFonts.font_14,
+    color: gColors.darkGray,
+  },
+});

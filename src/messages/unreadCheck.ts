@@ -1,0 +1,74 @@
+import { emit } from '../core/AppEvents';
+import { HttpClient } from '../core/HttpClient';
+import { asRecord, isSuccess } from '../core/Reply';
+import { ServerUrls } from '../core/ServerUrls';
+
+/** Asks who sent the unread messages and lets the rows mark them. */
+function askSenders(): void {
+  HttpClient.post(
+    ServerUrls.WebSocketSite.GetSenderIdUrl,
+    null,
+    (reply) => {
+      if (!isSuccess(reply)) return;
+      emit('getMessage', asRecord(reply.object)?.result);
+    },
+    () => {},
+  );
+  // The server notes that the unread messages were fetched; its reply says nothing we use.
+  HttpClient.post(
+    ServerUrls.WebSocketSite.UnReadMessageUrl,
+    null,
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * The unread count, asked at most once at a time. Opening the tab and the tab event that
+ * follows ask the same question together, so the answer under way serves both; only a new
+ * message arriving meanwhile asks again once that answer is in, since it may be stale then.
+ * A failure changes no mark: the dot stays as the last answer left it.
+ */
+export function createUnreadCheck(): (newMessage?: boolean) => void {
+  let inFlight = false;
+  let askAgain = false;
+
+  const done = () => {
+    inFlight = false;
+    if (askAgain) {
+      askAgain = false;
+      check(true);
+    }
+  };
+
+  function check(newMessage = false): void {
+    if (inFlight) {
+      if (newMessage) askAgain = true;
+      return;
+    }
+    inFlight = true;
+    HttpClient.post(
+      ServerUrls.WebSocketSite.UnReadMsgCountUrl,
+      null,
+      (reply) => {
+        done();
+        if (!isSuccess(reply)) return;
+        const count = asRecord(asRecord(reply.object)?.result)?.count;
+        const unread =
+          typeof count === 'number'
+            ? count
+            : typeof count === 'string' && count.trim() !== ''
+              ? Number(count)
+              : NaN;
+        // A malformed count leaves the marks alone.
+        if (!Number.isFinite(unread)) return;
+        // Nothing unread turns the tab's dot off.
+        if (unread === 0) emit('LookMessage', 1);
+        else askSenders();
+      },
+      done,
+    );
+  }
+
+  return check;
+}

@@ -1,0 +1,278 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { emit } from '../core/AppEvents';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { showAlert } from '../core/NativeAlert';
+import { asRecord, isSuccess, type Row } from '../core/Reply';
+import { AddSite } from '../core/ServerUrls';
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { BottomButton } from '../forms/BottomButton';
+import { multipleHeader } from '../forms/choiceRules';
+import type { FieldKey } from '../forms/formTypes';
+import { MemoInput } from '../forms/MemoInput';
+import { NumberFieldRow } from '../forms/NumberFieldRow';
+import { OptionSelect } from '../forms/OptionSelect';
+import { LoadingView } from '../widgets/LoadingView';
+import { TitleBar } from '../widgets/TitleBar';
+import { LoadRetryView } from './LoadRetryView';
+import { QUOTE_FLDM, readQuoteLists, type QuoteLists } from './quoteLists';
+import {
+  failsUpdateChecks,
+  readStoredQuote,
+  updateFields,
+  updateMsfx,
+  updatePreview,
+  type StoredQuote,
+  type UpdateValues,
+} from './updateOffer';
+
+type Loaded = { lists: QuoteLists; stored: StoredQuote };
+
+/** Edits an own fund quote; direction and term stay as stored. */
+export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOffer'>) {
+  const [data] = useState<Row>(() => asRecord(route.params?.data) ?? {});
+  const callBack = route.params?.callBack;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [values, setValues] = useState<UpdateValues | null>(null);
+  const latest = useRef(values);
+  const live = useRef(true);
+  const sending = useRef(false);
+  const left = useRef(false);
+
+  useLayoutEffect(() => {
+    latest.current = values;
+  });
+
+  const loadLists = useCallback(() => {
+    const form = new FormData();
+    form.append('fldm', QUOTE_FLDM);
+    form.append('msfx', updateMsfx(data));
+    HttpClient.post(
+      AddSite.DetailDictionaryUrl,
+      form,
+      (reply) => {
+        if (!live.current) return;
+        const lists = isSuccess(reply) ? readQuoteLists(reply.object) : null;
+        if (lists === null) {
+          toastRefusal(reply);
+          setFailed(true);
+          return;
+        }
+        const stored = readStoredQuote(data, lists);
+        if (stored.missing.length > 0) {
+          showAlert('温馨提示', `原报价的${stored.missing.join('、')}已不可用，请重新选择`, [
+            { text: '知道了' },
+          ]);
+        }
+        setValues(stored.values);
+        setLoaded({ lists, stored });
+      },
+      (error) => {
+        if (!live.current) return;
+        toastRequestFailed('报价代码表', error);
+        setFailed(true);
+      },
+    );
+  }, [data]);
+
+  useEffect(() => {
+    live.current = true;
+    loadLists();
+    return () => {
+      live.current = false;
+    };
+  }, [loadLists]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    loadLists();
+  }, [loadLists]);
+
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    callBack?.('123');
+    navigation.goBack();
+  }, [callBack, navigation]);
+
+  const changeText = useCallback((text: string, key: FieldKey) => {
+    setValues((previous) => previous && { ...previous, [key]: text });
+  }, []);
+  const pressFreeUnit = useCallback((_label: string, position: number) => {
+    setValues((previous) => previous && { ...previous, freeUnit: position });
+  }, []);
+  const pressAmountUnit = useCallback((_label: string, position: number) => {
+    setValues((previous) => previous && { ...previous, amountUnit: position });
+  }, []);
+  const pressBargain = useCallback((negotiable: boolean) => {
+    setValues((previous) => previous && { ...previous, negotiable });
+  }, []);
+  const modes = loaded?.lists.modes;
+  const pressModes = useCallback(
+    (chosen: number[]) => {
+      setValues(
+        (previous) =>
+          previous && {
+            ...previous,
+            modes: chosen,
+            modesLine: multipleHeader(chosen, modes ?? [], false),
+          },
+      );
+    },
+    [modes],
+  );
+
+  const send = useCallback(() => {
+    const current = latest.current;
+    if (sending.current || !loaded || !current) return;
+    sending.current = true;
+    const form = new FormData();
+    for (const [name, value] of updateFields(data, current, loaded.lists, loaded.stored.free)) {
+      form.append(name, value);
+    }
+    HttpClient.post(
+      AddSite.UpdataOfferUrl,
+      form,
+      (reply) => {
+        if (!live.current) return;
+        if (!isSuccess(reply)) {
+          sending.current = false;
+          toastRefusal(reply);
+          return;
+        }
+        showAlert('温馨提示', '操作成功', [{ text: '知道了', style: 'cancel', onPress: leave }]);
+      },
+      (error) => {
+        sending.current = false;
+        if (live.current) toastRequestFailed('修改报价', error);
+      },
+    );
+  }, [data, leave, loaded]);
+
+  const confirm = useCallback(() => {
+    const current = latest.current;
+    if (!loaded || !current || sending.current) return;
+    if (failsUpdateChecks(current, loaded.stored.free, loaded.stored.isUp)) {
+      emit('valuesChange', 1);
+      return;
+    }
+    showAlert('温馨提示', '您确定修改此信息吗？', [
+      { text: '确认', onPress: send },
+      { text: '取消', style: 'cancel' },
+    ]);
+  }, [loaded, send]);
+
+  let body;
+  if (loaded && values) {
+    const { lists, stored } = loaded;
+    const start = stored.values;
+    body = (
+      <>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.caption}>{stored.directionNote + stored.termText}</Text>
+          {stored.free ? (
+            <NumberFieldRow
+              viewType="qixian"
+              title="期限"
+              isNeed
+              fieldKey="freeTerm"
+              qxdwData={lists.termUnits}
+              inputText={start.freeTerm}
+              selectName={start.freeUnit === null ? '' : lists.termUnits[start.freeUnit]?.NOTE}
+              onChangeText={changeText}
+              onPress={pressFreeUnit}
+            />
+          ) : null}
+          <NumberFieldRow
+            viewType="lilv"
+            title="利率"
+            isNeed={!stored.isUp}
+            canBargain
+            isBargain={start.negotiable}
+            inputText={start.rate}
+            fieldKey="rate"
+            onChangeText={changeText}
+            onPress={pressBargain}
+          />
+          <NumberFieldRow
+            viewType="jine"
+            title="金额"
+            isNeed={stored.isUp}
+            inputText={start.amount}
+            unitType={start.amountUnit}
+            jedwData={lists.amountUnits}
+            fieldKey="amount"
+            onChangeText={changeText}
+            onPress={pressAmountUnit}
+          />
+          <OptionSelect
+            title="模式"
+            isMore
+            fieldKey="modes"
+            data={lists.modes}
+            selectArr={stored.storedModes}
+            isOpen
+            pattText={start.modesLine === '' ? '--' : start.modesLine}
+            onPress={pressModes}
+          />
+          <View style={styles.remark}>
+            <MemoInput
+              title="备注"
+              fieldKey="remark"
+              placeholder="输入备注，最多100字"
+              textValue={start.remark}
+              onChangeText={changeText}
+            />
+          </View>
+          <View style={styles.preview}>
+            <Text style={styles.previewLabel}>报价预览</Text>
+            <Text style={styles.previewLine}>{updatePreview(stored, values, lists)}</Text>
+          </View>
+        </ScrollView>
+        <BottomButton text="确认修改" onPress={confirm} />
+      </>
+    );
+  } else if (failed) {
+    body = <LoadRetryView onRetry={retry} />;
+  } else {
+    body = <LoadingView />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={route.params?.title || '修改报价'} leftAction={leave} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: gColors.bg },
+  scroll: { flex: 1 },
+  caption: {
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 10,
+    color: gColors.darkGray,
+    fontSize: gFonts.font_13,
+  },
+  remark: {
+    marginTop: 10,
+    backgroundColor: gColors.white,
+    borderTopWidth: gScreen.onePix,
+    borderBottomWidth: gScreen.onePix,
+    borderColor: gColors.line,
+  },
+  preview: {
+    marginTop: 10,
+    marginBottom: 20,
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 10,
+    backgroundColor: gColors.white,
+  },
+  previewLabel: { color: gColors.darkGray, fontSize: gFonts.font_13 },
+  previewLine: { marginTop: 8, color: gColors.blueTextColor, fontSize: gFonts.font_14 },
+});
