@@ -19,30 +19,36 @@ import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
-import { NEED_TYPES } from './needTypes';
+import { NEED_TYPES, rowShown } from './needTypes';
 
 // The strips upload through the picker; here they only hand the form what an upload returns.
-const strips: { upLoadFile?: (reply: unknown) => void; dealImage?: (index: number) => void } = {};
-jest.mock(
-  './AttachmentPicker',
-  () => ({
-    AttachmentPicker: (props: typeof strips) => {
-      Object.assign(strips, props);
-      return null;
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './EditAttachmentPicker',
-  () => ({
-    EditAttachmentPicker: (props: typeof strips & { imageArr: unknown }) => {
-      Object.assign(strips, props);
-      return null;
-    },
-  }),
-  { virtual: true },
-);
+// No virtual mocks: a worker that ran another need test before this file would otherwise keep
+// handing the form the real strips.
+interface StripProps {
+  upLoadFile?: (reply: unknown) => void;
+  dealImage?: (index: number) => void;
+  imageArr?: { uri: string; fileName: string }[];
+}
+const strips: StripProps = {};
+jest.mock('./AttachmentPicker', () => ({
+  AttachmentPicker: (props: StripProps) => {
+    Object.assign(strips, props);
+    return null;
+  },
+}));
+jest.mock('./EditAttachmentPicker', () => ({
+  EditAttachmentPicker: (props: StripProps) => {
+    Object.assign(strips, props);
+    return null;
+  },
+}));
+
+/** What the form handed its strip; a form that drew no strip fails the test here. */
+function fromStrip<K extends keyof StripProps>(key: K): NonNullable<StripProps[K]> {
+  const value = strips[key];
+  if (value === undefined) throw new Error(`the form handed its strip no ${key}`);
+  return value as NonNullable<StripProps[K]>;
+}
 
 const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,7 +118,7 @@ beforeEach(() => {
   sent = [];
   toasts = [];
   valuesChanges = 0;
-  for (const key of Object.keys(strips)) delete strips[key as keyof typeof strips];
+  for (const key of Object.keys(strips)) delete strips[key as keyof StripProps];
   subscriptions = [
     listenToToasts(({ text }) => toasts.push(text)),
     listen('valuesChange', () => (valuesChanges += 1)),
@@ -246,14 +252,9 @@ async function fillRequired(cls: number, subClass?: number) {
     await type('利率', '3.5');
   }
   for (const row of entry.rows) {
-    if (row.kind === 'choice' && row.required) {
-      if (row.issuerOnly && !(subClass !== undefined && subClass > 4 && subClass !== 11)) continue;
-      await choose(`请选择${row.title}`, `${row.list}-b`);
-    }
-    if (row.kind === 'text' && row.required) {
-      if (row.issuerOnly && !(subClass !== undefined && subClass > 4 && subClass !== 11)) continue;
-      await type(row.title, `T${row.field}`);
-    }
+    if (!rowShown(row, subClass)) continue;
+    if (row.kind === 'choice' && row.required) await choose(`请选择${row.title}`, `${row.list}-b`);
+    if (row.kind === 'text' && row.required) await type(row.title, `T${row.field}`);
     if (row.kind === 'plain') await type(row.title, '12.5');
   }
 }
@@ -560,9 +561,9 @@ describe('attachment names', () => {
     async (cls, position, names, originals) => {
       await openPublish(cls, position);
       await fillRequired(cls);
-      await act(async () => uploaded.forEach((reply) => strips.upLoadFile?.(reply)));
+      await act(async () => uploaded.forEach((reply) => fromStrip('upLoadFile')(reply)));
       // The member deletes the second picture.
-      await act(async () => strips.dealImage?.(1));
+      await act(async () => fromStrip('dealImage')(1));
 
       const body = await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl);
 
@@ -576,7 +577,7 @@ describe('attachment names', () => {
 
   it('an edit names only the files uploaded during the edit, each followed by ","', async () => {
     await openEdit({ ...CASES[6]!.record, FJ: 'x' });
-    await act(async () => strips.upLoadFile?.(uploaded[0]));
+    await act(async () => fromStrip('upLoadFile')(uploaded[0]));
 
     const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
 
@@ -595,16 +596,14 @@ describe('the stored files of an edit', () => {
 
   it('are shown with encoded addresses, and not at all when FJ is ""', async () => {
     await openEdit({ ...CD_RECORD, FJ: '1', YWMC: 'XQ', XQBH: 'N/1', fjList: files });
-    const shown = (strips as { imageArr?: { uri: string; fileName: string }[] }).imageArr;
-    expect(shown?.map((file) => file.fileName)).toEqual(['合同 第1页.jpg', 'a&index=9.png']);
-    expect(shown?.[1]?.uri).toMatch(
-      /\/RaZedad\?type=XQ&id=N%2F1&fname=a%26index%3D9\.png&index=8$/,
-    );
+    const shown = fromStrip('imageArr');
+    expect(shown.map((file) => file.fileName)).toEqual(['合同 第1页.jpg', 'a&index=9.png']);
+    expect(shown[1]?.uri).toMatch(/\/RaZedad\?type=XQ&id=N%2F1&fname=a%26index%3D9\.png&index=8$/);
   });
 
   it('are none when FJ is "" whatever fjList holds', async () => {
     await openEdit({ ...CD_RECORD, FJ: '', YWMC: 'XQ', XQBH: 'N1', fjList: files });
-    expect((strips as { imageArr?: unknown[] }).imageArr).toEqual([]);
+    expect(fromStrip('imageArr')).toEqual([]);
   });
 });
 
