@@ -24,6 +24,7 @@ import { NeedRow } from './NeedRow';
 import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from './needTypes';
 import {
   dictionariesFrom,
+  dictionaryForm,
   dictionaryOf,
   emptyValues,
   failsChecks,
@@ -130,21 +131,19 @@ export function NeedFormFrame({
       else toastRequestFailed('需求数据', error);
       setPhase('failed');
     };
+    /** A reply the form still waits for: a refusal ends the loading with a retry. */
+    const accepted = (use: (object: unknown) => void) => (reply: ReplyEnvelope) => {
+      if (!live) return;
+      if (!isSuccess(reply)) failed(reply);
+      else use(reply.object);
+    };
 
     const loadDictionaries = () => {
-      const form = new FormData();
-      form.append('fldm', type.fldm);
-      form.append('xqlx', xqlx);
       HttpClient.post(
         AddSite.DetailDictionaryUrl,
-        form,
-        (reply) => {
-          if (!live) return;
-          if (!isSuccess(reply)) {
-            failed(reply);
-            return;
-          }
-          const dictionaries = dictionariesFrom(reply.object, type.fldm);
+        dictionaryForm(type.fldm, xqlx),
+        accepted((object) => {
+          const dictionaries = dictionariesFrom(object, type.fldm);
           if (data !== undefined) {
             const loaded = { dictionaries, provinces };
             setStoredFiles(storedFilesOf(data));
@@ -163,7 +162,7 @@ export function NeedFormFrame({
             setLists((previous) => ({ ...previous, dictionaries }));
           }
           setPhase('ready');
-        },
+        }),
         (error) => failed(undefined, error),
       );
     };
@@ -173,15 +172,10 @@ export function NeedFormFrame({
       HttpClient.post(
         AddSite.ProvinceUrl,
         null,
-        (reply) => {
-          if (!live) return;
-          if (!isSuccess(reply)) {
-            failed(reply);
-            return;
-          }
-          provinces = provincesFrom(reply.object);
+        accepted((object) => {
+          provinces = provincesFrom(object);
           loadDictionaries();
-        },
+        }),
         (error) => failed(undefined, error),
       );
       return () => {
