@@ -5,7 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
+import { AppConfig } from '../core/AppConfig';
 import { listen } from '../core/AppEvents';
 import type { Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
@@ -632,6 +633,31 @@ describe('sending', () => {
     expect(sent.filter((s) => s.address === AddSite.SubmitFinOrInvUrl)).toHaveLength(1);
     expect(screen.getByText('操作成功')).toBeTruthy();
   });
+
+  it.each([
+    ['a publish', AddSite.SubmitFinOrInvUrl, '100', () => openPublish(1, 0).then(fillCd)],
+    ['an edit', AddSite.UpdateInvOrFinUrl, '8', () => openEdit(CD_RECORD)],
+  ])(
+    '%s whose reply never comes ends its busy cover at the time limit and can send again',
+    async (_case, address, amount, open) => {
+      const limit = AppConfig.REQUEST_TIMEOUT_MS;
+      addMockHandlers(http.post(address, () => new Promise<Response>(() => {}), { once: true }));
+      await open();
+      AppConfig.REQUEST_TIMEOUT_MS = 50;
+      try {
+        await fireEvent.press(screen.getByText('发布需求'));
+        await fireEvent.press(screen.getByText('确认'));
+        expect(screen.getByLabelText('加载中')).toBeTruthy();
+        await waitFor(() => expect(toasts).toEqual(['请求失败,请检查网络']));
+        expect(screen.queryByLabelText('加载中')).toBeNull();
+      } finally {
+        AppConfig.REQUEST_TIMEOUT_MS = limit;
+      }
+      const body = await sendWith('发布需求', address);
+      expect(body).toContainEqual(['JE', amount]);
+      expect(screen.getByText('操作成功')).toBeTruthy();
+    },
+  );
 
   it.each([
     [
