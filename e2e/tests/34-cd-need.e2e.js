@@ -35,7 +35,11 @@ module.exports = {
 
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();
-    const row = page.getByText('股份制银行存单', { exact: false }).or(page.getByText('同业存单'));
+    // The home page beneath keeps a news headline with the same words, hidden.
+    const row = page
+      .getByText('股份制银行存单', { exact: false })
+      .or(page.getByText('同业存单'))
+      .filter({ visible: true });
     await row.first().waitFor();
     await page.getByText('2.65', { exact: false }).first().waitFor();
     await page.waitForTimeout(300);
