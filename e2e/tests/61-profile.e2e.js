@@ -62,7 +62,9 @@ module.exports = {
     await page.getByText('修改成功').waitFor();
 
     // Nothing of the completion is remembered: a new start signs in with the new password.
-    await page.reload();
+    // A new start from the app's first address (a reload of a deeper address reopens that
+    // screen before the remembered sign-in is read back).
+    await page.goto(baseUrl + '/');
     await openTab(page, '我的');
     await signIn(page, 'lisi', NEW_PASSWORD);
     await page.getByText('李四').waitFor();
