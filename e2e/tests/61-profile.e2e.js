@@ -1,4 +1,4 @@
-const { openTab, passLaunch, signIn } = require('../helpers');
+const { avatarSize, openTab, passLaunch, pictureFile, signIn } = require('../helpers');
 
 const NEW_PASSWORD = 'Lisi#2027';
 
@@ -57,9 +57,23 @@ module.exports = {
       throw new Error('the WeChat id was not kept under its own label');
     }
     await field.fill('财富管理部');
+    await page.getByLabel('上传头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册图片').click();
+    await (await chooser).setFiles(await pictureFile(page));
+    await page
+      .getByTestId('profile-avatar')
+      .locator('img[src^="blob:"]')
+      .waitFor({ state: 'attached' });
     await shot('73-profile-edit');
     await page.getByText('保存', { exact: true }).click();
     await page.getByText('修改成功').waitFor();
+    // The avatar went with the profile; the me tab shows the server's copy.
+    await page.getByLabel('返回').last().click();
+    const shown = await avatarSize(page);
+    if (shown.width !== 300 || !/type=TX&id=U1002&time=/.test(shown.src)) {
+      throw new Error(`the me tab shows ${shown.src} at ${shown.width}px`);
+    }
 
     // Nothing of the completion is remembered: a new start signs in with the new password.
     // A new start from the app's first address (a reload of a deeper address reopens that
