@@ -29,6 +29,13 @@ module.exports = {
     await page.getByText('下一步').click();
 
     await page.getByText('北京 北京').waitFor();
+    // The new password stays out of the address and the browser's history.
+    const address = await page.evaluate(
+      () => window.location.href + JSON.stringify(window.history.state),
+    );
+    if (address.includes('Lisi') || address.includes('2027')) {
+      throw new Error(`the new password is in the address: ${address}`);
+    }
     await page.getByText('下一步').last().click();
     await page.getByText('请选择所属省市').waitFor();
     await chooseRegion(page, '浙江', '杭州');
