@@ -59,10 +59,13 @@ describe('status actions', () => {
 
 describe('details', () => {
   it('show another member’s quote with what the bar reads', () => {
+    expect(record(post(UserSite.OfferDetail, { id: 'Q1009' }))).toMatchObject({
+      IsJhmp: 'true',
+    });
     expect(record(post(UserSite.OfferDetail, { id: 'Q1008' }))).toMatchObject({
       self: 'false',
       isSc: 'true',
-      IsJhmp: 'true',
+      IsJhmp: 'false',
       MOBILEPHONE: '13823456789',
       sqr: 'U1001',
       FBR: 'U1002',

@@ -3,6 +3,7 @@ import { needView, quoteView } from '../display';
 import detailFixture from '../fixtures/details.json';
 import { copy, type Member, type MockStore, type Need, type Quote } from '../store';
 import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
+import { cardState } from './Cards';
 import { memberOnly, pageOf, readPaging } from './guards';
 import { needDetailExtras } from './NeedSite';
 
@@ -11,10 +12,9 @@ interface Attachment {
   ID: string;
 }
 
-/** What this group keeps beside the listings: who collected what, cards, provinces, files. */
+/** What this group keeps beside the listings: who collected what, provinces, files. */
 interface DetailState {
   collections: Record<string, { quotes: string[]; needs: string[] }>;
-  exchangedCards: string[][];
   provinces: Record<string, string>;
   attachments: Record<string, Attachment[]>;
 }
@@ -32,10 +32,9 @@ function collectionOf(store: MockStore, account: string) {
   return all[account];
 }
 
-function cardsExchanged(store: MockStore, a: string, b: string): boolean {
-  return stateOf(store).exchangedCards.some(
-    ([x, y]) => (x === a && y === b) || (x === b && y === a),
-  );
+/** The cards of the two were exchanged: the viewer holds the publisher's card in the box. */
+function cardsExchanged(store: MockStore, publisher: string, viewer: string): boolean {
+  return cardState(store).box.some((entry) => entry.owner === viewer && entry.DF === publisher);
 }
 
 /** Another member's listing that is not published yet is nobody else's business. */
