@@ -3,18 +3,18 @@ import { needView, quoteView } from '../display';
 import detailFixture from '../fixtures/details.json';
 import { copy, type Member, type MockStore, type Need, type Quote } from '../store';
 import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
+import { cardState } from './Cards';
 import { memberOnly, pageOf, readPaging } from './guards';
-import { needDetailExtras, needDisplayFields } from './NeedSite';
+import { needDetailExtras } from './NeedSite';
 
 interface Attachment {
   Document: string;
   ID: string;
 }
 
-/** What this group keeps beside the listings: who collected what, cards, files. */
+/** What this group keeps beside the listings: who collected what, and some seeded files. */
 interface DetailState {
   collections: Record<string, { quotes: string[]; needs: string[] }>;
-  exchangedCards: string[][];
   attachments: Record<string, Attachment[]>;
 }
 
@@ -31,10 +31,9 @@ function collectionOf(store: MockStore, account: string) {
   return all[account];
 }
 
-function cardsExchanged(store: MockStore, a: string, b: string): boolean {
-  return stateOf(store).exchangedCards.some(
-    ([x, y]) => (x === a && y === b) || (x === b && y === a),
-  );
+/** The cards of the two were exchanged: the viewer holds the publisher's card in the box. */
+function cardsExchanged(store: MockStore, publisher: string, viewer: string): boolean {
+  return cardState(store).box.some((entry) => entry.owner === viewer && entry.DF === publisher);
 }
 
 /** Another member's listing that is not published yet is nobody else's business. */
@@ -64,6 +63,10 @@ function stored(need: Need, field: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+function withUnit(value: string, unit: string): string {
+  return value === '' ? '--' : value + unit;
+}
+
 function quoteDetail(store: MockStore, quote: Quote, member: Member) {
   return {
     ...quoteView(store, quote),
@@ -71,22 +74,27 @@ function quoteDetail(store: MockStore, quote: Quote, member: Member) {
   };
 }
 
+/**
+ * A need as its detail shows it: the display texts and stored files that the need forms'
+ * services keep (the edit form reads the same record), the seeded files of this group, the
+ * share figures with their units, and what the viewer may do with it.
+ */
 function needDetail(store: MockStore, need: Need, member: Member) {
-  // Files uploaded through the need forms come first; the seeded listings keep their own.
-  const uploaded = needDetailExtras(store, need);
-  const files = stateOf(store).attachments[need.ID] ?? [];
-  const FJ = stored(need, 'FJ') || files.map((file) => file.Document).join(',');
-  const attachments =
-    uploaded.fjList.length > 0
-      ? { FJ: uploaded.FJ, fjList: uploaded.fjList }
-      : { FJ, fjList: FJ === '' ? [] : copy(files) };
+  const extras = needDetailExtras(store, need);
+  const fjList = [...copy(stateOf(store).attachments[need.ID] ?? []), ...extras.fjList];
+  const FJ = fjList.length > 0 ? extras.FJ || '1' : '';
+  const figures =
+    need.CLASS === '10'
+      ? { GJ_ZS: withUnit(stored(need, 'GJ'), '元'), GFS_ZS: withUnit(stored(need, 'GFS'), '万股') }
+      : {};
   return {
     ...needView(store, need),
-    ...needDisplayFields(store, need),
+    ...extras,
+    ...figures,
     ...viewerFields(store, need, member, collectionOf(store, member.V_HYDM).needs),
-    ...attachments,
-    YWMC: 'XQFJ',
-    XQBH: need.ID,
+    FJ,
+    fj: FJ,
+    fjList,
   };
 }
 
