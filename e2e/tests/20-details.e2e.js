@@ -88,7 +88,11 @@ module.exports = {
     await shot('26-own-quotes-after-withdraw');
 
     await page.getByRole('tab', { name: '我的融资' }).click();
-    await page.getByText('同业存单').first().click();
+    // A row of the list (the home tab's news titles beneath name 同业存单 too).
+    await page
+      .getByRole('button', { name: /同业存单/ })
+      .first()
+      .click();
     await page.getByText('需求详情').first().waitFor();
     await page.getByRole('button', { name: '编辑' }).waitFor();
     await page.waitForTimeout(300);

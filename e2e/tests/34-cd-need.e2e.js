@@ -35,25 +35,16 @@ module.exports = {
 
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();
-    const row = page.getByText('股份制银行存单', { exact: false }).or(page.getByText('同业存单'));
+    // A row of the list (the home tab's news titles beneath name 同业存单 too).
+    const row = page.getByRole('button', { name: /股份制银行存单|同业存单/ });
     await row.first().waitFor();
     await page.getByText('2.65', { exact: false }).first().waitFor();
     await page.waitForTimeout(300);
     await shot('34-cd-own-financing');
 
     await page.getByText('2.65', { exact: false }).first().click();
-    const edit = page.getByText('编辑', { exact: true });
-    const hasEdit = await edit
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!hasEdit) {
-      // The need detail screen comes from the listings stream; without it the road ends here.
-      console.log('    (the need detail offers no 编辑 in this build: the edit step is skipped)');
-      return;
-    }
-    await edit.first().click();
+    const edit = page.getByRole('button', { name: '编辑', exact: true });
+    await edit.click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('利率', { exact: true }).waitFor();
     await page.getByLabel('利率', { exact: true }).fill('2.95');
