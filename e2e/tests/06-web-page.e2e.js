@@ -109,7 +109,19 @@ module.exports = {
     });
     await startSignedIn(page, baseUrl);
     await context.setOffline(true);
-    await page.getByText('网络请求失败').waitFor();
+    const banner = page.getByText('网络请求失败');
+    await banner.waitFor();
+    // The banner slides down into the window.
+    await page.waitForFunction(
+      () => {
+        const texts = [...document.querySelectorAll('div')].filter(
+          (el) => el.textContent === '网络请求失败',
+        );
+        return texts.some((el) => el.getBoundingClientRect().top >= 0);
+      },
+      null,
+      { timeout: 5000 },
+    );
     await shot('62-offline-banner');
     await context.setOffline(false);
     if (probes.length) throw new Error(`HEAD requests: ${probes.join(', ')}`);

@@ -12,8 +12,8 @@ module.exports = {
       await page.getByText('首页', { exact: true }).last().click();
 
       await page.getByLabel('发布', { exact: true }).click();
-      // The publish sheet's entry, not the home menu's 发布融资 beneath it.
-      await page.getByRole('dialog').getByRole('button', { name: '发布融资', exact: true }).click();
+      // The home menu names 发布融资 too; the publish sheet's entry is drawn last.
+      await page.getByText('发布融资', { exact: true }).last().click();
       await page.getByText('发布融资', { exact: true }).last().waitFor();
       await page.getByText('同业存单', { exact: true }).waitFor();
       await page.getByText('其他', { exact: true }).waitFor();

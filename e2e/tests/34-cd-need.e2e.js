@@ -35,16 +35,19 @@ module.exports = {
 
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();
-    // A row of the list (the home tab's news titles beneath name 同业存单 too).
-    const row = page.getByRole('button', { name: /股份制银行存单|同业存单/ });
+    // The home page beneath keeps a news headline with the same words, hidden.
+    const row = page
+      .getByText('股份制银行存单', { exact: false })
+      .or(page.getByText('同业存单'))
+      .filter({ visible: true });
     await row.first().waitFor();
     await page.getByText('2.65', { exact: false }).first().waitFor();
     await page.waitForTimeout(300);
     await shot('34-cd-own-financing');
 
     await page.getByText('2.65', { exact: false }).first().click();
-    const edit = page.getByRole('button', { name: '编辑', exact: true });
-    await edit.click();
+    const edit = page.getByText('编辑', { exact: true });
+    await edit.first().click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('利率', { exact: true }).waitFor();
     await page.getByLabel('利率', { exact: true }).fill('2.95');

@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -45,7 +45,7 @@ async function openCompletion() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  navRef.navigate('CompleteInfo');
+  await act(() => navRef.navigate('CompleteInfo'));
   await settle();
 }
 

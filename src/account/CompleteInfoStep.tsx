@@ -109,7 +109,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
     form.append('SSSF', codeText(codes.current.SSSF));
     form.append('SZCS', codeText(codes.current.SZCS));
     form.append('SZBM', SZBM);
-    form.append('PASSWORD', encodeBase64(route.params.pwd));
+    form.append('PASSWORD', encodeBase64(route.params?.pwd ?? ''));
     form.append('EMAIL', EMAIL);
     form.append('XTBGDH', XTBGDH);
     form.append('QQ', QQ);
@@ -134,6 +134,12 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   };
 
   const submit = () => {
+    // Without the first step's password (a screen opened anew) there is nothing to send.
+    if (isNoData(route.params?.pwd)) {
+      toastShortCenter('请输入新密码');
+      navigation.goBack();
+      return;
+    }
     if (isNoData(codes.current.SSSF)) return toastShortCenter('请选择所属省市');
     if (isNoData(typed.current.SZBM)) return toastShortCenter('请输入所在部门');
     completeData();

@@ -18,6 +18,7 @@ import { Storage } from '../core/Storage';
 import {
   getActiveRouteName,
   PUBLISH_BUTTON_ROUTES,
+  raiseTabEvents,
   setsIndexFlag,
   tabEventsFor,
 } from './activeRoute';
@@ -88,9 +89,7 @@ export default function AppRoot() {
     previous.current = state;
     const active = getActiveRouteName(state);
     if (!active) return;
-    for (const event of tabEventsFor(active, before?.index ?? 0, gScreen.newsPage)) {
-      (emit as (name: string, ...values: unknown[]) => void)(event.name, ...event.values);
-    }
+    raiseTabEvents(active, tabEventsFor(active, before?.index ?? 0, gScreen.newsPage));
     if (setsIndexFlag(active)) gScreen.isIndex = true;
     setPublishVisible(PUBLISH_BUTTON_ROUTES.has(active));
     keepSocketAsked();

@@ -1,79 +1,76 @@
-import { drizzle } from 'drizzle-orm/sql-js';
-// This build carries its WebAssembly inline: no file to serve and no cross-origin isolation headers.
-import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
-
 import type { CacheDatabase } from './cacheDatabaseTypes';
-import { diagLog, errorMessage } from './Log';
 
-/** Where a browser keeps the cache between visits; it holds only public home-page data. */
-const STORAGE_KEY = 'velmora.localCache';
-const SAVE_EVERY_MS = 5000;
+/** Where the browser keeps the cache between visits: one IndexedDB record of the whole file. */
+const IDB_NAME = 'velmora-cache';
+const IDB_STORE = 'files';
+const IDB_KEY = 'cache.db';
+/** Writes come in bursts (a screen stores several schemas); one save follows each burst. */
+const SAVE_DELAY_MS = 300;
 
-interface PageStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+function openIdb(): Promise<IDBDatabase> | null {
+  if (typeof indexedDB === 'undefined') return null;
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(IDB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+  });
 }
 
-function pageStorage(): PageStorage | null {
-  try {
-    const storage = (globalThis as { localStorage?: PageStorage }).localStorage;
-    return storage && typeof storage.getItem === 'function' ? storage : null;
-  } catch {
-    return null;
-  }
+function readSaved(idb: IDBDatabase): Promise<Uint8Array | null> {
+  return new Promise((resolve, reject) => {
+    const request = idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(IDB_KEY);
+    request.onsuccess = () => resolve(request.result instanceof Uint8Array ? request.result : null);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+  });
 }
 
-function toText(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromText(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
+function writeSaved(idb: IDBDatabase, bytes: Uint8Array): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = idb.transaction(IDB_STORE, 'readwrite');
+    transaction.objectStore(IDB_STORE).put(bytes, IDB_KEY);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+  });
 }
 
 /**
  * The browser (and the test runner) run the cache on sql.js: the schemas and queries are the
- * device's. A browser keeps a copy of the file in the page's storage, written when the page is
- * hidden or left and every few seconds, so that a reload without a network still has the
- * home page's data; the test runner has no page storage and keeps it in memory only.
+ * device's. The engine (its WebAssembly is inline: no file to serve, no cross-origin
+ * isolation) is fetched as a chunk of its own when the cache is first opened, so it never
+ * holds up the first screen. Where IndexedDB exists the file is kept there across reloads.
  */
 export async function openCacheDatabase(): Promise<CacheDatabase> {
+  const [{ drizzle }, { default: initSqlJs }] = await Promise.all([
+    import('drizzle-orm/sql-js'),
+    import('sql.js/dist/sql-wasm-inline.js'),
+  ]);
   const SQL = await initSqlJs();
-  const storage = pageStorage();
+  const idb = await (openIdb() ?? Promise.resolve(null)).catch(() => null);
+  const saved = idb ? await readSaved(idb).catch(() => null) : null;
   let sqlite: InstanceType<typeof SQL.Database>;
   try {
-    const saved = storage?.getItem(STORAGE_KEY);
-    sqlite = saved ? new SQL.Database(fromText(saved)) : new SQL.Database();
-  } catch (error) {
-    diagLog('本地缓存副本无法读取: ' + errorMessage(error));
+    sqlite = new SQL.Database(saved ?? undefined);
+    // A saved file that is not a database (cut short, or from elsewhere) starts afresh.
+    sqlite.exec('SELECT count(*) FROM sqlite_master');
+  } catch {
     sqlite = new SQL.Database();
   }
-  if (storage && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    let written = '';
-    const save = () => {
-      try {
-        const text = toText(sqlite.export());
-        if (text !== written) storage.setItem(STORAGE_KEY, text);
-        written = text;
-      } catch (error) {
-        diagLog('本地缓存副本无法保存: ' + errorMessage(error));
-      }
-    };
-    window.addEventListener('pagehide', save);
-    window.addEventListener('visibilitychange', save);
-    setInterval(save, SAVE_EVERY_MS);
-  }
+
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const save = () => {
+    timer = null;
+    if (idb) writeSaved(idb, sqlite.export()).catch(() => {});
+  };
+
   return {
     db: drizzle(sqlite),
     exec: (statement) => {
       sqlite.exec(statement);
+    },
+    changed: () => {
+      if (!idb || timer !== null) return;
+      timer = setTimeout(save, SAVE_DELAY_MS);
     },
   };
 }

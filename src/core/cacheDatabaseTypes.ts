@@ -4,4 +4,6 @@ import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
 export interface CacheDatabase {
   db: BaseSQLiteDatabase<'sync', unknown>;
   exec(statement: string): void;
+  /** Told after every change, for a store that must save its file itself (the browser's). */
+  changed?(): void;
 }
