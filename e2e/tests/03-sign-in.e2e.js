@@ -21,8 +21,6 @@ module.exports = {
     // A reload keeps the screen shown: 我的 again, after the launch picture.
     await page.reload();
     await page.getByRole('tab', { name: '我的', selected: true }).waitFor({ timeout: 8000 });
-    await page.getByText('Velmora动态').waitFor({ timeout: 8000 });
-    await openTab(page, '我的');
     await page.getByText('张三').waitFor();
     if (await page.getByPlaceholder('登录密码').count()) throw new Error('asked to sign in again');
 

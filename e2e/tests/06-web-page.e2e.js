@@ -15,10 +15,15 @@ async function noSidewaysScroll(page) {
   if (scrollWidth > innerWidth) throw new Error(`page is ${scrollWidth} wide in ${innerWidth}`);
 }
 
+/** The form's 7天 term cell (the market tab's strip and rows show 7天 as well). */
+function sevenDays(page) {
+  return page.getByRole('button', { name: '7天', exact: true });
+}
+
 async function openQuoteForm(page) {
   await page.getByLabel('发布', { exact: true }).click();
   await page.getByText('单条报价').click();
-  await page.getByText('7天', { exact: true }).waitFor();
+  await sevenDays(page).waitFor();
 }
 
 module.exports = {
@@ -35,9 +40,9 @@ module.exports = {
 
     await page.goBack();
     await tabSelected(page, '市场');
-    await page.getByText('7天', { exact: true }).waitFor({ state: 'hidden' });
+    await sevenDays(page).waitFor({ state: 'hidden' });
     await page.goForward();
-    await page.getByText('7天', { exact: true }).waitFor();
+    await sevenDays(page).waitFor();
     await page.goBack();
     await tabSelected(page, '市场');
 
@@ -58,7 +63,7 @@ module.exports = {
     await startSignedIn(page, baseUrl);
     await openTab(page, '首页');
     await openQuoteForm(page);
-    await page.getByText('7天', { exact: true }).click();
+    await sevenDays(page).click();
     const amount = page.getByLabel('金额');
     await amount.click();
     await page.keyboard.type('0abc.5.5');
@@ -84,8 +89,10 @@ module.exports = {
         `the amount box reaches ${box.right} (input ${box.inputRight}) of ${box.width}`,
       );
     }
-    await page.getByText('亿元', { exact: true }).first().waitFor();
-    const units = await page.getByText('亿元', { exact: true }).last().boundingBox();
+    // The amount row's unit choice (the home tab's figures beneath say 亿元 too).
+    const unit = page.getByRole('button', { name: '亿元', exact: true });
+    await unit.waitFor();
+    const units = await unit.boundingBox();
     if (!units || units.x + units.width > box.width) throw new Error('the unit text is off-screen');
     await shot('61-long-amount');
   },

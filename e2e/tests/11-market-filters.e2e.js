@@ -53,6 +53,10 @@ module.exports = {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByRole('button', { name: '2%-3%' }).waitFor();
     await page.waitForTimeout(900);
+    // The table scrolls sideways, and pressing 利率 may have left 金额 off screen: bring the
+    // amount column (its header now reads the chosen range) into view before reading it.
+    await page.getByRole('button', { name: '2000万-5000万' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
     await shot('112-filtered-quotes');
 
     const amounts = await cellTexts(page, /^[\d.]+(万元|亿元)$/);

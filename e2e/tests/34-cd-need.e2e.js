@@ -47,16 +47,6 @@ module.exports = {
 
     await page.getByText('2.65', { exact: false }).first().click();
     const edit = page.getByText('编辑', { exact: true });
-    const hasEdit = await edit
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!hasEdit) {
-      // The need detail screen comes from the listings stream; without it the road ends here.
-      console.log('    (the need detail offers no 编辑 in this build: the edit step is skipped)');
-      return;
-    }
     await edit.first().click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('利率', { exact: true }).waitFor();

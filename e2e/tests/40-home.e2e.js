@@ -77,11 +77,9 @@ module.exports = {
     await signIn(page);
     await page.getByText('Velmora动态').waitFor();
     await page.getByText('融资市场').click();
-    const tab = page.getByRole('tab', { name: '市场' });
-    await page.waitForFunction(() =>
-      document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('市场'),
-    );
-    await tab.waitFor();
+    // The tab bar's 市场, and on it the financing market (its own tabs end in 市场 too).
+    await page.getByRole('tab', { name: '市场', exact: true, selected: true }).waitFor();
+    await page.getByRole('tab', { name: '融资市场', exact: true, selected: true }).waitFor();
     await page.waitForTimeout(400);
     await shot('44-menu-financing-market');
   },

@@ -26,9 +26,7 @@ module.exports = {
     await page.getByText('我知道了').click();
 
     // After a reload the avatar comes from the server: the 300×300 square just uploaded.
-    // A new start from the app's first address (a reload of a deeper address reopens that
-    // screen before the remembered sign-in is read back).
-    await page.goto(baseUrl + '/');
+    await page.reload();
     await openTab(page, '我的');
     await page.getByText('张三').waitFor();
     const shown = await avatarSize(page);

@@ -83,8 +83,7 @@ module.exports = {
     }
 
     // Nothing of the completion is remembered: a new start signs in with the new password.
-    // A new start from the app's first address (a reload of a deeper address reopens that
-    // screen before the remembered sign-in is read back).
+    // A new start from the app's first address.
     await page.goto(baseUrl + '/');
     await openTab(page, '我的');
     await signIn(page, 'lisi', NEW_PASSWORD);

@@ -55,10 +55,16 @@ export default function AppRoot() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const previous = useRef<NavigationState | undefined>(undefined);
   const [publishVisible, setPublishVisible] = useState(true);
+  // The screens wait for the remembered sign-in: a browser reload opens the screen it was on,
+  // and a screen that checks the sign-in as it opens (我的) must not find it still unread.
+  const [signInRead, setSignInRead] = useState(false);
 
   useEffect(() => {
+    let live = true;
     const stopSocket = messageSocket.start();
-    Session.restoreRememberedSignIn();
+    Session.restoreRememberedSignIn(() => {
+      if (live) setSignInRead(true);
+    });
     const unsubscribe = NetInfo.addEventListener((state) => {
       const online = state.isConnected !== false;
       // A browser tab that goes offline says so at once: a web page gives no other sign.
@@ -68,6 +74,7 @@ export default function AppRoot() {
       gScreen.isConnected = online;
     });
     return () => {
+      live = false;
       unsubscribe();
       stopSocket();
     };
@@ -91,21 +98,23 @@ export default function AppRoot() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={gColors.blue} />
-      <NavigationIndependentTree>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={NO_DOCUMENT_TITLE}
-          onReady={onReady}
-          onStateChange={onStateChange}
-        >
-          <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
-            {MAIN_SCREENS.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      {signInRead ? (
+        <NavigationIndependentTree>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={NO_DOCUMENT_TITLE}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
+              {MAIN_SCREENS.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      ) : null}
       <PublishMenu visible={publishVisible} />
       <OfflineBanner />
     </View>

@@ -60,6 +60,30 @@ describe('remembered sign-in at start', () => {
     expect(names).toEqual(['张三']);
   });
 
+  it.each([
+    ['signed in', 'true', '张三'],
+    ['signed out', null, undefined],
+  ])('says when it is settled, %s, with the record already back', async (_case, stored, name) => {
+    if (stored !== null) await AsyncStorage.setItem('syncPwd', stored);
+    await AsyncStorage.setItem('V_USERNAME', '张三');
+    const seen: [boolean, string | null | undefined][] = [];
+    Session.restoreRememberedSignIn(() => seen.push([Session.isLogin(), gUser.V_USERNAME]));
+    await flush();
+    expect(seen).toEqual([[stored !== null, name]]);
+  });
+
+  it('is settled, signed out, when the store cannot be read', async () => {
+    const spy = jest
+      .spyOn(Storage, 'get')
+      .mockImplementation((_key, _callback, failed) => failed?.());
+    const done = jest.fn();
+    Session.restoreRememberedSignIn(done);
+    await flush();
+    spy.mockRestore();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(Session.isLogin()).toBe(false);
+  });
+
   it('raises no socket event when no DESUSERID is stored', async () => {
     await AsyncStorage.setItem('syncPwd', 'true');
     const raised = jest.fn();

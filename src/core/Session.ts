@@ -100,19 +100,31 @@ export const Session = {
 
   /**
    * The remembered sign-in at start: with "syncPwd" exactly "true" the member counts as
-   * signed in from the stored record; no request is sent.
+   * signed in from the stored record; no request is sent. `done` runs once that is settled
+   * (signed out, or signed in with the whole record back), so the screens can wait for it.
    */
-  restoreRememberedSignIn(): void {
-    Storage.get(gKeys.syncPwd, (value) => {
-      if (value !== 'true') return;
-      Session.setLogin(true);
-      // A screen already showing the member (a browser reload opens the screen it was on)
-      // hears when the record is back, as after a sign-in.
-      Session.syncLocalInfo(() => emit('user', 'updateInfo'));
-      Storage.get(gKeys.DESUSERID, (desUserId) => {
-        if (desUserId) emit('LoginToWebSocket', desUserId);
-      });
-      gKeys.isSign = true;
-    });
+  restoreRememberedSignIn(done?: () => void): void {
+    Storage.get(
+      gKeys.syncPwd,
+      (value) => {
+        if (value !== 'true') {
+          done?.();
+          return;
+        }
+        Session.setLogin(true);
+        // A screen already showing the member hears when the record is back, as after a
+        // sign-in.
+        Session.syncLocalInfo(() => {
+          emit('user', 'updateInfo');
+          done?.();
+        });
+        Storage.get(gKeys.DESUSERID, (desUserId) => {
+          if (desUserId) emit('LoginToWebSocket', desUserId);
+        });
+        gKeys.isSign = true;
+      },
+      // An unreadable store is a member to sign in again, not a start that never ends.
+      () => done?.(),
+    );
   },
 };
