@@ -2,13 +2,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { gColors } from '../core/globals';
-
-export interface BubbleShapeProps {
-  width: number;
-  height: number;
-  /** The outline's corners, "x,y x,y …". */
-  points: string;
-}
+import { BUBBLE_BORDER, type BubbleShapeProps } from './bubbleLook';
 
 /** The welcome bubble's outline (a box with a tip on the left) behind its text. */
 export function BubbleShape({ width, height, points }: BubbleShapeProps) {
@@ -18,5 +12,3 @@ export function BubbleShape({ width, height, points }: BubbleShapeProps) {
     </Svg>
   );
 }
-
-export const BUBBLE_BORDER = '#d5d5d5';

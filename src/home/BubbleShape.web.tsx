@@ -1,5 +1,5 @@
 import { gColors } from '../core/globals';
-import { BUBBLE_BORDER, type BubbleShapeProps } from './BubbleShape';
+import { BUBBLE_BORDER, type BubbleShapeProps } from './bubbleLook';
 
 /**
  * The browser draws the same outline with its own SVG element, so the home tab does not
