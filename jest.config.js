@@ -25,6 +25,7 @@ module.exports = {
   transform: {
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
     ...expoPreset.transform,
+    '\\.[jt]sx?$': ['<rootDir>/jest/babelTransform.js', expoPreset.transform['\\.[jt]sx?$'][1]],
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {

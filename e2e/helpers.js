@@ -90,3 +90,95 @@ module.exports.openNeedForm = openNeedForm;
 module.exports.chooseEntry = chooseEntry;
 module.exports.addPicture = addPicture;
 module.exports.confirmNeed = confirmNeed;
+/** A first start and a sign-in from the 我的 tab as the given member, whose name then shows. */
+async function startAs(page, baseUrl, account, password, name) {
+  await passLaunch(page, baseUrl);
+  await openTab(page, '我的');
+  await signIn(page, account, password);
+  await page.getByText(name).first().waitFor();
+}
+
+/** A second browser, like the test's own, for another member of the same road. */
+function memberContext(context) {
+  return context.browser().newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+module.exports.startAs = startAs;
+module.exports.memberContext = memberContext;
+/**
+ * Scrolls the innermost scrollable area around the last match of the text (the screen on top
+ * of the stack) to its end, or by `by` pixels.
+ */
+async function scrollAreaOf(page, text, by) {
+  await page
+    .getByText(text)
+    .first()
+    .evaluate((el, step) => {
+      let node = el;
+      while (
+        node &&
+        !(
+          node.scrollHeight > node.clientHeight + 2 &&
+          /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+        )
+      ) {
+        node = node.parentElement;
+      }
+      if (node) node.scrollTop = step === undefined ? node.scrollHeight : node.scrollTop + step;
+    }, by);
+}
+
+module.exports.scrollAreaOf = scrollAreaOf;
+/** The bytes of JavaScript a page loads at start: the scripts its index.html names. */
+function startBundleBytes(distDir) {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return scripts.reduce(
+    (sum, src) => sum + fs.statSync(path.join(distDir, src.replace(/^\//, ''))).size,
+    0,
+  );
+}
+
+/** Where the floor app (two tabs of the same stack) is exported for the measurements. */
+function floorDistDir() {
+  return require('node:path').resolve(__dirname, '..', process.env.E2E_FLOOR_DIST || 'dist/floor');
+}
+
+module.exports.startBundleBytes = startBundleBytes;
+module.exports.floorDistDir = floorDistDir;
+
+/** A picture drawn in the page: a wide orange field, so the square crop can be seen. */
+async function pictureFile(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 320;
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#f7a400';
+    g.fillRect(0, 0, 480, 320);
+    g.fillStyle = '#208ad9';
+    g.fillRect(200, 120, 80, 80);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The natural size of the avatar picture on show, once it has loaded. */
+async function avatarSize(page) {
+  const avatar = page.getByTestId('user-avatar').locator('img');
+  await avatar.waitFor({ state: 'attached' });
+  return avatar.evaluate(async (img) => {
+    if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve));
+    return { width: img.naturalWidth, height: img.naturalHeight, src: img.src };
+  });
+}
+
+module.exports.pictureFile = pictureFile;
+module.exports.avatarSize = avatarSize;

@@ -6,6 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { measure } = require('./measure');
+
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.E2E_PORT || 8787);
 const baseUrl = `http://127.0.0.1:${port}`;
@@ -92,7 +94,11 @@ async function main() {
         '--disable-sync',
       ],
     });
+    if (!filter || process.env.E2E_MEASURE === '1')
+      await measure({ browser, root, distDir, baseUrl });
     for (const { title, fn } of loadTests()) {
+      // Each road starts from the fixtures, whatever the roads before it changed.
+      await fetch(`${baseUrl}/mock/reset`, { method: 'POST' });
       const context = await browser.newContext({
         viewport: { width: 375, height: 667 },
         deviceScaleFactor: 2,

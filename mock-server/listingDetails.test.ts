@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { AddSite, MyCollectionSite, UserSite } from '../src/core/ServerUrls';
 import { answer } from './dispatcher';
+import { needFiles } from './services/needFiles';
 import { createStore, type MockStore } from './store';
 import type { MockReply } from './types';
 
@@ -59,10 +60,13 @@ describe('status actions', () => {
 
 describe('details', () => {
   it('show another member’s quote with what the bar reads', () => {
+    expect(record(post(UserSite.OfferDetail, { id: 'Q1009' }))).toMatchObject({
+      IsJhmp: 'true',
+    });
     expect(record(post(UserSite.OfferDetail, { id: 'Q1008' }))).toMatchObject({
       self: 'false',
       isSc: 'true',
-      IsJhmp: 'true',
+      IsJhmp: 'false',
       MOBILEPHONE: '13823456789',
       sqr: 'U1001',
       FBR: 'U1002',
@@ -76,12 +80,22 @@ describe('details', () => {
   });
 
   it.each([
-    ['N3001', { SUBCLASS_ZS: '股份制银行存单', PMLL_ZS: '--', FJ: '存单发行公告.pdf' }],
+    ['N3001', { SUBCLASS_ZS: '股份制银行存单', PMLL_ZS: '--', FJ: '1' }],
     ['N3004', { SUBCLASS_ZS: '券商资管计划', XMDQ_ZS: '广东省', SSLB_ZS: '' }],
     ['N3010', { YHLB_ZS: expect.any(String), GQMC: '西江农村商业银行', GJ_ZS: '3.85元' }],
     ['N3012', { HYLY_ZS: expect.stringMatching(/.+/), XMDQ_ZS: '广东省' }],
   ])('give need %s its display texts from the code tables', (id, texts) => {
     expect(record(post(UserSite.InvOrFinDetail, { id }))).toMatchObject(texts);
+  });
+
+  it('list the files attached through the need forms', () => {
+    needFiles(store).attachments.N3016 = [{ ID: '7', Document: '项目图.png', fileName: 'f7.png' }];
+    expect(record(post(UserSite.InvOrFinDetail, { id: 'N3016' }))).toMatchObject({
+      FJ: '1',
+      fjList: [{ ID: '7', Document: '项目图.png' }],
+      YWMC: 'XQFJ',
+      XQBH: 'N3016',
+    });
   });
 
   it('give a need without files an empty attachment field and list', () => {

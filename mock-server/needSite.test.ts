@@ -2,7 +2,7 @@
 import { AddSite, UserSite } from '../src/core/ServerUrls';
 import { encodeBase64Text } from './base64';
 import { answer } from './dispatcher';
-import { needDetailExtras } from './services/NeedSite';
+import { needDetailExtras, needDisplayFields } from './services/NeedSite';
 import { storedAttachment } from './services/needFiles';
 import { createStore, type MockStore } from './store';
 import type { MockReply } from './types';
@@ -301,6 +301,13 @@ describe('publishing a need', () => {
     };
     expect(post(AddSite.SubmitFinOrInvUrl, share).success).toBe(true);
     expect(ownNeeds('2')[0]).toMatchObject({ CLASS: '10', ZT: '0', GQMC: '某城商行' });
+    // The detail shows the numbers with their units; the edit form reads GJ and GFS as stored.
+    expect(needDisplayFields(store, store.needs.at(-1)!)).toMatchObject({
+      GQMC_ZS: '某城商行',
+      GJ_ZS: '4.5元',
+      GFS_ZS: '2000万股',
+      XMDQ_ZS: '',
+    });
     expect(post(AddSite.SubmitFinOrInvUrl, { ...cdNeed, XQLX: '2', CLASS: '5' }).msg).toBe(
       '该产品类型不能发布此类需求',
     );

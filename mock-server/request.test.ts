@@ -51,6 +51,15 @@ describe('the request shape', () => {
     ]);
   });
 
+  it.each(['//', '//x:99999/a', 'http://['])(
+    'refuses the target %p as a bad request, never with another error',
+    (url) => {
+      expect(() => buildMockRequest({ method: 'POST', url, headers: {}, body: null })).toThrow(
+        BadRequestError,
+      );
+    },
+  );
+
   it('takes a POST without a body', () => {
     const request = buildMockRequest({
       method: 'POST',

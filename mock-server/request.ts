@@ -61,7 +61,12 @@ function parseFields(contentType: string, body: Uint8Array): Pick<MockRequest, '
 
 /** Turns what an adapter received into the dispatcher's request; throws BadRequestError. */
 export function buildMockRequest(raw: RawRequest): MockRequest {
-  const address = new URL(raw.url, 'http://mock.invalid');
+  let address: URL;
+  try {
+    address = new URL(raw.url, 'http://mock.invalid');
+  } catch {
+    throw new BadRequestError('a target that is no address');
+  }
   const headers = lowerCaseHeaders(raw.headers);
   const { fields, files } = parseFields(
     headers['content-type'] ?? '',

@@ -18,9 +18,9 @@ module.exports = {
     await shot('21-signed-in');
 
     // The remembered sign-in: a new start needs no sign-in screen.
+    // A reload keeps the screen shown: 我的 again, after the launch picture.
     await page.reload();
-    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 8000 });
-    await openTab(page, '我的');
+    await page.getByRole('tab', { name: '我的', selected: true }).waitFor({ timeout: 8000 });
     await page.getByText('张三').waitFor();
     if (await page.getByPlaceholder('登录密码').count()) throw new Error('asked to sign in again');
 

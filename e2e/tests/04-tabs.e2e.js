@@ -14,7 +14,7 @@ module.exports = {
     await page.getByText('暂无会话').waitFor();
     await shot('31-tab-messages');
     await openTab(page, '首页');
-    await page.getByTestId('home-page').waitFor();
+    await page.getByText('Velmora动态').waitFor();
     await shot('32-tab-home');
 
     // The floating button lies over the publish tab's item.
@@ -25,7 +25,7 @@ module.exports = {
     await page.waitForTimeout(400);
     await shot('33-publish-sheet');
     await page.getByText('发布融资').last().click();
-    await page.getByRole('heading', { name: '发布融资' }).waitFor();
+    await page.getByText('发布融资').last().waitFor();
     await shot('34-publish-financing');
   },
 };

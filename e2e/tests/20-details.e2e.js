@@ -88,10 +88,19 @@ module.exports = {
     await shot('26-own-quotes-after-withdraw');
 
     await page.getByRole('tab', { name: '我的融资' }).click();
-    await page.getByText('同业存单').filter({ visible: true }).first().click();
+    await page.getByText('同业存单', { exact: true }).filter({ visible: true }).first().click();
     await page.getByText('需求详情').first().waitFor();
     await page.getByRole('button', { name: '编辑' }).waitFor();
     await page.waitForTimeout(300);
     await shot('27-need-detail-own');
+
+    // The need editing fills itself from the detail's record.
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByText('您确定要编辑吗').waitFor();
+    await answer(page, '确定');
+    await page.getByText('股份制银行存单').filter({ visible: true }).first().waitFor();
+    await page.getByText('存单发行公告.pdf').filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(300);
+    await shot('27a-need-edit-prefilled');
   },
 };

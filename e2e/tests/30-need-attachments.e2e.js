@@ -12,8 +12,9 @@ module.exports = {
       await page.getByText('首页', { exact: true }).last().click();
 
       await page.getByLabel('发布', { exact: true }).click();
+      // The home menu names 发布融资 too; the publish sheet's entry is drawn last.
       await page.getByText('发布融资', { exact: true }).last().click();
-      await page.getByRole('heading', { name: '发布融资' }).waitFor();
+      await page.getByText('发布融资', { exact: true }).last().waitFor();
       await page.getByText('同业存单', { exact: true }).waitFor();
       await page.getByText('其他', { exact: true }).waitFor();
       await page.waitForTimeout(300);

@@ -35,24 +35,18 @@ module.exports = {
 
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();
-    const row = page.getByText('股份制银行存单', { exact: false }).or(page.getByText('同业存单'));
-    await row.filter({ visible: true }).first().waitFor();
-    await page.getByText('2.65', { exact: false }).filter({ visible: true }).first().waitFor();
+    // The home page beneath keeps a news headline with the same words, hidden.
+    const row = page
+      .getByText('股份制银行存单', { exact: false })
+      .or(page.getByText('同业存单'))
+      .filter({ visible: true });
+    await row.first().waitFor();
+    await page.getByText('2.65', { exact: false }).first().waitFor();
     await page.waitForTimeout(300);
     await shot('34-cd-own-financing');
 
-    await page.getByText('2.65', { exact: false }).filter({ visible: true }).first().click();
+    await page.getByText('2.65', { exact: false }).first().click();
     const edit = page.getByText('编辑', { exact: true });
-    const hasEdit = await edit
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!hasEdit) {
-      // The need detail screen comes from the listings stream; without it the road ends here.
-      console.log('    (the need detail offers no 编辑 in this build: the edit step is skipped)');
-      return;
-    }
     await edit.first().click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('利率', { exact: true }).waitFor();
@@ -60,7 +54,7 @@ module.exports = {
     await shot('34-cd-edit');
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();
-    await page.getByText('2.95', { exact: false }).filter({ visible: true }).first().waitFor();
+    await page.getByText('2.95', { exact: false }).first().waitFor();
     await shot('34-cd-edited');
   },
 };

@@ -1,12 +1,4 @@
-const { openTab, passLaunch, signIn } = require('../helpers');
-
-/** A first start and a sign-in from the 我的 tab as the given member. */
-async function startAs(page, baseUrl, account, password, name) {
-  await passLaunch(page, baseUrl);
-  await openTab(page, '我的');
-  await signIn(page, account, password);
-  await page.getByText(name).first().waitFor();
-}
+const { memberContext, openTab, startAs } = require('../helpers');
 
 module.exports = {
   'a message sent on the chat page lights the dot of the other member, reading it puts it out':
@@ -26,12 +18,7 @@ module.exports = {
       await shot('51-a-chat-sent');
 
       // Member B: 孙八 signs in in a browser of their own.
-      const other = await context.browser().newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const other = await memberContext(context);
       try {
         const b = await other.newPage();
         b.setDefaultTimeout(15000);

@@ -1,14 +1,6 @@
 const zlib = require('node:zlib');
 
-const { openTab, passLaunch, signIn } = require('../helpers');
-
-/** A first start and a sign-in from the 我的 tab as the given member. */
-async function startAs(page, baseUrl, account, password, name) {
-  await passLaunch(page, baseUrl);
-  await openTab(page, '我的');
-  await signIn(page, account, password);
-  await page.getByText(name).first().waitFor();
-}
+const { memberContext, openTab, startAs } = require('../helpers');
 
 /** A small PNG photo of a card: a white face with a blue band, made here, not read from disk. */
 function cardPhoto(width = 300, height = 180) {
@@ -61,12 +53,7 @@ module.exports = {
     shot,
     context,
   }) => {
-    const other = await context.browser().newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const other = await memberContext(context);
     try {
       // Member B (王五) asks 钱七 for a card. The listing's detail screen is built elsewhere,
       // so B's browser sends the same request the detail's "互换名片" sends.
@@ -129,6 +116,32 @@ module.exports = {
       await b.getByLabel('第1张图片').waitFor();
       await b.waitForTimeout(300);
       await b.screenshot({ path: 'e2e/out/59-b-card-full-screen.png' });
+      // Two fingers spread apart zoom the picture in.
+      const cdp = await other.newCDPSession(b);
+      const touch = (type, spread) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints:
+            type === 'touchEnd'
+              ? []
+              : [
+                  { x: 187 - spread, y: 333, id: 1 },
+                  { x: 187 + spread, y: 333, id: 2 },
+                ],
+        });
+      await touch('touchStart', 30);
+      for (let spread = 40; spread <= 120; spread += 10) {
+        await touch('touchMove', spread);
+        await b.waitForTimeout(16);
+      }
+      await touch('touchEnd', 0);
+      await b.waitForTimeout(400);
+      const zoom = await b.getByLabel('第1张图片').evaluate((el) => {
+        const box = el.parentElement.getBoundingClientRect();
+        return box.width / window.innerWidth;
+      });
+      if (!(zoom > 1.5)) throw new Error(`the picture did not zoom (${zoom})`);
+      await b.screenshot({ path: 'e2e/out/59-b-card-zoomed.png' });
       await b.getByLabel('第1张图片').click();
       await b.getByText('名片正面照片').waitFor();
     } finally {

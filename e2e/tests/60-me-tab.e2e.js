@@ -1,30 +1,4 @@
-const { startSignedIn, openTab } = require('../helpers');
-
-/** A picture drawn in the page: a wide orange field, so the square crop can be seen. */
-async function pictureFile(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 320;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#f7a400';
-    g.fillRect(0, 0, 480, 320);
-    g.fillStyle = '#208ad9';
-    g.fillRect(200, 120, 80, 80);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
-/** The natural size of the avatar picture on show, once it has loaded. */
-async function avatarSize(page) {
-  const avatar = page.getByTestId('user-avatar').locator('img');
-  await avatar.waitFor({ state: 'attached' });
-  return avatar.evaluate(async (img) => {
-    if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve));
-    return { width: img.naturalWidth, height: img.naturalHeight, src: img.src };
-  });
-}
+const { avatarSize, pictureFile, startSignedIn, openTab } = require('../helpers');
 
 module.exports = {
   'a member changes the avatar, sees it after a reload, reads 关于 and signs out': async ({

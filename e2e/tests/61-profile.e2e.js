@@ -1,4 +1,4 @@
-const { openTab, passLaunch, signIn } = require('../helpers');
+const { avatarSize, openTab, passLaunch, pictureFile, signIn } = require('../helpers');
 
 const NEW_PASSWORD = 'Lisi#2027';
 
@@ -29,6 +29,13 @@ module.exports = {
     await page.getByText('下一步').click();
 
     await page.getByText('北京 北京').waitFor();
+    // The new password stays out of the address and the browser's history.
+    const address = await page.evaluate(
+      () => window.location.href + JSON.stringify(window.history.state),
+    );
+    if (address.includes('Lisi') || address.includes('2027')) {
+      throw new Error(`the new password is in the address: ${address}`);
+    }
     await page.getByText('下一步').last().click();
     await page.getByText('请选择所属省市').waitFor();
     await chooseRegion(page, '浙江', '杭州');
@@ -57,11 +64,26 @@ module.exports = {
       throw new Error('the WeChat id was not kept under its own label');
     }
     await field.fill('财富管理部');
+    await page.getByLabel('上传头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册图片').click();
+    await (await chooser).setFiles(await pictureFile(page));
+    await page
+      .getByTestId('profile-avatar')
+      .locator('img[src^="blob:"]')
+      .waitFor({ state: 'attached' });
     await shot('73-profile-edit');
     await page.getByText('保存', { exact: true }).click();
     await page.getByText('修改成功').waitFor();
+    // The avatar went with the profile; the me tab shows the server's copy.
+    await page.getByLabel('返回').last().click();
+    const shown = await avatarSize(page);
+    if (shown.width !== 300 || !/type=TX&id=U1002&time=/.test(shown.src)) {
+      throw new Error(`the me tab shows ${shown.src} at ${shown.width}px`);
+    }
 
     // Nothing of the completion is remembered: a new start signs in with the new password.
+    // A new start from the app's first address.
     await page.goto(baseUrl + '/');
     await openTab(page, '我的');
     await signIn(page, 'lisi', NEW_PASSWORD);

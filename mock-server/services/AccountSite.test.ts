@@ -20,8 +20,12 @@ function post(address: string, fields: Record<string, string>, session = ''): Mo
   }).body;
 }
 
-function upload(address: string, bytes: number[], session: string): MockReply {
+function upload(address: string, bytes: number[], session: string, fileType?: string): MockReply {
+  const typePart = fileType
+    ? `--B\r\nContent-Disposition: form-data; name="fileType"\r\n\r\n${fileType}\r\n`
+    : '';
   const head =
+    typePart +
     '--B\r\nContent-Disposition: form-data; name="upfile"; filename="1.jpeg"\r\n' +
     'Content-Type: multipart/form-data\r\n\r\n';
   const body = new Uint8Array([
@@ -69,6 +73,23 @@ describe('the account services', () => {
     expect(storedAvatar(store, 'U1001')).toBeUndefined();
     expect(upload(UserSite.AvatarUpload, [0xff, 0xd8, 0xff, 0xe0], session).success).toBe(true);
     expect(storedAvatar(store, 'U1001')?.contentType).toBe('image/jpeg');
+  });
+
+  it('make a "TX" upload the avatar when the profile names it, and refuse a name of no upload', () => {
+    const session = sessionOf('zhangsan');
+    const fields = { SSSF: '310000', SZCS: '310100', SZBM: '金融市场部' };
+    expect(
+      post(UserSite.AlterInfo, { ...fields, fileName: 'TX_none.jpeg' }, session),
+    ).toMatchObject({ success: false, msg: '头像文件不存在' });
+    const uploaded = upload(UserSite.UploadFile, [0xff, 0xd8, 0xff, 0xe0], session, 'TX');
+    expect(uploaded.success).toBe(true);
+    const { fileName } = uploaded.object as { fileName: string };
+    expect(post(UserSite.AlterInfo, { ...fields, fileName }, session).success).toBe(true);
+    expect(storedAvatar(store, 'U1001')?.contentType).toBe('image/jpeg');
+    // Another member cannot take that upload as an avatar.
+    expect(post(UserSite.AlterInfo, { ...fields, fileName }, sessionOf('王五')).success).toBe(
+      false,
+    );
   });
 
   it('refuse a password change whose userid names another member', () => {

@@ -4,6 +4,7 @@ import accountFixture from '../fixtures/account.json';
 import cityFixture from '../fixtures/cities.json';
 import { copy, serverTime, type Member, type MockStore } from '../store';
 import { fail, ok, type ServiceHandlers } from '../types';
+import { fileStore } from './Cards';
 import { memberOnly, pageOf, readPaging } from './guards';
 
 /** The contact part of a member's profile, kept beside the member list by account name. */
@@ -88,6 +89,20 @@ function maskPhone(phone: string): string {
   return phone.length === 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone;
 }
 
+/**
+ * The avatar named by a profile save or a completion: a picture the member uploaded as "TX"
+ * becomes the avatar; no name keeps the avatar; a name of no such upload is refused.
+ */
+function takeAvatar(store: MockStore, member: Member, fileName: string | undefined): boolean {
+  if (!fileName) return true;
+  const file = fileStore(store).get(fileName);
+  if (!file || file.owner !== member.V_HYDM || file.fileType !== 'TX') return false;
+  const contentType = pictureType(file.data);
+  if (!contentType) return false;
+  accountState(store).avatars.set(member.V_USERID, { contentType, data: file.data });
+  return true;
+}
+
 /** The contact fields of a save or a completion; null with the refusal text when invalid. */
 function readContact(fields: Record<string, string>): { error: string } | Partial<Profile> {
   const SSSF = fields.SSSF ?? '';
@@ -140,6 +155,7 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
   AlterInfo: memberOnly(({ fields }, store, member) => {
     const contact = readContact(fields);
     if ('error' in contact) return fail(contact.error as string);
+    if (!takeAvatar(store, member, fields.fileName)) return fail('头像文件不存在');
     const profile = profileOf(store, member);
     Object.assign(profile, contact);
     if (fields.fileName) profile.avatarFile = fields.fileName;
@@ -153,6 +169,7 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     if ('error' in contact) return fail(contact.error as string);
     const password = decoded(fields.PASSWORD);
     if (!password) return fail('请设置新密码');
+    if (!takeAvatar(store, member, fields.fileName)) return fail('头像文件不存在');
     const profile = profileOf(store, member);
     Object.assign(profile, contact, { XB: fields.XB });
     if (fields.fileName) profile.avatarFile = fields.fileName;

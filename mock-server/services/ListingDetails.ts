@@ -3,6 +3,7 @@ import { needView, quoteView } from '../display';
 import detailFixture from '../fixtures/details.json';
 import { copy, type Member, type MockStore, type Need, type Quote } from '../store';
 import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
+import { cardState } from './Cards';
 import { memberOnly, pageOf, readPaging } from './guards';
 import { needFiles } from './needFiles';
 import { needDetailExtras } from './NeedSite';
@@ -12,11 +13,9 @@ interface Attachment {
   ID: string;
 }
 
-/** What this group keeps beside the listings: who collected what, cards, provinces, files. */
+/** What this group keeps beside the listings: who collected what, and some seeded files. */
 interface DetailState {
   collections: Record<string, { quotes: string[]; needs: string[] }>;
-  exchangedCards: string[][];
-  provinces: Record<string, string>;
   attachments: Record<string, Attachment[]>;
 }
 
@@ -33,10 +32,9 @@ function collectionOf(store: MockStore, account: string) {
   return all[account];
 }
 
-function cardsExchanged(store: MockStore, a: string, b: string): boolean {
-  return stateOf(store).exchangedCards.some(
-    ([x, y]) => (x === a && y === b) || (x === b && y === a),
-  );
+/** The cards of the two were exchanged: the viewer holds the publisher's card in the box. */
+function cardsExchanged(store: MockStore, publisher: string, viewer: string): boolean {
+  return cardState(store).box.some((entry) => entry.owner === viewer && entry.DF === publisher);
 }
 
 /** Another member's listing that is not published yet is nobody else's business. */
@@ -61,66 +59,6 @@ function viewerFields(
   };
 }
 
-/** Choices of a need's own rows: the field, and the code table of its label. */
-const CODED_FIELDS: Record<string, [string, string][]> = {
-  '1': [
-    ['SUBCLASS', 'XQ_CDZL'],
-    ['CDSC', 'XQ_CDSC'],
-    ['ZTPJ', 'XQ_ZTPJ'],
-    ['PJJG', 'XQ_PJJG'],
-    ['XPLX', 'XQ_XPLX'],
-    ['FXFS', 'XQ_FXFS'],
-    ['SF', 'YESNO'],
-  ],
-  '2': [
-    ['SUBCLASS', 'XQ_LCZL'],
-    ['LCPJ', 'XQ_LCPJ'],
-  ],
-  '3': [['SSLB', 'XQ_SSLB']],
-  '4': [
-    ['SUBCLASS', 'XQ_ZGZL'],
-    ['SSLB', 'XQ_SSLB'],
-  ],
-  '5': [
-    ['SUBCLASS', 'XQ_ZQZL'],
-    ['QYLX', 'XQ_QYLX'],
-    ['SC', 'XQ_SC'],
-    ['ZTPJ', 'XQ_ZTPJ'],
-    ['PJJG', 'XQ_PJJG'],
-    ['ZXPJ', 'XQ_ZXPJ'],
-    ['ZC', 'XQ_ZC'],
-    ['SF', 'YESNO'],
-  ],
-  '6': [
-    ['QZ', 'XQ_ZQZL'],
-    ['ZXPJ', 'XQ_ZXPJ'],
-    ['PJJG', 'XQ_PJJG'],
-    ['ZTPJ', 'XQ_ZTPJ'],
-  ],
-  '7': [['SSLB', 'XQ_SSLB']],
-  '8': [['SSLB', 'XQ_SSLB']],
-  '9': [
-    ['SUBCLASS', 'XQ_PJZL'],
-    ['MS', 'XQ_PJMS'],
-    ['CDH', 'XQ_PJCDH'],
-  ],
-  '10': [['YHLB', 'ORV_YHLB']],
-  '12': [['HYLY', 'XQ_HYLY']],
-  '99': [['SSLB', 'XQ_SSLB']],
-};
-
-/** Short texts typed by the member, shown as stored. */
-const TEXT_FIELDS: Record<string, string[]> = {
-  '1': ['CDJC', 'CDDM'],
-  '5': ['ZQJC', 'ZQDM', 'FXR'],
-  '6': ['ZQJC', 'ZQDM'],
-};
-
-/** Optional rates, shown with their unit. */
-const RATE_FIELDS: Record<string, string[]> = { '1': ['PMLL'], '6': ['ZZGZ'] };
-
-const REGION_CLASSES = new Set(['3', '4', '7', '8', '10', '11', '12', '99']);
-
 function stored(need: Need, field: string): string {
   const value = need[field];
   return value === undefined || value === null ? '' : String(value);
@@ -130,28 +68,6 @@ function withUnit(value: string, unit: string): string {
   return value === '' ? '--' : value + unit;
 }
 
-/** The need's own display texts, each label taken from its code table. */
-function needDisplayFields(store: MockStore, need: Need): Record<string, string> {
-  const out: Record<string, string> = {};
-  const choice = { xqlx: need.XQLX };
-  for (const [field, code] of CODED_FIELDS[need.CLASS] ?? []) {
-    // The bond sub-kinds of a bond issue are those of the financing side.
-    const list = field === 'SUBCLASS' && need.CLASS === '5' ? { xqlx: '1' } : choice;
-    out[`${field}_ZS`] = store.entry(code, stored(need, field), list)?.NOTE ?? '';
-  }
-  for (const field of TEXT_FIELDS[need.CLASS] ?? []) out[`${field}_ZS`] = stored(need, field);
-  for (const field of RATE_FIELDS[need.CLASS] ?? [])
-    out[`${field}_ZS`] = withUnit(stored(need, field), '%');
-  if (REGION_CLASSES.has(need.CLASS))
-    out.XMDQ_ZS = stateOf(store).provinces[stored(need, 'XMDQ')] ?? '';
-  if (need.CLASS === '10') {
-    out.GQMC = stored(need, 'GQMC');
-    out.GJ_ZS = withUnit(stored(need, 'GJ'), '元');
-    out.GFS_ZS = withUnit(stored(need, 'GFS'), '万股');
-  }
-  return out;
-}
-
 function quoteDetail(store: MockStore, quote: Quote, member: Member) {
   return {
     ...quoteView(store, quote),
@@ -159,6 +75,7 @@ function quoteDetail(store: MockStore, quote: Quote, member: Member) {
   };
 }
 
+/**
 /**
  * The seeded files of a listing join the files the need forms keep, once, so that the edit
  * form's file delete (which works on those) reaches them too and a deleted one stays deleted.
@@ -174,22 +91,28 @@ function adoptSeededFiles(store: MockStore, need: Need): void {
   }
 }
 
+/**
+ * A need as its detail shows it: the display texts and stored files that the need forms'
+ * services keep (the edit form reads the same record, the seeded files of this group among
+ * them), the share figures with their units, and what the viewer may do with it.
+ */
 function needDetail(store: MockStore, need: Need, member: Member) {
   adoptSeededFiles(store, need);
-  const uploaded = needDetailExtras(store, need);
-  // `FJ` names the files, as the seeded listings always had it; "" when there are none.
-  const attachments = {
-    FJ: uploaded.fjList.map((file) => file.Document).join(','),
-    fjList: uploaded.fjList,
-  };
+  const extras = needDetailExtras(store, need);
+  const fjList = extras.fjList;
+  const FJ = fjList.length > 0 ? extras.FJ || '1' : '';
+  const figures =
+    need.CLASS === '10'
+      ? { GJ_ZS: withUnit(stored(need, 'GJ'), '元'), GFS_ZS: withUnit(stored(need, 'GFS'), '万股') }
+      : {};
   return {
     ...needView(store, need),
-    ...needDisplayFields(store, need),
+    ...extras,
+    ...figures,
     ...viewerFields(store, need, member, collectionOf(store, member.V_HYDM).needs),
-    XQXQ_ZS: need.XQXQ === '' ? '暂无描述' : need.XQXQ,
-    ...attachments,
-    YWMC: 'XQFJ',
-    XQBH: need.ID,
+    FJ,
+    fj: FJ,
+    fjList,
   };
 }
 

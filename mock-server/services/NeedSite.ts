@@ -127,6 +127,9 @@ export const needSiteHandlers: ServiceHandlers<typeof AddSite> = {
   }),
 };
 
+// The need detail shows the same texts the edit form starts from.
+export { needDisplayFields };
+
 /**
  * What the need detail adds for the edit form: the display texts of the type's fields, the
  * attachment list and the names under which the attachments are stored.

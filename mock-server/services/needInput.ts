@@ -13,7 +13,7 @@ export const provinces: readonly Province[] = provinceFixture;
 type FieldRule =
   | { kind: 'choice'; label: string; list: string; required: boolean }
   | { kind: 'text'; label: string; max: number; required: boolean }
-  | { kind: 'decimal'; label: string; required: boolean }
+  | { kind: 'decimal'; label: string; required: boolean; unit: string }
   | { kind: 'region'; label: string };
 
 interface NeedKind {
@@ -38,10 +38,12 @@ const text = (label: string, required = true): FieldRule => ({
   max: 11,
   required,
 });
-const decimal = (label: string, required = true): FieldRule => ({
+/** `unit`: what the detail shows after the number. */
+const decimal = (label: string, unit: string, required = true): FieldRule => ({
   kind: 'decimal',
   label,
   required,
+  unit,
 });
 const region: FieldRule = { kind: 'region', label: '项目地区' };
 
@@ -63,7 +65,7 @@ export const NEED_KINDS: Record<string, NeedKind> = {
       PJJG: choice('评级机构', 'XQ_PJJG', false),
       XPLX: choice('息票类型', 'XQ_XPLX'),
       FXFS: choice('发行方式', 'XQ_FXFS'),
-      PMLL: decimal('票面利率', false),
+      PMLL: decimal('票面利率', '%', false),
       SF: choice('募满即发', 'YESNO'),
     },
   },
@@ -109,7 +111,7 @@ export const NEED_KINDS: Record<string, NeedKind> = {
       ZXPJ: choice('债项评级', 'XQ_ZXPJ', false),
       QZ: choice('券种', 'XQ_ZQZL'),
       PJJG: choice('评级机构', 'XQ_PJJG', false),
-      ZZGZ: decimal('中债估值', false),
+      ZZGZ: decimal('中债估值', '%', false),
       ZTPJ: choice('主体评级', 'XQ_ZTPJ', false),
     },
   },
@@ -132,8 +134,8 @@ export const NEED_KINDS: Record<string, NeedKind> = {
     fields: {
       YHLB: choice('银行类别', 'ORV_YHLB'),
       GQMC: text('银行名称'),
-      GJ: decimal('股价'),
-      GFS: decimal('股份数'),
+      GJ: decimal('股价', '元'),
+      GFS: decimal('股份数', '万股'),
       XMDQ: region,
     },
   },
@@ -241,20 +243,25 @@ export function checkNeed(
   return { values };
 }
 
-function labelOf(store: MockStore, list: string, code: string | number | undefined): string {
-  return store.entry(list, String(code ?? ''))?.NOTE ?? '';
+function labelOf(
+  store: MockStore,
+  list: string,
+  code: string | number | undefined,
+  xqlx: string,
+): string {
+  return store.entry(list, String(code ?? ''), { xqlx })?.NOTE ?? '';
 }
 
-/** A rate as the detail shows it: "3.5%", or "--" when none was given. */
-function rateText(value: string | number | undefined): string {
+/** A number as the detail shows it: "3.5%", "3.85元", or "--" when none was given. */
+function withUnit(value: string | number | undefined, unit: string): string {
   const text = String(value ?? '');
-  return text === '' ? '--' : text + '%';
+  return text === '' ? '--' : text + unit;
 }
 
 /**
  * The display texts of a need's own fields, under the field name followed by `_ZS`: the
- * label of each stored choice, short texts as stored, optional rates with their unit. The
- * need detail hands them to the edit form.
+ * label of each stored choice, short texts as stored, numbers with their unit. The need
+ * detail shows them and hands them to the edit form.
  */
 export function needDisplayFields(store: MockStore, need: Need): Record<string, string> {
   const kind = NEED_KINDS[String(need.CLASS)];
@@ -265,10 +272,12 @@ export function needDisplayFields(store: MockStore, need: Need): Record<string, 
   for (const [field, rule] of Object.entries(kind.fields)) {
     const value = need[field];
     const key = `${field}_ZS`;
-    if (rule.kind === 'choice') shown[key] = labelOf(store, rule.list, value);
+    // The bond sub-kinds of a bond issue are those of the financing side.
+    const xqlx = field === 'SUBCLASS' && need.CLASS === '5' ? '1' : need.XQLX;
+    if (rule.kind === 'choice') shown[key] = labelOf(store, rule.list, value, xqlx);
     else if (rule.kind === 'region')
       shown[key] = provinces.find((p) => p.XZQYDM === String(value ?? ''))?.XZQYMC ?? '';
-    else if (rule.kind === 'decimal' && !rule.required) shown[key] = rateText(value);
+    else if (rule.kind === 'decimal') shown[key] = withUnit(value, rule.unit);
     else shown[key] = String(value ?? '');
   }
   return shown;

@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -45,7 +45,7 @@ async function openCompletion() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  navRef.navigate('CompleteInfo');
+  await act(() => navRef.navigate('CompleteInfo'));
   await settle();
 }
 
@@ -199,12 +199,25 @@ describe('the profile step', () => {
     expect(screen.getByText('以后上传')).toBeOnTheScreen();
   });
 
-  it('keeps answering "请选择所属省市" when the city tree cannot be read', async () => {
-    useMockHandlers(http.post(UserSite.CityList, () => HttpResponse.html('<html>')));
+  it('keeps answering "请选择所属省市" without the city tree, and asks for it again', async () => {
+    let refused = 0;
+    useMockHandlers(
+      http.post(UserSite.CityList, () => {
+        refused += 1;
+        return refused === 1 ? HttpResponse.html('<html>') : undefined;
+      }),
+    );
     await toStep();
-    await fireEvent.press(screen.getByText('省市'));
-    await fireEvent.press(screen.getByText('完成'));
+    expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
     await next();
     expect(toasts).toEqual([REQUEST_FAILED_TEXT, '请选择所属省市']);
+
+    // Opening the wheel asks for the tree again; then a province can be chosen.
+    await fireEvent.press(screen.getByText('省市'));
+    await settle();
+    expect(refused).toBe(2);
+    await fireEvent(screen.getByTestId('area-province'), 'valueChange', '江苏', 0);
+    await fireEvent.press(screen.getByText('完成'));
+    expect(screen.getByText('江苏 南京')).toBeOnTheScreen();
   });
 });

@@ -55,20 +55,32 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   const sending = useRef(false);
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
+  const getInfoData = useCallback(() => {
     HttpClient.post(
       UserSite.CityList,
       null,
       (reply) => {
-        if (mounted.current && isSuccess(reply)) setTree(readCityTree(reply.object));
+        if (!mounted.current) return;
+        if (isSuccess(reply)) setTree(readCityTree(reply.object));
+        else toastRefusal(reply);
       },
       (error) => toastRequestFailed('省市列表', error),
     );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    getInfoData();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [getInfoData]);
+
+  // Without the tree the wheel would be empty and no province could be chosen: ask again.
+  const showAreaPicker = () => {
+    if (tree.length === 0) getInfoData();
+    setShowPicker(true);
+  };
 
   const { changeAvatar, overlays } = usePhotoChoice({
     service: UserSite.UploadFile,
@@ -97,7 +109,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
     form.append('SSSF', codeText(codes.current.SSSF));
     form.append('SZCS', codeText(codes.current.SZCS));
     form.append('SZBM', SZBM);
-    form.append('PASSWORD', encodeBase64(route.params.pwd));
+    form.append('PASSWORD', encodeBase64(route.params?.pwd ?? ''));
     form.append('EMAIL', EMAIL);
     form.append('XTBGDH', XTBGDH);
     form.append('QQ', QQ);
@@ -122,6 +134,12 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   };
 
   const submit = () => {
+    // Without the first step's password (a screen opened anew) there is nothing to send.
+    if (isNoData(route.params?.pwd)) {
+      toastShortCenter('请输入新密码');
+      navigation.goBack();
+      return;
+    }
     if (isNoData(codes.current.SSSF)) return toastShortCenter('请选择所属省市');
     if (isNoData(typed.current.SZBM)) return toastShortCenter('请输入所在部门');
     completeData();
@@ -168,7 +186,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
           isNeed
           rightText={city}
           rightStyle={styles.black}
-          onPress={() => setShowPicker(true)}
+          onPress={showAreaPicker}
         />
         <FormRow
           type={7}

@@ -42,7 +42,7 @@ async function open(route: RootRouteName, screenComponent: ComponentType<object>
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  (navRef.navigate as (name: string) => void)(route);
+  await act(() => (navRef.navigate as (name: string) => void)(route));
   await settle();
 }
 

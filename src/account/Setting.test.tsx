@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
@@ -114,7 +114,7 @@ describe('Setting', () => {
     await openSetting();
     await fireEvent.press(screen.getByText('手机号码'));
     gUser.V_PHONE = '13700001111';
-    navRef.goBack();
+    await act(() => navRef.goBack());
     await settle();
     expect(screen.getByText('1370****1111')).toBeOnTheScreen();
   });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -41,7 +41,7 @@ async function openList() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  navRef.navigate('UserSuggest');
+  await act(() => navRef.navigate('UserSuggest'));
   await settle();
 }
 

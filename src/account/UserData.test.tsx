@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
-import { parseMultipart } from '../../mock-server/multipart';
+import { storedAvatar } from '../../mock-server/services/AccountSite';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import { listen, type Subscription } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
@@ -101,10 +101,18 @@ describe('loading the profile', () => {
     await openProfile();
     await fireEvent.press(screen.getByText('省市'));
     expect(screen.getByText('选择省市')).toBeOnTheScreen();
-    expect(screen.getByTestId('area-province').props.selectedIndex).toBe(0);
-    expect(screen.getByTestId('area-city').props.items[0].label).toBe('北京');
+    const wheelAt = () => {
+      const province = screen.getByTestId('area-province').props;
+      const city = screen.getByTestId('area-city').props;
+      return [province.items[province.selectedIndex].label, city.items[city.selectedIndex].label];
+    };
+    expect(wheelAt()).toEqual(['北京', '北京']);
     await fireEvent.press(screen.getByText('取消'));
     expect(screen.getByText('上海 上海')).toBeOnTheScreen();
+
+    await choose('广东', '深圳');
+    await fireEvent.press(screen.getByText('省市'));
+    expect(wheelAt()).toEqual(['北京', '北京']);
   });
 
   it.each([
@@ -193,25 +201,6 @@ describe('saving', () => {
 
   it('sends the names of the last avatar upload and raises "user" "updateAvatar"', async () => {
     gScreen.isIOS = false;
-    const uploads: string[][] = [];
-    let n = 0;
-    useMockHandlers(
-      http.post(UserSite.UploadFile, async ({ request }) => {
-        // The app's native upload names no boundary; the mock's own reader finds it.
-        const body = new Uint8Array(await request.arrayBuffer());
-        const form = parseMultipart(request.headers.get('content-type') ?? '', body);
-        uploads.push([
-          ...Object.entries(form?.fields ?? {}).flat(),
-          ...(form?.files ?? []).map((f) => f.field),
-        ]);
-        n += 1;
-        return HttpResponse.json({
-          success: true,
-          msg: '',
-          object: { fileName: `tx_${n}.jpeg`, originalFileName: `${n}.jpeg` },
-        });
-      }),
-    );
     picker.mockResolvedValue('file:///cache/square.jpeg');
     await openProfile();
     for (let i = 0; i < 2; i++) {
@@ -220,18 +209,40 @@ describe('saving', () => {
       await settle();
     }
     expect(toasts).toEqual([]);
-    expect(uploads).toEqual([
-      ['fileType', 'TX', 'upfile'],
-      ['fileType', 'TX', 'upfile'],
+    const uploads = store.requests.filter((r) => r.path === path(UserSite.UploadFile));
+    expect(uploads.map((r) => [r.fields, r.files.map((f) => f.field)])).toEqual([
+      [{ fileType: 'TX' }, ['upfile']],
+      [{ fileType: 'TX' }, ['upfile']],
     ]);
     expect(screen.getByTestId('profile-avatar').props.source.uri).toBe('file:///cache/square.jpeg');
 
     await fireEvent.press(screen.getByText('保存'));
     await settle();
+    // The names of the second upload, as the server told them.
+    const [, second] = store.requests.filter((r) => r.path === path(UserSite.UploadFile));
     const [request] = saveRequests();
-    expect(request.fields.fileName).toBe('tx_2.jpeg');
-    expect(request.fields.originalFileName).toBe('2.jpeg');
+    expect(request.fields.fileName).toMatch(/^TX_U1001_/);
+    expect(request.fields.originalFileName).toBe(second.files[0].filename);
+    expect(storedAvatar(store, 'U1001')?.contentType).toBe('image/jpeg');
     expect(heard).toEqual(['updateAvatar']);
+  });
+
+  it('keeps the former names when an upload is refused', async () => {
+    gScreen.isIOS = false;
+    picker.mockResolvedValue('file:///cache/square.jpeg');
+    useMockHandlers(
+      http.post(UserSite.UploadFile, () => HttpResponse.json({ success: false, msg: '文件过大' })),
+    );
+    await openProfile();
+    await fireEvent.press(screen.getByLabelText('上传头像'));
+    await fireEvent.press(screen.getByText('相册图片'));
+    await settle();
+    expect(toasts).toEqual(['文件过大']);
+    expect(screen.queryByTestId('photo-uploading')).toBeNull();
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(saveRequests()[0].fields.fileName).toBe('');
+    expect(heard).toEqual([]);
   });
 
   it("toasts the camera's own words on the sheet of this screen", async () => {

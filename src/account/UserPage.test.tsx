@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS, Text } from 'react-native';
 
@@ -141,7 +141,7 @@ describe('the header and the counts', () => {
     const [template] = store.quotesOf('zhangsan');
     store.addQuote({ ...template });
 
-    emit('PageChange', 0);
+    await act(() => emit('PageChange', 0));
     await settle();
     expect(countRequests()).toHaveLength(2);
     expect(screen.getByText(`${before + 1}条`)).toBeOnTheScreen();
@@ -154,7 +154,7 @@ describe('the header and the counts', () => {
     expect(first).toMatch(/\/RaZedad\?type=TX&id=U1001&time=\d+$/);
 
     await new Promise((resolve) => setTimeout(resolve, 5));
-    emit('user', 'updateAvatar');
+    await act(() => emit('user', 'updateAvatar'));
     await settle();
     const second = screen.getByTestId('user-avatar').props.source.uri as string;
     expect(second).not.toBe(first);
@@ -168,7 +168,7 @@ describe('the header and the counts', () => {
     expect(countRequests()).toHaveLength(0);
 
     signInAs(store, 'lisi');
-    emit('user', 'updateInfo');
+    await act(() => emit('user', 'updateInfo'));
     await settle();
     // The tab lies under the sign-in screen, which the test does not close.
     expect(screen.getByText('李四', hidden)).toBeOnTheScreen();
@@ -181,8 +181,8 @@ describe('the header and the counts', () => {
     expect(screen.getByText('张三')).toBeOnTheScreen();
 
     signOut();
-    emit('LoginOutWebSocket', 1);
-    emit('PageChange', 0);
+    await act(() => emit('LoginOutWebSocket', 1));
+    await act(() => emit('PageChange', 0));
     await settle();
     expect(screen.queryByText('张三', hidden)).toBeNull();
     expect(screen.queryByText('华东商业银行', hidden)).toBeNull();

@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { gScreen } from '../core/globals';
 import { openLocalCache } from '../core/LocalCache';
 import { ignore, Storage } from '../core/Storage';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
-import WidgetGallery from '../widgets/WidgetGallery';
 import AppRoot from './AppRoot';
 import LaunchNavigator from './LaunchNavigator';
 import { NativeRoots } from './NativeRoots';
 import { requestedTestScreen } from './requestedTestScreen';
+
+// The browser tests' fixed screens come as chunks of their own, never with the start.
+const WidgetGallery = lazy(() => import('../widgets/WidgetGallery'));
+const CacheCheck = lazy(() => import('./CacheCheck'));
 
 export interface AppProps {
   /** The push device id that the iOS host passes in. */
@@ -28,9 +31,16 @@ export function keepDeviceId(deviceId: string | undefined): void {
 
 let cacheOpening: Promise<void> | null = null;
 
+/**
+ * The phones open their cache file at once and start on it. The browser fetches its cache
+ * engine as a chunk of its own, and the first screen does not wait for it: what is stored
+ * meanwhile goes in when it opens.
+ */
+const WAITS_FOR_CACHE = Platform.OS !== 'web';
+
 /** The root component: iOS goes straight to the app, Android (and the web) through the launch. */
 export default function App({ deviceId }: AppProps) {
-  const [cacheReady, setCacheReady] = useState(false);
+  const [cacheReady, setCacheReady] = useState(!WAITS_FOR_CACHE);
 
   useEffect(() => {
     if (gScreen.isIOS) keepDeviceId(deviceId);
@@ -47,12 +57,15 @@ export default function App({ deviceId }: AppProps) {
     };
   }, []);
 
+  const testScreen = requestedTestScreen();
   return (
     // Gesture and keyboard roots wrap the safe-area root (zoom in ImageShow, the chat page).
     <NativeRoots>
       <View style={styles.root}>
-        {requestedTestScreen() === 'widget-gallery' ? (
-          <WidgetGallery />
+        {testScreen !== null ? (
+          <Suspense fallback={null}>
+            {testScreen === 'cache-check' ? <CacheCheck /> : <WidgetGallery />}
+          </Suspense>
         ) : cacheReady ? (
           gScreen.isIOS ? (
             <AppRoot />

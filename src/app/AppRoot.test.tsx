@@ -250,3 +250,28 @@ describe('listeners', () => {
     expect(watched.map(listenerCount)).toEqual(before);
   });
 });
+
+describe('the remembered sign-in at start', () => {
+  it('draws the screens only once it is read, so a screen that checks it finds the member', async () => {
+    await AsyncStorage.setItem('syncPwd', 'true');
+    const waiting: (() => void)[] = [];
+    // The store's getItem is a mock already: keep its own implementation to hand back to.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    const held = getItem.mockImplementation((key: string) => {
+      if (key !== 'syncPwd') return read(key);
+      return new Promise((resolve) => {
+        waiting.push(() => resolve('true'));
+      });
+    });
+    await render(<AppRoot />);
+    await settle();
+    const drawnBefore = screen.queryAllByText('首页').length;
+    held.mockImplementation(read);
+    await act(async () => waiting.forEach((release) => release()));
+    await settle();
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(drawnBefore).toBe(0);
+    expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
+  });
+});

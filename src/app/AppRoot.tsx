@@ -18,6 +18,7 @@ import { Storage } from '../core/Storage';
 import {
   getActiveRouteName,
   PUBLISH_BUTTON_ROUTES,
+  raiseTabEvents,
   setsIndexFlag,
   tabEventsFor,
 } from './activeRoute';
@@ -54,13 +55,16 @@ export default function AppRoot() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const previous = useRef<NavigationState | undefined>(undefined);
   const [publishVisible, setPublishVisible] = useState(true);
-  // The screens wait for the remembered sign-in: a browser reload may open one (我的, say) at
-  // once, and its sign-in gate must not send a remembered member to the sign-in screen.
-  const [restored, setRestored] = useState(false);
+  // The screens wait for the remembered sign-in: a browser reload opens the screen it was on,
+  // and a screen that checks the sign-in as it opens (我的) must not find it still unread.
+  const [signInRead, setSignInRead] = useState(false);
 
   useEffect(() => {
+    let live = true;
     const stopSocket = messageSocket.start();
-    Session.restoreRememberedSignIn(() => setRestored(true));
+    Session.restoreRememberedSignIn(() => {
+      if (live) setSignInRead(true);
+    });
     const unsubscribe = NetInfo.addEventListener((state) => {
       const online = state.isConnected !== false;
       // A browser tab that goes offline says so at once: a web page gives no other sign.
@@ -70,6 +74,7 @@ export default function AppRoot() {
       gScreen.isConnected = online;
     });
     return () => {
+      live = false;
       unsubscribe();
       stopSocket();
     };
@@ -87,9 +92,7 @@ export default function AppRoot() {
     previous.current = state;
     const active = getActiveRouteName(state);
     if (!active) return;
-    for (const event of tabEventsFor(active, before?.index ?? 0, gScreen.newsPage)) {
-      (emit as (name: string, ...values: unknown[]) => void)(event.name, ...event.values);
-    }
+    raiseTabEvents(active, tabEventsFor(active, before?.index ?? 0, gScreen.newsPage));
     if (setsIndexFlag(active)) gScreen.isIndex = true;
     setPublishVisible(PUBLISH_BUTTON_ROUTES.has(active));
     keepSocketAsked();
@@ -98,7 +101,7 @@ export default function AppRoot() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={gColors.blue} />
-      {restored && (
+      {signInRead ? (
         <NavigationIndependentTree>
           <NavigationContainer
             ref={navigationRef}
@@ -114,8 +117,8 @@ export default function AppRoot() {
             </Stack.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>
-      )}
-      <PublishMenu visible={restored && publishVisible} />
+      ) : null}
+      <PublishMenu visible={signInRead && publishVisible} />
       <OfflineBanner />
     </View>
   );

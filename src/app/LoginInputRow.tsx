@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { noFocusRing } from '../widgets/inputStyles';
 
 export interface LoginInputRowProps {
   /** Drawn 20 by 20 at the left of the input. */
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   rowFocused: { borderWidth: 1, borderColor: gColors.blue },
   left: { width: 20, height: 20, marginRight: 10 },
   input: {
-    outlineWidth: 0,
+    ...noFocusRing,
     flex: 1,
     height: 35,
     padding: 0,

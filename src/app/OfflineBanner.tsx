@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listen } from '../core/AppEvents';
-import { gColors, gScreen } from '../core/globals';
+import { gColors } from '../core/globals';
 
 /** How long the banner stays before it closes by itself. */
 export const OFFLINE_BANNER_MS = 5000;
@@ -18,6 +19,8 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function OfflineBanner() {
   const [shown, setShown] = useState(false);
+  // Below the status bar (a notch on iPhones, edge to edge on Android).
+  const { top } = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -68,7 +71,7 @@ export function OfflineBanner() {
   return (
     <Animated.View
       accessibilityRole="alert"
-      style={[styles.banner, { transform: [{ translateY: offset }] }]}
+      style={[styles.banner, { top, transform: [{ translateY: offset }] }]}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>温馨提示</Text>
@@ -90,7 +93,6 @@ export function OfflineBanner() {
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: gScreen.isIOS ? 22 : 0,
     left: 0,
     right: 0,
     zIndex: 1000,

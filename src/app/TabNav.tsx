@@ -1,14 +1,33 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ImageSourcePropType } from 'react-native';
 
-import UserPage from '../account/UserPage';
+import { useEffect, type ComponentType } from 'react';
+
 import { gColors } from '../core/globals';
 import HomePag from '../home/HomePag';
-import MarketPage from '../markets/MarketPage';
-import NewsPage from '../messages/NewsPage';
-import AddPage from '../quotes/AddPage';
+import { registerLateTab, replayTabEvents } from './activeRoute';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { TabBarIcon } from './TabBarIcon';
+
+// The first tab comes with the start; the others are fetched when first shown (and, in the
+// meantime, a moment after the start). The tab events of a tab opened before its code came
+// wait until it listens.
+const tabOptions = (route: keyof TabParamList, title?: string) => ({
+  title,
+  tab: true,
+  onArrive: () => replayTabEvents(route),
+});
+const MarketPage = lazyScreen(
+  () => import('../markets/MarketPage'),
+  tabOptions('MarketPage', '市场'),
+);
+const AddPage = lazyScreen(() => import('../quotes/AddPage'), tabOptions('AddPage'));
+const NewsPage = lazyScreen(() => import('../messages/NewsPage'), tabOptions('NewsPage', '消息'));
+const UserPage = lazyScreen(() => import('../account/UserPage'), tabOptions('UserPage', '我的'));
+const LATER_TABS = { MarketPage, AddPage, NewsPage, UserPage };
+for (const [route, tab] of Object.entries(LATER_TABS)) registerLateTab(route, tab.isShowing);
+const PRELOAD_AFTER_MS = 1500;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -18,7 +37,7 @@ interface TabSpec {
   normal: ImageSourcePropType;
   selected: ImageSourcePropType;
   kind: number;
-  component: () => React.JSX.Element;
+  component: ComponentType<object>;
 }
 
 const TABS: TabSpec[] = [
@@ -66,6 +85,14 @@ const TABS: TabSpec[] = [
 
 /** The five tabs. Each is built the first time it is shown and then stays alive. */
 export default function TabNav() {
+  useEffect(() => {
+    const timer = setTimeout(
+      () => Object.values(LATER_TABS).forEach((tab) => tab.preload()),
+      PRELOAD_AFTER_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Tab.Navigator
       initialRouteName="HomePag"

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { AppEventMap, AppEventName } from '../core/AppEvents';
+import { emit, type AppEventMap, type AppEventName } from '../core/AppEvents';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -54,4 +54,36 @@ export function tabEventsFor(activeRoute: string, topBefore: number, newsPage: n
 /** Whether the tab's own flag should be set: the sign-in screen's back action reads it. */
 export function setsIndexFlag(activeRoute: string): boolean {
   return activeRoute === 'UserPage' || activeRoute === 'NewsPage' || activeRoute === 'MarketPage';
+}
+
+/**
+ * The tab events of the screen shown last. A tab whose code is fetched when first shown
+ * cannot listen until it has arrived: its events wait for it.
+ */
+let lastShown: { route: string; events: TabEvent[]; held: boolean } | null = null;
+const lateTabs = new Map<string, () => boolean>();
+
+function raise(events: readonly TabEvent[]): void {
+  for (const event of events) {
+    (emit as (name: string, ...values: unknown[]) => void)(event.name, ...event.values);
+  }
+}
+
+/** A tab whose code comes later; `isListening` tells whether its screen is up. */
+export function registerLateTab(route: string, isListening: () => boolean): void {
+  lateTabs.set(route, isListening);
+}
+
+/** Raises the tab events of the screen now shown, or holds them until its tab listens. */
+export function raiseTabEvents(route: string, events: TabEvent[]): void {
+  const held = lateTabs.get(route)?.() === false;
+  lastShown = { route, events, held };
+  if (!held) raise(events);
+}
+
+/** The tab is up and listening: it hears the events held for it, if it is still shown. */
+export function replayTabEvents(route: string): void {
+  if (lastShown?.route !== route || !lastShown.held) return;
+  lastShown.held = false;
+  raise(lastShown.events);
 }

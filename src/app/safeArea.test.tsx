@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { startMockServerForJest } from '../../mock-server/msw';
 import { TitleBar } from '../widgets/TitleBar';
+import ImageShow from './ImageShow';
+import type { RootStackParamList } from './routes';
 import TabNav from './TabNav';
 
 startMockServerForJest();
@@ -56,5 +59,30 @@ describe.each(DEVICES)('on %s', (_device, top, bottom) => {
     const bar = styledAncestor(screen.getByRole('button', { name: /我的/ }), 'paddingBottom');
     expect(bar.paddingBottom).toBe(bottom);
     expect(bar.height).toBe(49 + bottom);
+  });
+});
+
+describe.each(DEVICES)('the picture viewer on %s', (_device, top, bottom) => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const images = [{ url: 'https://server.example/a.png' }, { url: 'https://server.example/b.png' }];
+
+  it('keeps its counter below the status bar and its pictures inside the safe area', async () => {
+    await render(
+      <SafeAreaProvider initialMetrics={metrics(top, bottom)}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="ImageShow"
+              component={ImageShow}
+              initialParams={{ images, index: 0 }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    const counter = styledAncestor(screen.getByText('1/2'), 'position');
+    expect(counter.top).toBe(Math.max(40, top + 12));
+    const viewer = styledAncestor(screen.getByText('1/2'), 'paddingTop');
+    expect(viewer).toMatchObject({ paddingTop: top, paddingBottom: bottom });
   });
 });

@@ -20,7 +20,12 @@ const NEEDS_OBJECTS: ReadonlySet<string> = new Set<RootRouteName>([
   'ImageShow',
   'UpdateInvOrFin',
   'UpdateOffer',
+  // Its password is never written into an address, so one cannot bring it back.
+  'CompleteInfoStep',
 ]);
+
+/** Parameters that are secrets: kept in the navigation state, never in an address or history. */
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['pwd']);
 
 /** The main stack's routes above the tabs; each has an address of its own name. */
 const STACK_ROUTES: readonly Exclude<RootRouteName, 'TabNav'>[] = [
@@ -80,6 +85,7 @@ function addressable(route: Route): Route {
     for (const [key, value] of Object.entries(params)) {
       if (value === null || value === undefined) continue;
       if (typeof value === 'function' || typeof value === 'object') continue;
+      if (SECRET_PARAMS.has(key)) continue;
       kept[key] = value;
     }
   }

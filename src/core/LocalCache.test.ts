@@ -104,3 +104,22 @@ describe('LocalCache', () => {
     expect(LocalCache.loadAll('MarketTZSCData')).toEqual([]);
   });
 });
+
+describe('before the cache is open', () => {
+  it('keeps what is stored, shows it, and writes it in when the cache opens', async () => {
+    let fresh!: typeof LocalCache;
+    jest.isolateModules(() => {
+      fresh = require('./LocalCache').LocalCache;
+    });
+    expect(fresh.loadAll('BannerData')).toEqual([]);
+    expect(fresh.create('BannerData', [{ ID: '1' }, { ID: 2 }])).toBe(true);
+    fresh.create('MarketTZSCData', [{ IBM: 1, NOTE: '旧' }]);
+    fresh.removeAllData('MarketTZSCData');
+    expect(fresh.loadAll('BannerData')).toEqual([{ ID: 1 }, { ID: 2 }]);
+    expect(fresh.create('BannerData', [{ ID: 'x' }])).toBe(false);
+
+    await Promise.all([fresh.open(), fresh.open()]);
+    expect(fresh.loadAll('BannerData')).toEqual([{ ID: 1 }, { ID: 2 }]);
+    expect(fresh.loadAll('MarketTZSCData')).toEqual([]);
+  });
+});

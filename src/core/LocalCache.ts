@@ -1,39 +1,33 @@
-import { getTableConfig, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
-
+import {
+  cacheColumns,
+  type CacheKind as Kind,
+  type CacheRow,
+  type CacheSchemaName,
+} from './cacheColumns';
 import { openCacheDatabase } from './cacheDatabase';
 import type { CacheDatabase } from './cacheDatabaseTypes';
-import { cacheTables, type CacheSchemaName } from './cacheSchema';
 import { gScreen } from './globals';
 import { diagLog, errorMessage } from './Log';
 
-type Kind = 'integer' | 'text' | 'boolean';
-export type CacheRow = Record<string, number | string | boolean>;
+export type { CacheRow };
 
 interface Property {
   name: string;
   kind: Kind;
 }
 
-function kindOf(column: SQLiteColumn): Kind {
-  if (column.columnType === 'SQLiteBoolean') return 'boolean';
-  if (column.columnType === 'SQLiteText') return 'text';
-  return 'integer';
-}
-
 /** The stored properties of each schema, in order; the ordering key is not one of them. */
 const properties: Record<CacheSchemaName, Property[]> = Object.fromEntries(
-  Object.entries(cacheTables).map(([name, table]) => [
+  Object.entries(cacheColumns).map(([name, columns]) => [
     name,
-    getTableConfig(table)
-      .columns.filter((column) => column.name !== 'seq')
-      .map((column) => ({ name: column.name, kind: kindOf(column) })),
+    Object.entries(columns).map(([column, kind]) => ({ name: column, kind })),
   ]),
 ) as Record<CacheSchemaName, Property[]>;
 
 const EMPTY: Record<Kind, number | string | boolean> = { integer: 0, text: '', boolean: false };
 
 function isSchema(name: string): name is CacheSchemaName {
-  return Object.prototype.hasOwnProperty.call(cacheTables, name);
+  return Object.prototype.hasOwnProperty.call(cacheColumns, name);
 }
 
 /** A decimal number written out, as the server sends many figures ("12", "-3.5"). */
@@ -87,42 +81,37 @@ function createStatement(schema: CacheSchemaName): string {
 }
 
 let database: CacheDatabase | null = null;
+let opening: Promise<void> | null = null;
 
 /**
  * The local cache of home-page data and market dictionaries: seven fixed schemas, each a
- * list of rows in the order stored. All operations are synchronous once the cache is open.
+ * list of rows in the order stored. All operations are synchronous; until the cache is open
+ * they work on the rows stored meanwhile, which go in when it opens.
  */
 export const LocalCache = {
   /** Opens the database and makes sure every schema exists; called once at start. */
-  async open(): Promise<void> {
-    if (database) return;
-    const opened = await openCacheDatabase();
-    for (const schema of Object.keys(cacheTables) as CacheSchemaName[]) {
-      opened.exec(createStatement(schema));
-    }
-    database = opened;
+  open(): Promise<void> {
+    opening ??= openOnce().catch((error: unknown) => {
+      // A later call may try again.
+      opening = null;
+      throw error;
+    });
+    return opening;
   },
 
   /**
    * Replaces a schema's rows by the given ones in one transaction. Every row is checked
    * first: a numeric text for a numeric column is stored as its number, and a value that
    * does not fit its column refuses the whole list (the reason goes to the log) while the
-   * rows stored before stay as they were. An empty list, a name that is no schema, or a
-   * cache that is not open, changes nothing. Returns whether the rows were stored.
+   * rows stored before stay as they were. An empty list or a name that is no schema changes
+   * nothing. Returns whether the rows were stored.
    */
   create(schema: string, rows: readonly Record<string, unknown>[]): boolean {
     if (!isSchema(schema) || !Array.isArray(rows) || rows.length === 0) return false;
     try {
       const stored = rows.map((row) => toStored(schema, asObject(row)));
-      const db = requireOpen();
-      const table = cacheTables[schema];
-      db.db.transaction((tx) => {
-        tx.delete(table).run();
-        for (const row of stored)
-          tx.insert(table)
-            .values(row as never)
-            .run();
-      });
+      if (database) write(database, schema, stored);
+      else queue(schema, stored);
       return true;
     } catch (error) {
       diagLog(`本地缓存未保存 ${schema}: ${errorMessage(error)}`);
@@ -132,9 +121,9 @@ export const LocalCache = {
 
   /** A new list of the schema's rows in stored order; [] when there are none. */
   loadAll(schema: string): CacheRow[] {
-    if (!isSchema(schema) || !database) return [];
-    const table = cacheTables[schema];
-    const rows = database.db.select().from(table).orderBy(table.seq).all() as CacheRow[];
+    if (!isSchema(schema)) return [];
+    if (!database) return (pending.get(schema) ?? []).map((row) => ({ ...row }));
+    const rows = database.rows(schema) as CacheRow[];
     return rows.map(({ seq: _seq, ...row }) => {
       for (const { name, kind } of properties[schema]) {
         if (kind === 'boolean') row[name] = Boolean(row[name]);
@@ -146,24 +135,46 @@ export const LocalCache = {
   removeAllData(schema: string): void {
     if (!isSchema(schema)) return;
     try {
-      const db = requireOpen();
-      db.db.transaction((tx) => {
-        tx.delete(cacheTables[schema]).run();
-      });
+      if (database) write(database, schema, []);
+      else queue(schema, []);
     } catch (error) {
       diagLog(`本地缓存未清除 ${schema}: ${errorMessage(error)}`);
     }
   },
 };
 
+async function openOnce(): Promise<void> {
+  if (database) return;
+  const opened = await openCacheDatabase();
+  for (const schema of Object.keys(cacheColumns) as CacheSchemaName[]) {
+    opened.exec(createStatement(schema));
+  }
+  database = opened;
+  // What was stored while the cache was opening goes in now, in the order it came.
+  const queued = [...pending.entries()];
+  pending.clear();
+  for (const [schema, rows] of queued) write(opened, schema, rows);
+}
+
 function asObject(row: unknown): Record<string, unknown> {
   if (row === null || typeof row !== 'object') throw new UnfitValue('a row is not an object');
   return row as Record<string, unknown>;
 }
 
-function requireOpen(): CacheDatabase {
-  if (!database) throw new Error('the local cache is not open');
-  return database;
+/**
+ * Rows stored before the cache was open (it opens off the start path), by schema: the
+ * latest list of each, written when it opens and read back by `loadAll` meanwhile.
+ */
+const pending = new Map<CacheSchemaName, CacheRow[]>();
+
+function queue(schema: CacheSchemaName, rows: CacheRow[]): void {
+  pending.delete(schema);
+  pending.set(schema, rows);
+}
+
+function write(db: CacheDatabase, schema: CacheSchemaName, rows: readonly CacheRow[]): void {
+  db.replace(schema, rows);
+  db.changed?.();
 }
 
 /** Opens the cache at start; a failure leaves the app running without a cache. */

@@ -49,6 +49,41 @@ describe('remembered sign-in at start', () => {
     expect(Session.getUserId()).toBe(signedIn ? 'U100' : '');
   });
 
+  it('tells the screens once the whole stored record is back', async () => {
+    await AsyncStorage.setItem('syncPwd', 'true');
+    await AsyncStorage.setItem('V_USERNAME', '张三');
+    const names: (string | null | undefined)[] = [];
+    const sub = listen('user', () => names.push(gUser.V_USERNAME));
+    Session.restoreRememberedSignIn();
+    await flush();
+    sub.remove();
+    expect(names).toEqual(['张三']);
+  });
+
+  it.each([
+    ['signed in', 'true', '张三'],
+    ['signed out', null, undefined],
+  ])('says when it is settled, %s, with the record already back', async (_case, stored, name) => {
+    if (stored !== null) await AsyncStorage.setItem('syncPwd', stored);
+    await AsyncStorage.setItem('V_USERNAME', '张三');
+    const seen: [boolean, string | null | undefined][] = [];
+    Session.restoreRememberedSignIn(() => seen.push([Session.isLogin(), gUser.V_USERNAME]));
+    await flush();
+    expect(seen).toEqual([[stored !== null, name]]);
+  });
+
+  it('is settled, signed out, when the store cannot be read', async () => {
+    const spy = jest
+      .spyOn(Storage, 'get')
+      .mockImplementation((_key, _callback, failed) => failed?.());
+    const done = jest.fn();
+    Session.restoreRememberedSignIn(done);
+    await flush();
+    spy.mockRestore();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(Session.isLogin()).toBe(false);
+  });
+
   it('raises no socket event when no DESUSERID is stored', async () => {
     await AsyncStorage.setItem('syncPwd', 'true');
     const raised = jest.fn();
@@ -59,32 +94,6 @@ describe('remembered sign-in at start', () => {
     expect(Session.isLogin()).toBe(true);
     expect(gKeys.isSign).toBe(true);
     expect(raised).not.toHaveBeenCalled();
-  });
-});
-
-describe('the end of the remembered sign-in', () => {
-  it.each([
-    ['a remembered member', 'true', '张三', 'S-secret'],
-    ['no remembered member', null, undefined, undefined],
-  ])('with %s, done runs once and only after the record is back', async (_, stored, name, sid) => {
-    if (stored !== null) await AsyncStorage.setItem('syncPwd', stored);
-    Session.syncUserInfo(record);
-    await flush();
-    for (const key of Object.keys(gUser)) delete (gUser as Record<string, unknown>)[key];
-    const seen: [string | null | undefined, string | null | undefined][] = [];
-    Session.restoreRememberedSignIn(() => seen.push([gUser.V_USERNAME, gUser.sessionId]));
-    await flush();
-    await flush();
-    expect(seen).toEqual([[name, sid]]);
-  });
-
-  it('runs done when the stored flag cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const done = jest.fn();
-    Session.restoreRememberedSignIn(done);
-    await flush();
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(Session.isLogin()).toBe(false);
   });
 });
 
@@ -99,13 +108,16 @@ describe('the member record', () => {
     expect(Session.getSessionID()).toBe('S-secret');
   });
 
-  it('deleteUserInfo blanks memory but keeps storage', async () => {
+  it('deleteUserInfo blanks memory, removes the stored session id and keeps the rest', async () => {
     Session.syncUserInfo(record);
+    await secure.setItemAsync('userPsw', 'pw');
     await flush();
     Session.deleteUserInfo();
+    await flush();
     expect(Session.getUserId()).toBe('');
     expect(Session.getSessionID()).toBe('');
     expect(await AsyncStorage.getItem('V_USERID')).toBe('U100');
+    expect(secure.__dump()).toEqual({ userPsw: 'pw' });
   });
 
   it('getSessionID and getUserId give "" before any sign-in', () => {

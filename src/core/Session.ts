@@ -46,23 +46,18 @@ export const Session = {
     }
   },
 
-  /** Reads the twelve stored fields back; each lands in `gUser` when its answer arrives. */
-  /** `done`, if given, runs once every field has been read (or failed to be). */
+  /**
+   * Reads the twelve stored fields back; each lands in `gUser` when its answer arrives, and
+   * `done` runs once all twelve have.
+   */
   syncLocalInfo(done?: () => void): void {
     let waiting: number = USER_FIELDS.length;
-    const oneRead = () => {
-      waiting -= 1;
-      if (waiting === 0) done?.();
-    };
     for (const field of USER_FIELDS) {
-      Storage.get(
-        field,
-        (value) => {
-          gUser[field] = value;
-          oneRead();
-        },
-        oneRead,
-      );
+      Storage.get(field, (value) => {
+        gUser[field] = value;
+        waiting -= 1;
+        if (waiting === 0) done?.();
+      });
     }
   },
 
@@ -105,27 +100,31 @@ export const Session = {
 
   /**
    * The remembered sign-in at start: with "syncPwd" exactly "true" the member counts as
-   * signed in from the stored record; no request is sent. `done`, if given, runs once the
-   * record is back in memory (or there is none), so that a screen opened by a browser address
-   * does not meet a member who seems signed out.
+   * signed in from the stored record; no request is sent. `done` runs once that is settled
+   * (signed out, or signed in with the whole record back), so the screens can wait for it.
    */
   restoreRememberedSignIn(done?: () => void): void {
-    const finish = () => done?.();
     Storage.get(
       gKeys.syncPwd,
       (value) => {
         if (value !== 'true') {
-          finish();
+          done?.();
           return;
         }
         Session.setLogin(true);
-        Session.syncLocalInfo(finish);
+        // A screen already showing the member hears when the record is back, as after a
+        // sign-in.
+        Session.syncLocalInfo(() => {
+          emit('user', 'updateInfo');
+          done?.();
+        });
         Storage.get(gKeys.DESUSERID, (desUserId) => {
           if (desUserId) emit('LoginToWebSocket', desUserId);
         });
         gKeys.isSign = true;
       },
-      finish,
+      // An unreadable store is a member to sign in again, not a start that never ends.
+      () => done?.(),
     );
   },
 };

@@ -11,6 +11,7 @@ import {
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import type { FieldKey } from './formTypes';
+import { noFocusRing } from '../widgets/inputStyles';
 
 export interface MemoInputProps {
   title: string;
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     color: gColors.darkGray,
     padding: 0,
     marginTop: 5,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   counterLine: { height: 20, alignItems: 'flex-end', justifyContent: 'center' },
   counter: { color: gColors.lightGray, fontSize: gFonts.font_12 },

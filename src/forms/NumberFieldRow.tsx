@@ -23,6 +23,7 @@ import {
   type NumberKind,
 } from './numberField';
 import { useValuesChange } from './useValuesChange';
+import { noFocusRing } from '../widgets/inputStyles';
 
 /** A unit was tapped (term and amount rows). */
 export type UnitPressHandler = (label: string, position: number, fieldKey: FieldKey) => void;
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: gFonts.font_13,
     color: gColors.darkGray,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   unitText: { flexShrink: 0, color: gColors.darkGray, fontSize: gFonts.font_13 },
   fill: { height: 30, justifyContent: 'center', paddingHorizontal: gScreen.paddingHorizontal },

@@ -244,6 +244,54 @@ describe('HomePag sections', () => {
     );
   });
 
+  it('drops a section reply that comes after a newer request of it', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    const news = (TITLE: string) => ({ ID: 1, TITLE, SOURCE: '', AUTHOR: '', PICTURE: '' });
+    addMockHandlers(
+      http.post(HomeSite.HomeNews, async () => {
+        asked += 1;
+        if (asked === 1) {
+          await held;
+          return HttpResponse.json({ success: true, object: { hyzxList: [news('旧的资讯')] } });
+        }
+        return HttpResponse.json({ success: true, object: { hyzxList: [news('新的资讯')] } });
+      }),
+    );
+    await openHome();
+    await act(async () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+    await settle(80);
+    release();
+    await settle(80);
+    expect(screen.getByText('新的资讯')).toBeTruthy();
+    expect(screen.queryByText('旧的资讯')).toBeNull();
+    expect(LocalCache.loadAll('HYSJData').map((row) => row.TITLE)).toEqual(['新的资讯']);
+  });
+
+  it('shows "刷新中..." until the dynamics or the statistics answer', async () => {
+    await openHome();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    addMockHandlers(
+      http.post(HomeSite.HomeState, async () => {
+        await held;
+        return HttpResponse.json({ success: true, object: [] });
+      }),
+      http.post(HomeSite.HomeStatistics, async () => {
+        await held;
+        return HttpResponse.error();
+      }),
+    );
+    const control = () => screen.getByTestId('home-page').props.refreshControl.props;
+    await act(async () => control().onRefresh());
+    await settle(50);
+    expect(control()).toMatchObject({ refreshing: true, title: '刷新中...' });
+    release();
+    await settle(80);
+    expect(control()).toMatchObject({ refreshing: false, title: '下拉刷新' });
+  });
+
   it('removes its listeners when it closes', async () => {
     const events: AppEventName[] = ['firstPage', 'loginTimeOut'];
     const before = events.map(listenerCount);

@@ -292,6 +292,7 @@ export default function HomePag() {
     <View style={styles.screen}>
       <ScrollView
         style={styles.page}
+        contentContainerStyle={styles.content}
         testID="home-page"
         refreshControl={
           <RefreshControl
@@ -371,6 +372,8 @@ export default function HomePag() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
   page: { flex: 1 },
+  // Room under the last line for the floating service button.
+  content: { paddingBottom: 80 },
   gap: { marginTop: 10 },
   head: {
     width: gScreen.width,

@@ -98,6 +98,17 @@ describe('MoreDynamic', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('asks for the next page at once when the first one fits on the screen', async () => {
+    await open();
+    // The list's own scroll view: the first element above the footer that hears size changes.
+    let list = screen.getByText('正在加载...');
+    while (list.parent && !list.props.onContentSizeChange) list = list.parent;
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    await fireEvent(list, 'contentSizeChange', 375, 550);
+    await settle(50);
+    expect(historyRequests().map((r) => r.fields.pageNo)).toEqual(['1', '2']);
+  });
+
   it('pages through the mock history to its end', async () => {
     await open();
     for (let i = 0; i < 6; i++) await reachEnd();

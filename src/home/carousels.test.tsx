@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { AppState, ScrollView } from 'react-native';
 
 import { gScreen } from '../core/globals';
 import { BannerCarousel } from './BannerCarousel';
@@ -143,6 +144,44 @@ describe('BannerCarousel', () => {
     expect(timers.running()).toBe(0);
     await tick(2);
     expect(scrolls()).toEqual([]);
+  });
+});
+
+describe('the carousels pause', () => {
+  it('while the app is in the background', async () => {
+    await render(<BannerCarousel data={banners(11, 12, 13)} />);
+    scrolls();
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const onChange = calls[calls.length - 1][1] as (state: string) => void;
+    await act(async () => onChange('background'));
+    await tick(3);
+    expect(scrolls()).toEqual([]);
+    await act(async () => onChange('active'));
+    await tick();
+    expect(scrolls()).toEqual([[2 * W, true]]);
+  });
+
+  it('while their screen is not the one shown', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => delete listeners[name];
+      },
+    };
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <PartnerCarousel data={Array.from({ length: 6 }, (_, i) => ({ ID: i }))} />
+      </NavigationContext.Provider>,
+    );
+    scrolls();
+    await act(async () => listeners.blur());
+    await tick(3);
+    expect(scrolls()).toEqual([]);
+    await act(async () => listeners.focus());
+    await tick();
+    expect(scrolls()).toEqual([[2 * logoWidth, true]]);
   });
 });
 

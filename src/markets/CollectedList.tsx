@@ -19,11 +19,10 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { afterInteractions } from './afterInteractions';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
+import { HeaderCell } from './HeaderCell';
 import {
   collectionOutcome,
   collectionRequest,
-  COLUMN_WIDTH,
-  FIRST_COLUMN_WIDTH,
   HEAD_HEIGHT,
   labelsOf,
   needKindOf,
@@ -43,11 +42,7 @@ function HeaderRow({ labels }: { labels: readonly string[] }) {
   return (
     <View style={styles.head}>
       {labels.map((label, index) => (
-        <View key={label} style={index === 0 ? styles.firstHeadCell : styles.headCell}>
-          <Text style={styles.headText} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
+        <HeaderCell key={label} text={label} index={index} />
       ))}
     </View>
   );
@@ -255,15 +250,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: gScreen.onePix,
     borderBottomColor: gColors.line,
   },
-  firstHeadCell: {
-    width: FIRST_COLUMN_WIDTH,
-    justifyContent: 'center',
-    paddingLeft: 8,
-    borderRightWidth: gScreen.onePix,
-    borderRightColor: gColors.line,
-  },
-  headCell: { width: COLUMN_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  headText: { fontWeight: '500', color: gColors.black, fontSize: gFonts.font_13 },
   footer: { width: gScreen.width, height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: gColors.gray, fontSize: gFonts.font_13 },
   retryText: { color: gColors.blueTextColor, fontSize: gFonts.font_13 },

@@ -157,7 +157,7 @@ it('hands the record and its own parameters to the need editing', async () => {
     LL: '3.10',
     SUBCLASS_ZS: '股份制银行存单',
     PMLL_ZS: '--',
-    FJ: '存单发行公告.pdf',
+    FJ: '1',
     YWMC: 'XQFJ',
     XQBH: 'N3001',
   });

@@ -202,11 +202,14 @@ describe('the fund-quote table', () => {
   it('sends one request per page however often the end is reached while it loads', async () => {
     pagedQuotes(30);
     await openMarket();
-    const row = screen.getAllByText(/^发布人\d+$/).at(-1)!;
+    const { onEndReached } = (rowList() as unknown as HostNode).props as {
+      onEndReached: (info: { distanceFromEnd: number }) => void;
+    };
+    // The end comes near three times before the page arrives.
     await act(async () => {
-      fireEvent(row, 'endReached', { distanceFromEnd: 0 });
-      fireEvent(row, 'endReached', { distanceFromEnd: 0 });
-      fireEvent(row, 'endReached', { distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
+      onEndReached({ distanceFromEnd: 0 });
     });
     await settle();
     await reachEnd();
@@ -418,6 +421,48 @@ describe('the fund-quote table', () => {
     await settle();
     expect(screen.getByText('登录页')).toBeOnTheScreen();
     expect(screen.queryByText(/^OfferDetail /)).toBeNull();
+  });
+});
+
+describe('the filter modals over the tables', () => {
+  it('opens on the tapped column, sends the choice from page 1 and closes', async () => {
+    await openMarket();
+    await fireEvent.press(screen.getByRole('button', { name: '金额' }));
+    expect(screen.getByRole('tab', { name: '金额' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: '5000万-1亿' }));
+    await fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({
+      VJE: '50000000-100000000',
+      pageNo: '1',
+    });
+    expect(screen.queryByLabelText('关闭筛选')).toBeNull();
+    expect(screen.getByRole('button', { name: '5000万-1亿' })).toBeOnTheScreen();
+  });
+
+  it('keeps the filters when the backdrop closes the modal', async () => {
+    await openMarket();
+    const count = quoteRequests().length;
+    await fireEvent.press(screen.getByRole('button', { name: '方向' }));
+    await fireEvent.press(screen.getByLabelText('关闭筛选'));
+    await settle();
+    expect(screen.queryByLabelText('关闭筛选')).toBeNull();
+    expect(quoteRequests()).toHaveLength(count);
+  });
+
+  it('hands the need filter the type names of the strip', async () => {
+    await openMarket();
+    await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('tab', { name: '信托产品' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: '信托产品' }));
+    expect(screen.getByRole('checkbox', { name: '信托产品' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('checkbox', { name: '同业存单' }));
+    await fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VCLASS: '1;3' });
+    expect(screen.getByRole('button', { name: '同业存单;信托产品' })).toBeOnTheScreen();
   });
 });
 

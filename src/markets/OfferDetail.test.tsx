@@ -300,14 +300,18 @@ describe('another member’s quote', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('shows a collected quote as collected and its card when cards were exchanged', async () => {
+  it('shows a collected quote as collected', async () => {
     await openDetail('Q1008');
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '互换名片' })).toBeOnTheScreen();
+  });
 
+  it('shows the publisher’s card once the two exchanged cards', async () => {
+    await openDetail('Q1009');
     await fireEvent.press(screen.getByRole('button', { name: '查看名片' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'VisitCard',
-      params: { id: 'U1002' },
+      params: { id: 'U1003' },
     });
   });
 

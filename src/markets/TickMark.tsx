@@ -5,7 +5,7 @@ import { gColors } from '../core/globals';
 /** The tick of a chosen row (`pitch_on`), 16 by 16. */
 export function TickMark() {
   return (
-    <View style={styles.box} accessibilityLabel="已选">
+    <View style={styles.box}>
       <View style={styles.tick} />
     </View>
   );

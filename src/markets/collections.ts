@@ -1,5 +1,6 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import { gScreen } from '../core/globals';
+import { ROW_HEIGHT, tableWidth as marketTableWidth } from './marketTable';
 
 /** The tabs of the collections: 0 quotes, 1 financing needs, 2 investment needs. */
 export type CollectionTab = 0 | 1 | 2;
@@ -7,10 +8,7 @@ export type CollectionTab = 0 | 1 | 2;
 export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] as const;
 
 export const COLLECTION_PAGE_SIZE = 10;
-export const ROW_HEIGHT = 50;
-export const HEAD_HEIGHT = 40;
-export const FIRST_COLUMN_WIDTH = 120;
-export const COLUMN_WIDTH = gScreen.columnWidth;
+export { HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
 
 export const QUOTE_LABELS = [
   '报价机构',
@@ -29,7 +27,7 @@ export function labelsOf(tab: CollectionTab): readonly string[] {
 }
 
 export function tableWidth(tab: CollectionTab): number {
-  return FIRST_COLUMN_WIDTH + (labelsOf(tab).length - 1) * COLUMN_WIDTH;
+  return marketTableWidth(labelsOf(tab).length);
 }
 
 /** The need kind (`VXQLX`) of a need tab. */

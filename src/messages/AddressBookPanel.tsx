@@ -254,7 +254,7 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
         </Text>
         <Text style={styles.ask} numberOfLines={1}>
           {'请求互换名片 '}
-          <Text style={styles.time}>{textOf(item.SQSJ)}</Text>
+          <Text style={styles.askTime}>{textOf(item.SQSJ)}</Text>
         </Text>
       </View>
       <ActionButton
@@ -397,7 +397,8 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, marginLeft: 10, fontSize: gFonts.font_15, color: gColors.lightBlack },
   ask: { marginTop: 4, marginLeft: 10, fontSize: gFonts.font_13, color: gColors.darkGray },
   time: { marginLeft: 10, flex: 1, fontSize: gFonts.font_12, color: gColors.gray },
-  chip: { marginLeft: 8 },
+  askTime: { fontSize: gFonts.font_12, color: gColors.gray },
+  chip: { marginLeft: 6 },
   cellHalf: { flex: 0.5 },
   avatarCell: { width: AVATAR + 12 },
   cell: { flex: 1, fontSize: gFonts.font_14, color: gColors.lightBlack },

@@ -67,6 +67,7 @@ describe('ChatPage', () => {
       source: { uri: url },
       javaScriptEnabled: true,
       domStorageEnabled: true,
+      scrollEnabled: false,
     });
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(callBack).toHaveBeenCalledTimes(1);

@@ -273,6 +273,30 @@ describe('NewsPage paging', () => {
   });
 });
 
+describe('NewsPage sides', () => {
+  it('opening on the address book asks nothing of the conversations', async () => {
+    signInAs(store, 'zhaoliu');
+    gScreen.newsPage = 1;
+    await openTab();
+    expect(screen.getByText('最近联系人')).toBeOnTheScreen();
+    expect(sentPaths()).toEqual([]);
+  });
+
+  it('"ChatOrAddress" 1 switches without a request; another value reloads the conversations', async () => {
+    signInAs(store, 'zhaoliu');
+    await openTab();
+    store.requests = [];
+    await act(async () => emit('ChatOrAddress', 1));
+    await settle(60);
+    expect(screen.getByText('最近联系人')).toBeOnTheScreen();
+    expect(sentPaths()).toEqual([]);
+    await act(async () => emit('ChatOrAddress', 0));
+    await settle(60);
+    expect(rowOf('孙八')).toBeOnTheScreen();
+    expect(sentPaths().sort()).toEqual([COUNT, LIST, SENDERS, UNREAD].sort());
+  });
+});
+
 describe('NewsPage signed out', () => {
   it('shows the header only and opens Login', async () => {
     await openTab();

@@ -17,18 +17,13 @@ import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { LoadRetryView } from '../quotes/LoadRetryView';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { BOND_ISSUE_CLASS, classNumber, iconOf } from './needChooserTable';
+import { dictionaryForm } from './needValues';
 
 type Phase = 'loading' | 'shown' | 'failed';
-
-function dictionaryForm(fldm: string, xqlx: string): FormData {
-  const form = new FormData();
-  form.append('fldm', fldm);
-  form.append('xqlx', xqlx);
-  return form;
-}
 
 function listOf(reply: ReplyEnvelope, code: string): Row[] {
   return asRows(asRecord(reply.object)?.[code]);
@@ -133,7 +128,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
 
   let body;
   if (phase === 'loading') body = <LoadingView />;
-  else if (phase === 'failed') body = <RetryView onRetry={retry} />;
+  else if (phase === 'failed') body = <LoadRetryView message="产品类型加载失败" onRetry={retry} />;
   else
     body = (
       <ScrollView contentContainerStyle={styles.grid}>
@@ -162,17 +157,6 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
       />
       {body}
       <SubKindSheet entries={subKinds} onChoose={chooseSubKind} onClose={() => setSubKinds(null)} />
-    </View>
-  );
-}
-
-function RetryView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.retry}>
-      <Text style={styles.retryText}>产品类型加载失败</Text>
-      <Pressable role="button" onPress={onRetry} style={styles.retryButton}>
-        <Text style={styles.retryButtonText}>重新加载</Text>
-      </Pressable>
     </View>
   );
 }
@@ -238,19 +222,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   icon: { width: 48, height: 48 },
   label: { marginTop: 10, fontSize: gFonts.font_14, color: gColors.lightBlack },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: gColors.darkGray, fontSize: gFonts.font_14 },
-  retryButton: {
-    marginTop: 15,
-    paddingHorizontal: 20,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: gColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryButtonText: { color: gColors.blue, fontSize: gFonts.font_14 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: {

@@ -177,6 +177,18 @@ describe('the publish strip', () => {
     expect(captions()).toEqual(['image1.jpg']);
   });
 
+  it('a picture the upload form cannot take is told and leaves the add tile usable', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///odd.jpg', file: 'not a file' }],
+    } as unknown as ImagePicker.ImagePickerResult);
+    await addPicture();
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    await addPicture();
+    expect(uploads()).toHaveLength(1);
+    expect(replies.map((r) => r.originalFileName)).toEqual(['image2.jpg']);
+  });
+
   it('a tap on the preview closes it; "取消" on the sheet adds nothing', async () => {
     await addPicture();
     await fireEvent.press(screen.getByLabelText('预览image1.jpg'));

@@ -129,9 +129,18 @@ export function AttachmentStrip({
       const ended = () => {
         uploadBusy[kind] = false;
       };
+      let form: FormData;
+      try {
+        form = uploadForm(fileType, picture, caption);
+      } catch (error) {
+        // A file the form refuses is a failed upload, not a tile quiet for as long as the app runs.
+        ended();
+        toastRequestFailed('上传附件', error);
+        return;
+      }
       HttpClient.uploadImage(
         AddSite.UploadImageUrl,
-        uploadForm(fileType, picture, caption),
+        form,
         (reply) => {
           ended();
           if (!mounted.current) return;

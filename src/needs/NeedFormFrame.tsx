@@ -14,6 +14,7 @@ import { OptionSelect } from '../forms/OptionSelect';
 import type { FieldKey } from '../forms/formTypes';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { FormRow } from '../widgets/FormRow';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadingView } from '../widgets/LoadingView';
 import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
@@ -23,6 +24,7 @@ import { NeedRow } from './NeedRow';
 import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from './needTypes';
 import {
   dictionariesFrom,
+  dictionaryForm,
   dictionaryOf,
   emptyValues,
   failsChecks,
@@ -96,6 +98,7 @@ export function NeedFormFrame({
   const [storedFiles, setStoredFiles] = useState<StoredFile[]>([]);
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
   const [attempt, setAttempt] = useState(0);
+  const [busy, setBusy] = useState(false);
 
   const values = useRef<NeedValues>(emptyValues());
   const uploads = useRef<UploadReply[]>([]);
@@ -128,26 +131,30 @@ export function NeedFormFrame({
       else toastRequestFailed('需求数据', error);
       setPhase('failed');
     };
+    /** A reply the form still waits for: a refusal ends the loading with a retry. */
+    const accepted = (use: (object: unknown) => void) => (reply: ReplyEnvelope) => {
+      if (!live) return;
+      if (!isSuccess(reply)) failed(reply);
+      else use(reply.object);
+    };
 
     const loadDictionaries = () => {
-      const form = new FormData();
-      form.append('fldm', type.fldm);
-      form.append('xqlx', xqlx);
       HttpClient.post(
         AddSite.DetailDictionaryUrl,
-        form,
-        (reply) => {
-          if (!live) return;
-          if (!isSuccess(reply)) {
-            failed(reply);
-            return;
-          }
-          const dictionaries = dictionariesFrom(reply.object, type.fldm);
+        dictionaryForm(type.fldm, xqlx),
+        accepted((object) => {
+          const dictionaries = dictionariesFrom(object, type.fldm);
           if (data !== undefined) {
             const loaded = { dictionaries, provinces };
             setStoredFiles(storedFilesOf(data));
             const started = startFromRecord(type, data, loaded, promptOf);
-            values.current = started.values;
+            // The rows read their start once; what the member changes goes to a copy.
+            values.current = {
+              texts: { ...started.values.texts },
+              positions: { ...started.values.positions },
+              toDynamics: started.values.toDynamics,
+              keptCodes: { ...started.values.keptCodes },
+            };
             setStart(started);
             setLists(loaded);
           } else {
@@ -155,7 +162,7 @@ export function NeedFormFrame({
             setLists((previous) => ({ ...previous, dictionaries }));
           }
           setPhase('ready');
-        },
+        }),
         (error) => failed(undefined, error),
       );
     };
@@ -165,15 +172,10 @@ export function NeedFormFrame({
       HttpClient.post(
         AddSite.ProvinceUrl,
         null,
-        (reply) => {
-          if (!live) return;
-          if (!isSuccess(reply)) {
-            failed(reply);
-            return;
-          }
-          provinces = provincesFrom(reply.object);
+        accepted((object) => {
+          provinces = provincesFrom(object);
           loadDictionaries();
-        },
+        }),
         (error) => failed(undefined, error),
       );
       return () => {
@@ -272,11 +274,13 @@ export function NeedFormFrame({
         uploads.current,
       );
       sending.current = 'sending';
+      setBusy(true);
       HttpClient.post(
         editing ? AddSite.UpdateInvOrFinUrl : AddSite.SubmitFinOrInvUrl,
         formOf(body),
         (reply) => {
           if (!mounted.current) return;
+          setBusy(false);
           if (!isSuccess(reply)) {
             sending.current = 'idle';
             toastRefusal(reply);
@@ -289,6 +293,7 @@ export function NeedFormFrame({
           // Nothing reached the server, or its answer was unreadable: the form stays filled.
           sending.current = 'idle';
           if (!mounted.current) return;
+          setBusy(false);
           toastRequestFailed(editing ? '需求修改' : '需求发布', error);
         },
       );
@@ -335,7 +340,12 @@ export function NeedFormFrame({
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      {/* iOS does not move a focused input above the keyboard by itself; Android resizes. */}
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {editing ? (
           <EditFormRow type={2} leftText="类型" rightText={title} />
         ) : (
@@ -423,6 +433,7 @@ export function NeedFormFrame({
         leftPress={pressLeft}
         rightPress={pressRight}
       />
+      {busy ? <LoadingOverlay /> : null}
       <ConfirmDialog
         isVisible={dialog.visible}
         isTwo={dialog.two}

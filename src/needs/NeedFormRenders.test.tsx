@@ -8,18 +8,19 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
 import NeedPublishForm from './NeedPublishForm';
+import UpdateInvOrFin from './UpdateInvOrFin';
 
-// Each row is wrapped in a counter that draws whenever the form hands the row new props; a
-// row that only redraws from its own state is not counted.
+// Each row is wrapped in a counter that draws whenever the form draws (it is not memoised);
+// a row that only redraws from its own state is not counted.
 function mockCounted(path: string, exportName: string) {
-  const { createElement, memo } = require('react');
+  const { createElement } = require('react');
   const actual = jest.requireActual(path);
   const renders = new Map<string, number>();
-  const Counted = memo(function Counted(props: { title?: string; leftText?: string }) {
+  function Counted(props: { title?: string; leftText?: string }) {
     const name = props.title ?? props.leftText ?? exportName;
     renders.set(name, (renders.get(name) ?? 0) + 1);
     return createElement(actual[exportName], props);
-  });
+  }
   return { ...actual, [exportName]: Counted, renders };
 }
 
@@ -31,6 +32,10 @@ jest.mock('../forms/MemoInput', () => mockCounted('../forms/MemoInput', 'MemoInp
 jest.mock('../forms/BottomButton', () => mockCounted('../forms/BottomButton', 'BottomButton'));
 jest.mock('../widgets/FormRow', () => mockCounted('../widgets/FormRow', 'FormRow'));
 jest.mock('./AttachmentPicker', () => mockCounted('./AttachmentPicker', 'AttachmentPicker'));
+jest.mock('./EditAttachmentPicker', () =>
+  mockCounted('./EditAttachmentPicker', 'EditAttachmentPicker'),
+);
+jest.mock('./EditFormRow', () => mockCounted('./EditFormRow', 'EditFormRow'));
 
 const COUNTED = [
   '../forms/NumberFieldRow',
@@ -39,6 +44,8 @@ const COUNTED = [
   '../forms/BottomButton',
   '../widgets/FormRow',
   './AttachmentPicker',
+  './EditAttachmentPicker',
+  './EditFormRow',
 ];
 
 function renderCounts(): Record<string, number> {
@@ -90,6 +97,54 @@ describe('typing in one row of a need form', () => {
     await screen.findByLabelText('金额');
     await settle();
     expect(renderCounts()).toMatchObject({ 金额: expect.any(Number), 种类: expect.any(Number) });
+    resetCounts();
+    commits = 0;
+
+    for (const text of keystrokes) await fireEvent.changeText(screen.getByLabelText(label), text);
+
+    expect(renderCounts()).toEqual({});
+    expect(commits).toBe(keystrokes.length);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(keystrokes.at(-1)!);
+  });
+});
+
+describe('typing in one row of a need edit form', () => {
+  it.each([
+    ['利率', ['3', '3.', '3.3']],
+    ['存单简称', ['国股', '国股存']],
+  ])('draws only the %s row, once a keystroke', async (label, keystrokes) => {
+    let commits = 0;
+    await render(
+      <Profiler id="NeedEditForm" onRender={() => (commits += 1)}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="UpdateInvOrFin"
+              component={UpdateInvOrFin}
+              initialParams={{
+                title: '同业存单',
+                data: {
+                  CLASS: '1',
+                  ZT: '1',
+                  JE: '3',
+                  JEDW: '2',
+                  QX: '1',
+                  QXDW: '1',
+                  LL: '3.1',
+                  CDJC_ZS: '国',
+                },
+                page: '1',
+                classType: '1',
+                id: 'N3001',
+                callBack: () => {},
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Profiler>,
+    );
+    await screen.findByLabelText('金额');
+    await settle();
     resetCounts();
     commits = 0;
 

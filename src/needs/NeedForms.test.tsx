@@ -5,7 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -13,36 +13,43 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../app/routes';
+import { AppConfig } from '../core/AppConfig';
 import { listen } from '../core/AppEvents';
 import type { Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
-import { NEED_TYPES } from './needTypes';
+import { NEED_TYPES, rowShown } from './needTypes';
 
 // The strips upload through the picker; here they only hand the form what an upload returns.
-const strips: { upLoadFile?: (reply: unknown) => void; dealImage?: (index: number) => void } = {};
-jest.mock(
-  './AttachmentPicker',
-  () => ({
-    AttachmentPicker: (props: typeof strips) => {
-      Object.assign(strips, props);
-      return null;
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './EditAttachmentPicker',
-  () => ({
-    EditAttachmentPicker: (props: typeof strips & { imageArr: unknown }) => {
-      Object.assign(strips, props);
-      return null;
-    },
-  }),
-  { virtual: true },
-);
+// No virtual mocks: a worker that ran another need test before this file would otherwise keep
+// handing the form the real strips.
+interface StripProps {
+  upLoadFile?: (reply: unknown) => void;
+  dealImage?: (index: number) => void;
+  imageArr?: { uri: string; fileName: string }[];
+}
+const strips: StripProps = {};
+jest.mock('./AttachmentPicker', () => ({
+  AttachmentPicker: (props: StripProps) => {
+    Object.assign(strips, props);
+    return null;
+  },
+}));
+jest.mock('./EditAttachmentPicker', () => ({
+  EditAttachmentPicker: (props: StripProps) => {
+    Object.assign(strips, props);
+    return null;
+  },
+}));
+
+/** What the form handed its strip; a form that drew no strip fails the test here. */
+function fromStrip<K extends keyof StripProps>(key: K): NonNullable<StripProps[K]> {
+  const value = strips[key];
+  if (value === undefined) throw new Error(`the form handed its strip no ${key}`);
+  return value as NonNullable<StripProps[K]>;
+}
 
 const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,7 +119,7 @@ beforeEach(() => {
   sent = [];
   toasts = [];
   valuesChanges = 0;
-  for (const key of Object.keys(strips)) delete strips[key as keyof typeof strips];
+  for (const key of Object.keys(strips)) delete strips[key as keyof StripProps];
   subscriptions = [
     listenToToasts(({ text }) => toasts.push(text)),
     listen('valuesChange', () => (valuesChanges += 1)),
@@ -246,14 +253,9 @@ async function fillRequired(cls: number, subClass?: number) {
     await type('利率', '3.5');
   }
   for (const row of entry.rows) {
-    if (row.kind === 'choice' && row.required) {
-      if (row.issuerOnly && !(subClass !== undefined && subClass > 4 && subClass !== 11)) continue;
-      await choose(`请选择${row.title}`, `${row.list}-b`);
-    }
-    if (row.kind === 'text' && row.required) {
-      if (row.issuerOnly && !(subClass !== undefined && subClass > 4 && subClass !== 11)) continue;
-      await type(row.title, `T${row.field}`);
-    }
+    if (!rowShown(row, subClass)) continue;
+    if (row.kind === 'choice' && row.required) await choose(`请选择${row.title}`, `${row.list}-b`);
+    if (row.kind === 'text' && row.required) await type(row.title, `T${row.field}`);
     if (row.kind === 'plain') await type(row.title, '12.5');
   }
 }
@@ -560,9 +562,9 @@ describe('attachment names', () => {
     async (cls, position, names, originals) => {
       await openPublish(cls, position);
       await fillRequired(cls);
-      await act(async () => uploaded.forEach((reply) => strips.upLoadFile?.(reply)));
+      await act(async () => uploaded.forEach((reply) => fromStrip('upLoadFile')(reply)));
       // The member deletes the second picture.
-      await act(async () => strips.dealImage?.(1));
+      await act(async () => fromStrip('dealImage')(1));
 
       const body = await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl);
 
@@ -576,7 +578,7 @@ describe('attachment names', () => {
 
   it('an edit names only the files uploaded during the edit, each followed by ","', async () => {
     await openEdit({ ...CASES[6]!.record, FJ: 'x' });
-    await act(async () => strips.upLoadFile?.(uploaded[0]));
+    await act(async () => fromStrip('upLoadFile')(uploaded[0]));
 
     const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
 
@@ -595,16 +597,14 @@ describe('the stored files of an edit', () => {
 
   it('are shown with encoded addresses, and not at all when FJ is ""', async () => {
     await openEdit({ ...CD_RECORD, FJ: '1', YWMC: 'XQ', XQBH: 'N/1', fjList: files });
-    const shown = (strips as { imageArr?: { uri: string; fileName: string }[] }).imageArr;
-    expect(shown?.map((file) => file.fileName)).toEqual(['合同 第1页.jpg', 'a&index=9.png']);
-    expect(shown?.[1]?.uri).toMatch(
-      /\/RaZedad\?type=XQ&id=N%2F1&fname=a%26index%3D9\.png&index=8$/,
-    );
+    const shown = fromStrip('imageArr');
+    expect(shown.map((file) => file.fileName)).toEqual(['合同 第1页.jpg', 'a&index=9.png']);
+    expect(shown[1]?.uri).toMatch(/\/RaZedad\?type=XQ&id=N%2F1&fname=a%26index%3D9\.png&index=8$/);
   });
 
   it('are none when FJ is "" whatever fjList holds', async () => {
     await openEdit({ ...CD_RECORD, FJ: '', YWMC: 'XQ', XQBH: 'N1', fjList: files });
-    expect((strips as { imageArr?: unknown[] }).imageArr).toEqual([]);
+    expect(fromStrip('imageArr')).toEqual([]);
   });
 });
 
@@ -633,6 +633,31 @@ describe('sending', () => {
     expect(sent.filter((s) => s.address === AddSite.SubmitFinOrInvUrl)).toHaveLength(1);
     expect(screen.getByText('操作成功')).toBeTruthy();
   });
+
+  it.each([
+    ['a publish', AddSite.SubmitFinOrInvUrl, '100', () => openPublish(1, 0).then(fillCd)],
+    ['an edit', AddSite.UpdateInvOrFinUrl, '8', () => openEdit(CD_RECORD)],
+  ])(
+    '%s whose reply never comes ends its busy cover at the time limit and can send again',
+    async (_case, address, amount, open) => {
+      const limit = AppConfig.REQUEST_TIMEOUT_MS;
+      addMockHandlers(http.post(address, () => new Promise<Response>(() => {}), { once: true }));
+      await open();
+      AppConfig.REQUEST_TIMEOUT_MS = 50;
+      try {
+        await fireEvent.press(screen.getByText('发布需求'));
+        await fireEvent.press(screen.getByText('确认'));
+        expect(screen.getByLabelText('加载中')).toBeTruthy();
+        await waitFor(() => expect(toasts).toEqual(['请求失败,请检查网络']));
+        expect(screen.queryByLabelText('加载中')).toBeNull();
+      } finally {
+        AppConfig.REQUEST_TIMEOUT_MS = limit;
+      }
+      const body = await sendWith('发布需求', address);
+      expect(body).toContainEqual(['JE', amount]);
+      expect(screen.getByText('操作成功')).toBeTruthy();
+    },
+  );
 
   it.each([
     [
@@ -771,12 +796,23 @@ describe('type rules', () => {
     ]);
   });
 
-  it('"否" in 募满即发 sends YESNO [0]; back on "是" [1]', async () => {
+  it.each([5, 12])('bond sub-kind %i requires the issuer and its enterprise type', async (sub) => {
+    await openPublish(5, 4, { subClass: sub });
+    await fireEvent.press(screen.getByText('暂时保存'));
+    expect(screen.getByText('发行人不为空')).toBeTruthy();
+    expect(screen.getAllByText('请选择企业类型')).toHaveLength(2);
+    expect(valuesChanges).toBe(1);
+  });
+
+  it.each([
+    [[], '1'],
+    [['否'], '0'],
+    [['否', '是'], '1'],
+  ])('募满即发 pressed %j sends SF %s', async (presses, code) => {
     await openPublish(1, 0);
     await fillCd();
-    await fireEvent.press(screen.getByText('否'));
-    expect(await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl)).toContainEqual(['SF', '0']);
-    await fireEvent.press(screen.getByText('知道了'));
+    for (const label of presses) await fireEvent.press(screen.getByText(label));
+    expect(await sendWith('暂时保存', AddSite.SubmitFinOrInvUrl)).toContainEqual(['SF', code]);
   });
 
   it('an optional rate is checked only when filled', async () => {

@@ -13,6 +13,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { NeedEditForm } from './NeedEditForm';
 import { NeedLoadRetry } from './NeedLoadRetry';
 import { resetToOwnNeeds } from './needNavigation';
+import { dictionaryForm } from './needValues';
 
 const BOND_ISSUE = 5;
 
@@ -49,12 +50,9 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
   useEffect(() => {
     if (classNumber !== BOND_ISSUE) return undefined;
     let live = true;
-    const form = new FormData();
-    form.append('fldm', 'XQ_ZQZL');
-    form.append('xqlx', '1');
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      form,
+      dictionaryForm('XQ_ZQZL', '1'),
       (reply) => {
         if (!live) return;
         if (!isSuccess(reply)) {

@@ -113,6 +113,11 @@ function updateOf(own: string[]): string[] {
   return [...FIGURES_UPDATE, ...own, ...TAIL];
 }
 
+/** The bodies of a type with figures whose publish and update send its own fields alike. */
+function bodiesOf(own: string[]): Pick<NeedType, 'publishFields' | 'updateFields'> {
+  return { publishFields: publishOf(own), updateFields: updateOf(own) };
+}
+
 function choice(
   field: string,
   title: string,
@@ -136,7 +141,7 @@ function categoryRegion(
   code: string,
   fldm: string,
   publishNames: NameJoin,
-  updateFields: string[],
+  updateFields = updateOf(['SSLB', 'XMDQ']),
 ): NeedType {
   return {
     code,
@@ -168,30 +173,7 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
       { kind: 'optionalRate', field: 'PMLL', title: '票面利率' },
       { kind: 'yesNo', field: 'SF', title: '募满即发', list: 'YESNO' },
     ],
-    publishFields: publishOf([
-      'SUBCLASS',
-      'CDJC',
-      'CDDM',
-      'CDSC',
-      'ZTPJ',
-      'PJJG',
-      'XPLX',
-      'FXFS',
-      'PMLL',
-      'SF',
-    ]),
-    updateFields: updateOf([
-      'SUBCLASS',
-      'CDJC',
-      'CDDM',
-      'CDSC',
-      'ZTPJ',
-      'PJJG',
-      'XPLX',
-      'FXFS',
-      'PMLL',
-      'SF',
-    ]),
+    ...bodiesOf(['SUBCLASS', 'CDJC', 'CDDM', 'CDSC', 'ZTPJ', 'PJJG', 'XPLX', 'FXFS', 'PMLL', 'SF']),
     publishNames: 'eachFollowed',
   },
   2: {
@@ -200,11 +182,10 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     hasFigures: true,
     leadRows: [],
     rows: [choice('SUBCLASS', '种类', 'XQ_LCZL', true), choice('LCPJ', '评级', 'XQ_LCPJ')],
-    publishFields: publishOf(['SUBCLASS', 'LCPJ']),
-    updateFields: updateOf(['SUBCLASS', 'LCPJ']),
+    ...bodiesOf(['SUBCLASS', 'LCPJ']),
     publishNames: 'eachFollowed',
   },
-  3: categoryRegion('XTCP', 'XQ_SSLB,XQ_JEDW,XQ_QXDW', 'eachFollowed', updateOf(['SSLB', 'XMDQ'])),
+  3: categoryRegion('XTCP', 'XQ_SSLB,XQ_JEDW,XQ_QXDW', 'eachFollowed'),
   4: {
     code: 'ZGCP',
     fldm: 'XQ_ZGZL,XQ_JEDW,XQ_QXDW,XQ_SSLB',
@@ -215,8 +196,7 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
       choice('SSLB', '所属类别', 'XQ_SSLB', true),
       REGION,
     ],
-    publishFields: publishOf(['SUBCLASS', 'SSLB', 'XMDQ']),
-    updateFields: updateOf(['SUBCLASS', 'SSLB', 'XMDQ']),
+    ...bodiesOf(['SUBCLASS', 'SSLB', 'XMDQ']),
     publishNames: 'eachFollowed',
   },
   5: {
@@ -236,20 +216,7 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
       choice('ZC', '主承', 'XQ_ZC'),
       { kind: 'yesNo', field: 'SF', title: '募满即发', list: 'YESNO' },
     ],
-    publishFields: publishOf([
-      'ZQJC',
-      'ZQDM',
-      'SUBCLASS',
-      'FXR',
-      'QYLX',
-      'SC',
-      'ZTPJ',
-      'PJJG',
-      'ZXPJ',
-      'ZC',
-      'SF',
-    ]),
-    updateFields: updateOf([
+    ...bodiesOf([
       'ZQJC',
       'ZQDM',
       'SUBCLASS',
@@ -278,12 +245,11 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
       { kind: 'optionalRate', field: 'ZZGZ', title: '中债估值' },
       choice('ZTPJ', '主体评级', 'XQ_ZTPJ'),
     ],
-    publishFields: publishOf(['ZQJC', 'ZQDM', 'ZXPJ', 'QZ', 'PJJG', 'ZZGZ', 'ZTPJ']),
-    updateFields: updateOf(['ZQJC', 'ZQDM', 'ZXPJ', 'QZ', 'PJJG', 'ZZGZ', 'ZTPJ']),
+    ...bodiesOf(['ZQJC', 'ZQDM', 'ZXPJ', 'QZ', 'PJJG', 'ZZGZ', 'ZTPJ']),
     publishNames: 'eachFollowed',
   },
-  7: categoryRegion('ABS', 'XQ_JEDW,XQ_QXDW,XQ_SSLB', 'between', updateOf(['SSLB', 'XMDQ'])),
-  8: categoryRegion('GMJJ', 'XQ_JEDW,XQ_QXDW,XQ_SSLB', 'eachFollowed', updateOf(['SSLB', 'XMDQ'])),
+  7: categoryRegion('ABS', 'XQ_JEDW,XQ_QXDW,XQ_SSLB', 'between'),
+  8: categoryRegion('GMJJ', 'XQ_JEDW,XQ_QXDW,XQ_SSLB', 'eachFollowed'),
   9: {
     code: 'PJ',
     fldm: 'XQ_JEDW,XQ_QXDW,XQ_PJZL,XQ_PJMS,XQ_PJCDH',
@@ -294,8 +260,7 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
       choice('MS', '模式', 'XQ_PJMS', true),
       choice('CDH', '承兑行', 'XQ_PJCDH'),
     ],
-    publishFields: publishOf(['SUBCLASS', 'MS', 'CDH']),
-    updateFields: updateOf(['SUBCLASS', 'MS', 'CDH']),
+    ...bodiesOf(['SUBCLASS', 'MS', 'CDH']),
     publishNames: 'eachFollowed',
   },
   10: {
@@ -336,8 +301,7 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     hasFigures: true,
     leadRows: [],
     rows: [REGION],
-    publishFields: publishOf(['XMDQ']),
-    updateFields: updateOf(['XMDQ']),
+    ...bodiesOf(['XMDQ']),
     publishNames: 'eachFollowed',
   },
   12: {
@@ -346,8 +310,7 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     hasFigures: true,
     leadRows: [],
     rows: [choice('HYLY', '行业领域', 'XQ_HYLY', true), REGION],
-    publishFields: publishOf(['HYLY', 'XMDQ']),
-    updateFields: updateOf(['HYLY', 'XMDQ']),
+    ...bodiesOf(['HYLY', 'XMDQ']),
     publishNames: 'eachFollowed',
   },
   99: categoryRegion(

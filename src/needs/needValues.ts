@@ -222,6 +222,14 @@ export function formOf(body: [string, string][]): FormData {
   return form;
 }
 
+/** The body of a code-table request: the tables wanted and the need kind they are for. */
+export function dictionaryForm(fldm: string, xqlx: string): FormData {
+  return formOf([
+    ['fldm', fldm],
+    ['xqlx', xqlx],
+  ]);
+}
+
 /** A rate stored with its unit ("3.5%"): the number alone; "--" (none) gives "". */
 export function numberWithoutUnit(shown: string): string {
   if (shown === '' || shown === '--') return '';

@@ -13,6 +13,7 @@ import {
 import { listen } from '../core/AppEvents';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import { CountdownButton } from './CountdownButton';
+import { noFocusRing } from './inputStyles';
 
 /**
  * The row of the settings, account and detail screens and of the short text fields of the need
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: gColors.black,
     padding: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   // The input takes the room the label leaves, so an e-mail address shows to its end.
   wideInput: { flex: 1, minWidth: 150, marginLeft: 20 },

@@ -11,6 +11,8 @@ export interface PageViewProps {
   onLoadRequest?: (url: string, isTopFrame: boolean) => boolean;
   /** Told each address the page reports as the one it shows. */
   onNavigationChange?: (url: string) => void;
+  /** False for a page that scrolls its own parts (the chat); the view then stays still. */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -19,7 +21,13 @@ export interface PageViewProps {
 const EVERY_ORIGIN = ['*'];
 
 /** A server page in the platform's web view, with scripts and the page's own storage on. */
-export function PageView({ url, onLoadRequest, onNavigationChange, style }: PageViewProps) {
+export function PageView({
+  url,
+  onLoadRequest,
+  onNavigationChange,
+  scrollEnabled = true,
+  style,
+}: PageViewProps) {
   return (
     <WebView
       source={{ uri: url }}
@@ -31,6 +39,7 @@ export function PageView({ url, onLoadRequest, onNavigationChange, style }: Page
       scalesPageToFit
       decelerationRate="normal"
       automaticallyAdjustContentInsets={false}
+      scrollEnabled={scrollEnabled}
       // Links that ask for a new window load in this one, where onLoadRequest sees them.
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) =>

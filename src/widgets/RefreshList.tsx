@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { useRef, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -66,6 +66,14 @@ export function RefreshList<T>({
     gate.ask(() => complete(false));
   };
 
+  // A page that does not fill the list never scrolls, and the list then never reports its
+  // end: when all rows fit, the next page is asked for at once.
+  const sizes = useRef({ list: 0, content: 0 });
+  const askIfAllFit = () => {
+    const { list, content } = sizes.current;
+    if (list > 0 && content > 0 && content <= list) handleEndReached();
+  };
+
   const handleRefresh = () => {
     if (refreshing === true) return;
     // A fresh page 1 starts the paging afresh, even when it brings as many rows as before.
@@ -98,6 +106,14 @@ export function RefreshList<T>({
       onRefresh={handleRefresh}
       onEndReached={handleEndReached}
       onEndReachedThreshold={0.1}
+      onLayout={(event) => {
+        sizes.current.list = event.nativeEvent.layout.height;
+        askIfAllFit();
+      }}
+      onContentSizeChange={(_width, height) => {
+        sizes.current.content = height;
+        askIfAllFit();
+      }}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}
       style={style}

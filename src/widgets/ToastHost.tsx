@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listenToToasts, type ToastPosition } from '../core/Toast';
 import { gFonts, gScreen } from '../core/globals';
@@ -17,7 +18,11 @@ interface ShownToast {
  * Draws the app's toasts. Mounted once, last in the root view so that it lies over every
  * screen. Only the latest toast shows: a new one replaces it at once and restarts the time.
  */
+/** The gap under a bottom toast, above the home indicator. */
+const BOTTOM_GAP = 80;
+
 export function ToastHost() {
+  const insets = useSafeAreaInsets();
   const [toast, setToast] = useState<ShownToast | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -59,7 +64,14 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View style={[styles.layer, toast.position === 'bottom' ? styles.bottom : styles.center]}>
+    <View
+      style={[
+        styles.layer,
+        toast.position === 'bottom'
+          ? [styles.bottom, { paddingBottom: BOTTOM_GAP + insets.bottom }]
+          : styles.center,
+      ]}
+    >
       <Animated.View style={[styles.toast, { opacity }]}>
         <Pressable onPress={hide} accessibilityLiveRegion="polite" role="alert">
           <Text style={styles.text}>{toast.text}</Text>
@@ -78,7 +90,7 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   center: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
+  bottom: { justifyContent: 'flex-end' },
   toast: {
     maxWidth: gScreen.width - 60,
     paddingHorizontal: 16,

@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { position: 'absolute', top: 10.5 },
-  iconMiddle: { left: gScreen.width / 2 - 35 },
+  // Left of the centred placeholder, clear of its first character.
+  iconMiddle: { left: (gScreen.width - 20) / 2 - 30 },
   iconStart: { left: 5 },
   input: { height: 35, padding: 0, fontSize: gFonts.font_13, color: gColors.darkGray },
   inputIdle: { textAlign: 'center' },

@@ -32,27 +32,27 @@ const acceptable = (text: string) => text === '' || !NumberCheck.getDecTest(text
  * shows starts anew at each opening; what it sends is what its kind remembers.
  */
 export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
-  const spec = RANGE_KINDS[kind];
+  const rules = RANGE_KINDS[kind];
   const [highlight, setHighlight] = useState<Highlight>(() => {
-    const row = spec.presets.findIndex(([text]) => text === tabLabel);
+    const row = rules.presets.findIndex(([text]) => text === tabLabel);
     return row >= 0 ? row : 0;
   });
   const [order, setOrder] = useState<Order>(() =>
-    VSORT === spec.ascending ? 'ascending' : VSORT === spec.descending ? 'descending' : null,
+    VSORT === rules.ascending ? 'ascending' : VSORT === rules.descending ? 'descending' : null,
   );
   const [low, setLow] = useState('');
   const [high, setHigh] = useState('');
   const [unit, setUnit] = useState(0);
 
   const choosePreset = (row: number) => {
-    const [text, range] = spec.presets[row];
+    const [text, range] = rules.presets[row];
     setHighlight(row);
     remember(kind, { range, label: text });
   };
 
   const chooseOrder = (which: 'ascending' | 'descending', on: boolean) => {
     setOrder(on ? which : null);
-    remember(kind, { sort: on ? spec[which] : '' });
+    remember(kind, { sort: on ? rules[which] : '' });
   };
 
   const focusBounds = () => {
@@ -65,24 +65,24 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
     setOrder(null);
     setLow('');
     setHigh('');
-    remember(kind, { range: '', sort: '', label: spec.columnName });
+    remember(kind, { range: '', sort: '', label: rules.columnName });
   };
 
   const sure = () => {
     const bounds = { low, high, unit };
-    if (boundsReversed(spec, bounds)) {
-      showAlert(spec.alert);
+    if (boundsReversed(rules, bounds)) {
+      showAlert(rules.alert);
       return;
     }
     if (highlight === 'custom') {
-      const label = customLabel(spec, bounds);
-      remember(kind, { range: customRange(spec, bounds), ...(label === null ? {} : { label }) });
+      const label = customLabel(rules, bounds);
+      remember(kind, { range: customRange(rules, bounds), ...(label === null ? {} : { label }) });
     }
     const { range, sort, label } = rangeMemory(kind);
     onSure(range, sort, label);
   };
 
-  const unitText = spec.units.length > 0 ? `${spec.units[unit].label} ` : '% ';
+  const unitText = rules.units.length > 0 ? `${rules.units[unit].label} ` : '% ';
   const keyboard = kind === 'raiseLimit' && gScreen.isIOS ? 'number-pad' : 'numeric';
   const boundInput = (value: string, change: (text: string) => void, label: string) => (
     <View style={styles.boundBox}>
@@ -95,7 +95,7 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
         onFocus={focusBounds}
         onSubmitEditing={gDisKeyboard}
         keyboardType={keyboard}
-        maxLength={spec.maxLength}
+        maxLength={rules.maxLength}
         style={styles.boundInput}
       />
       <Text style={styles.unit}>{unitText}</Text>
@@ -116,7 +116,7 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
           backAction={(on) => chooseOrder('descending', on)}
         />
       </View>
-      {spec.presets.map(([text], row) => {
+      {rules.presets.map(([text], row) => {
         const chosen = highlight === row;
         return (
           <Pressable
@@ -133,19 +133,19 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
       })}
       <Pressable style={styles.custom} accessible={false}>
         <View style={styles.customRow}>
-          <Text style={styles.customTitle}>{spec.units.length > 0 ? '其他' : '利率'}</Text>
-          {spec.units.length > 0 ? (
+          <Text style={styles.customTitle}>{rules.units.length > 0 ? '其他' : '利率'}</Text>
+          {rules.units.length > 0 ? (
             <UnitTabs
-              tabArr={spec.units.map((u) => u.label)}
+              tabArr={rules.units.map((u) => u.label)}
               selectIndex={unit}
               tabAction={setUnit}
             />
           ) : null}
         </View>
         <View style={styles.customRow}>
-          {boundInput(low, setLow, `${spec.columnName}下限`)}
+          {boundInput(low, setLow, `${rules.columnName}下限`)}
           <Text style={styles.dash}>-</Text>
-          {boundInput(high, setHigh, `${spec.columnName}上限`)}
+          {boundInput(high, setHigh, `${rules.columnName}上限`)}
         </View>
         <FilterFooterButtons
           resetText="重置"

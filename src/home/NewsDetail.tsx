@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { gScreen } from '../core/globals';
+import { diagLog } from '../core/Log';
+import { textOf } from '../core/Reply';
+import { NewsMsgSite } from '../core/ServerUrls';
+import { SharePlatform, sharemodule } from '../core/ShareModule';
+import { toastShortCenter } from '../core/Toast';
+import { isDocumentLink, isOwnPage, loadDecision } from '../core/urlPolicy';
+import { PageView } from '../widgets/PageView';
+import { TitleBar } from '../widgets/TitleBar';
+import { SHARE_ENTRIES, SharePlatformSheet } from './SharePlatformSheet';
+
+const sharePicture = require('../Components/Imgs/hot_share.png');
+/** Android reports one navigation several times; a repeat within this time is the same tap. */
+const SAME_REPORT_MS = 1000;
+
+/** The article page of a news id; an article without an id is asked for as "0". */
+export function articleUrl(id: unknown): string {
+  const text = textOf(id);
+  return (
+    NewsMsgSite.NewDetailURL + '?id=' + (gScreen.isEnpty(text) ? '0' : encodeURIComponent(text))
+  );
+}
+
+function openOutside(url: string) {
+  Linking.openURL(url).catch(() => diagLog('资讯详情: 系统无法打开链接'));
+}
+
+const PLATFORM_CODES = [
+  SharePlatform.WechatSession,
+  SharePlatform.WechatTimeLine,
+  SharePlatform.WechatFavorite,
+  SharePlatform.QQ,
+  SharePlatform.Qzone,
+];
+
+/** An article in the web view, with the share sheet behind the title bar's right picture. */
+export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetail'>) {
+  const title = textOf(route.params?.title);
+  const url = articleUrl(route.params?.id);
+  const [showAlert, setShowAlert] = useState(false);
+  const lastDocument = useRef<{ url: string; at: number } | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const CancelAction = (index: number, visible: boolean) => {
+    setShowAlert(visible);
+    if (index < 0 || index >= SHARE_ENTRIES.length) return;
+    sharemodule.share(title, title, url, null, PLATFORM_CODES[index], (message) => {
+      if (open.current) toastShortCenter(message);
+    });
+  };
+
+  const onLoadRequest = useCallback((address: string, isTopFrame: boolean) => {
+    const decision = loadDecision(address, isTopFrame);
+    if (decision === 'open') openOutside(address);
+    return decision === 'load';
+  }, []);
+
+  // Android's web view cannot show Word, text or Excel files: such links of our own pages
+  // also go to an app that can.
+  const onNavigationChange = useCallback((address: string) => {
+    if (Platform.OS !== 'android' || !isOwnPage(address) || !isDocumentLink(address)) return;
+    const now = Date.now();
+    const last = lastDocument.current;
+    if (last && last.url === address && now - last.at < SAME_REPORT_MS) return;
+    lastDocument.current = { url: address, at: now };
+    openOutside(address);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title="详情"
+        leftAction={() => navigation.goBack()}
+        rightImage={sharePicture}
+        rightAction={() => setShowAlert(true)}
+      />
+      <PageView
+        url={url}
+        onLoadRequest={onLoadRequest}
+        onNavigationChange={onNavigationChange}
+        style={styles.page}
+      />
+      <SharePlatformSheet showModal={showAlert} CancelAction={CancelAction} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+});
