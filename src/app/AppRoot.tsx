@@ -81,7 +81,11 @@ export default function AppRoot() {
   }, []);
 
   const onReady = useCallback(() => {
-    previous.current = navigationRef.getRootState();
+    const state = navigationRef.getRootState();
+    previous.current = state;
+    // A browser reload may open on a screen above the tabs, where the button has no place.
+    const active = getActiveRouteName(state);
+    if (active) setPublishVisible(PUBLISH_BUTTON_ROUTES.has(active));
   }, [navigationRef]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
