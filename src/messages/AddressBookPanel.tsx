@@ -280,16 +280,16 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
       onPress={() => navigation.navigate('VisitCard', { id: textOf(item.DF) })}
       style={styles.row}
     >
-      <View style={styles.cellHalf}>
+      <View style={styles.avatarCell}>
         <Image source={{ uri: avatarUrl(item.DF) }} style={styles.avatar} />
       </View>
       <Text style={styles.cell} numberOfLines={1}>
         {textOf(item.DFMC)}
       </Text>
-      <Text style={styles.cell} numberOfLines={1}>
+      <Text style={[styles.cell, styles.cellWide]} numberOfLines={1}>
         {textOf(item.JGMC)}
       </Text>
-      <View style={[styles.cell, styles.cellEnd]}>
+      <View style={[styles.cellHalf, styles.cellEnd]}>
         <DeleteIcon onPress={() => askDelete(() => deleteCard(item))} />
       </View>
     </Pressable>
@@ -297,10 +297,10 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
 
   const renderBoxHand = () => (
     <View style={[styles.row, styles.boxHead]}>
-      <View style={styles.cellHalf} />
+      <View style={styles.avatarCell} />
       <Text style={styles.cell}>姓名</Text>
-      <Text style={styles.cell}>机构</Text>
-      <View style={styles.cell} />
+      <Text style={[styles.cell, styles.cellWide]}>机构</Text>
+      <View style={styles.cellHalf} />
     </View>
   );
 
@@ -400,7 +400,10 @@ const styles = StyleSheet.create({
   askTime: { fontSize: gFonts.font_12, color: gColors.gray },
   chip: { marginLeft: 6 },
   cellHalf: { flex: 0.5 },
+  avatarCell: { width: AVATAR + 12 },
   cell: { flex: 1, fontSize: gFonts.font_14, color: gColors.lightBlack },
+  // Institution names run to ten characters and more; the delete mark needs only its icon.
+  cellWide: { flex: 2 },
   cellEnd: { alignItems: 'flex-end' },
   delete: { marginLeft: 10, padding: 4 },
   deleteIcon: { width: 20, height: 20 },

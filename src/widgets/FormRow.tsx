@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
     padding: 0,
     ...noFocusRing,
   },
-  wideInput: { width: 200 },
+  // The input takes the room the label leaves, so an e-mail address shows to its end.
+  wideInput: { flex: 1, minWidth: 150, marginLeft: 20 },
   font14: { fontSize: gFonts.font_14 },
   font15: { fontSize: gFonts.font_15 },
   divider: {

@@ -1,0 +1,42 @@
+const { openTab, startSignedIn } = require('../helpers');
+
+const menuEntry = (page, label) =>
+  page.getByTestId('home-page').getByRole('button', { name: label, exact: true });
+
+module.exports = {
+  'the home menu opens the markets on the chosen market, the data and the news': async ({
+    page,
+    baseUrl,
+    shot,
+  }) => {
+    await startSignedIn(page, baseUrl);
+    await openTab(page, '首页');
+
+    // The market tab is opened for the first time by the menu.
+    await menuEntry(page, '融资市场').click();
+    await page.getByRole('tab', { name: '融资市场', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '信托产品' }).waitFor();
+    await page.getByText('机构', { exact: true }).waitFor();
+    await shot('78-menu-financing-market');
+
+    // Once the tab is mounted, the menu still switches its market.
+    await openTab(page, '首页');
+    await menuEntry(page, '投资市场').click();
+    await page.getByRole('tab', { name: '投资市场', selected: true }).waitFor();
+    await page.getByRole('tab', { name: '公募基金' }).waitFor();
+    await openTab(page, '首页');
+    await menuEntry(page, '资金报价').click();
+    await page.getByRole('tab', { name: '资金报价', selected: true }).waitFor();
+    await page.getByText('报价机构').waitFor();
+
+    await openTab(page, '首页');
+    await menuEntry(page, '行业数据').click();
+    await page.getByRole('heading', { name: '行业数据' }).waitFor();
+    await shot('79-menu-industry-data');
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    await menuEntry(page, '行业资讯').click();
+    await page.getByRole('heading', { name: '行业资讯' }).waitFor();
+    await shot('79-menu-industry-news');
+  },
+};
