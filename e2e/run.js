@@ -97,6 +97,8 @@ async function main() {
     if (!filter || process.env.E2E_MEASURE === '1')
       await measure({ browser, root, distDir, baseUrl });
     for (const { title, fn } of loadTests()) {
+      // Each road starts from the fixtures, whatever the roads before it changed.
+      await fetch(`${baseUrl}/mock/reset`, { method: 'POST' });
       const context = await browser.newContext({
         viewport: { width: 375, height: 667 },
         deviceScaleFactor: 2,

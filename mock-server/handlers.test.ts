@@ -442,4 +442,17 @@ describe('own needs and unread messages', () => {
       msg: '用户不存在',
     });
   });
+
+  it('seeds everything afresh on the reset route: stored messages and sessions are gone', () => {
+    const session = signIn();
+    post('http://127.0.0.1:8787/mock/message', { to: 'zhangsan', text: '您好' });
+    expect(post('http://127.0.0.1:8787/mock/reset', {})).toMatchObject({ success: true });
+    expect(post(WebSocketSite.UnReadMsgCountUrl, {}, session)).toMatchObject({
+      object: 'loginTimeout',
+    });
+    const fresh = signIn();
+    expect(post(WebSocketSite.UnReadMsgCountUrl, {}, fresh)).toMatchObject({
+      object: { result: { count: 0 } },
+    });
+  });
 });

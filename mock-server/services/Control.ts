@@ -2,6 +2,11 @@ import { fail, ok, type Handler } from '../types';
 
 /** Routes for tests and scripts that drive the mock server; the app never calls them. */
 export const controlHandlers: Record<string, Handler> = {
+  /** Seeds the store afresh from the fixtures: every browser test starts from the same data. */
+  '/mock/reset': (_request, store) => {
+    store.reset();
+    return ok();
+  },
   /**
    * `to` (a DESUSERID or an account) and `text`, as JSON or form: stores an unread message
    * for that member and pushes a frame on the member's open message sockets.

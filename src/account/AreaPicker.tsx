@@ -1,8 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { WheelPicker as Picker } from './WheelPicker';
 
 /** Where the wheel stands each time it opens, whatever the screen holds. */
 export const AREA_START: readonly [string, string] = ['北京', '北京'];

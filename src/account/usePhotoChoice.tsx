@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActionSheetIOS, View } from 'react-native';
+import { View } from 'react-native';
 
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
@@ -7,6 +7,7 @@ import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { showIosActionSheet } from './iosActionSheet';
 import { appendPhotoPart } from './photoPart';
 import { pickSquarePhoto, PickerError, type PhotoSource } from './photoPicker';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -111,7 +112,7 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
       setShowDialog(true);
       return;
     }
-    ActionSheetIOS.showActionSheetWithOptions(
+    showIosActionSheet(
       { title: '请选择图片来源', options: ['拍照', '相册图片', '取消'], cancelButtonIndex: 2 },
       (index) => {
         if (index === 0) void pick('camera', false);

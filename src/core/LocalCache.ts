@@ -1,39 +1,33 @@
-import { getTableConfig, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
-
+import {
+  cacheColumns,
+  type CacheKind as Kind,
+  type CacheRow,
+  type CacheSchemaName,
+} from './cacheColumns';
 import { openCacheDatabase } from './cacheDatabase';
 import type { CacheDatabase } from './cacheDatabaseTypes';
-import { cacheTables, type CacheSchemaName } from './cacheSchema';
 import { gScreen } from './globals';
 import { diagLog, errorMessage } from './Log';
 
-type Kind = 'integer' | 'text' | 'boolean';
-export type CacheRow = Record<string, number | string | boolean>;
+export type { CacheRow };
 
 interface Property {
   name: string;
   kind: Kind;
 }
 
-function kindOf(column: SQLiteColumn): Kind {
-  if (column.columnType === 'SQLiteBoolean') return 'boolean';
-  if (column.columnType === 'SQLiteText') return 'text';
-  return 'integer';
-}
-
 /** The stored properties of each schema, in order; the ordering key is not one of them. */
 const properties: Record<CacheSchemaName, Property[]> = Object.fromEntries(
-  Object.entries(cacheTables).map(([name, table]) => [
+  Object.entries(cacheColumns).map(([name, columns]) => [
     name,
-    getTableConfig(table)
-      .columns.filter((column) => column.name !== 'seq')
-      .map((column) => ({ name: column.name, kind: kindOf(column) })),
+    Object.entries(columns).map(([column, kind]) => ({ name: column, kind })),
   ]),
 ) as Record<CacheSchemaName, Property[]>;
 
 const EMPTY: Record<Kind, number | string | boolean> = { integer: 0, text: '', boolean: false };
 
 function isSchema(name: string): name is CacheSchemaName {
-  return Object.prototype.hasOwnProperty.call(cacheTables, name);
+  return Object.prototype.hasOwnProperty.call(cacheColumns, name);
 }
 
 /** A decimal number written out, as the server sends many figures ("12", "-3.5"). */
@@ -129,8 +123,7 @@ export const LocalCache = {
   loadAll(schema: string): CacheRow[] {
     if (!isSchema(schema)) return [];
     if (!database) return (pending.get(schema) ?? []).map((row) => ({ ...row }));
-    const table = cacheTables[schema];
-    const rows = database.db.select().from(table).orderBy(table.seq).all() as CacheRow[];
+    const rows = database.rows(schema) as CacheRow[];
     return rows.map(({ seq: _seq, ...row }) => {
       for (const { name, kind } of properties[schema]) {
         if (kind === 'boolean') row[name] = Boolean(row[name]);
@@ -153,7 +146,7 @@ export const LocalCache = {
 async function openOnce(): Promise<void> {
   if (database) return;
   const opened = await openCacheDatabase();
-  for (const schema of Object.keys(cacheTables) as CacheSchemaName[]) {
+  for (const schema of Object.keys(cacheColumns) as CacheSchemaName[]) {
     opened.exec(createStatement(schema));
   }
   database = opened;
@@ -180,14 +173,7 @@ function queue(schema: CacheSchemaName, rows: CacheRow[]): void {
 }
 
 function write(db: CacheDatabase, schema: CacheSchemaName, rows: readonly CacheRow[]): void {
-  const table = cacheTables[schema];
-  db.db.transaction((tx) => {
-    tx.delete(table).run();
-    for (const row of rows)
-      tx.insert(table)
-        .values(row as never)
-        .run();
-  });
+  db.replace(schema, rows);
   db.changed?.();
 }
 

@@ -37,12 +37,12 @@ function writeSaved(idb: IDBDatabase, bytes: Uint8Array): Promise<void> {
 /**
  * The browser (and the test runner) run the cache on sql.js: the schemas and queries are the
  * device's. The engine (its WebAssembly is inline: no file to serve, no cross-origin
- * isolation) is fetched as a chunk of its own when the cache is first opened, so it never
- * holds up the first screen. Where IndexedDB exists the file is kept there across reloads.
+ * isolation) and the database library with the tables are fetched as chunks of their own
+ * when the cache is first opened, so they never hold up the first screen. Where IndexedDB exists the file is kept there across reloads.
  */
 export async function openCacheDatabase(): Promise<CacheDatabase> {
-  const [{ drizzle }, { default: initSqlJs }] = await Promise.all([
-    import('drizzle-orm/sql-js'),
+  const [{ sqlJsTableAccess }, { default: initSqlJs }] = await Promise.all([
+    import('./cacheSqlJs'),
     import('sql.js/dist/sql-wasm-inline.js'),
   ]);
   const SQL = await initSqlJs();
@@ -64,7 +64,7 @@ export async function openCacheDatabase(): Promise<CacheDatabase> {
   };
 
   return {
-    db: drizzle(sqlite),
+    ...sqlJsTableAccess(sqlite),
     exec: (statement) => {
       sqlite.exec(statement);
     },

@@ -1,67 +1,23 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
+import { cacheColumns, type CacheKind, type CacheSchemaName } from './cacheColumns';
+
+function column(name: string, kind: CacheKind) {
+  if (kind === 'text') return text(name).notNull();
+  if (kind === 'boolean') return integer(name, { mode: 'boolean' }).notNull();
+  return integer(name).notNull();
+}
+
 // Rows have no key of their own; `seq` only keeps them in the order they were stored.
-const seq = () => integer('seq').primaryKey({ autoIncrement: true });
-
-export const HomeLSDTData = sqliteTable('HomeLSDTData', {
-  seq: seq(),
-  id: integer('id').notNull(),
-  JGID: text('JGID').notNull(),
-  JGMC: text('JGMC').notNull(),
-  JGTX: text('JGTX').notNull(),
-  RQ: text('RQ').notNull(),
-  RZSJ: text('RZSJ').notNull(),
-  SJ: text('SJ').notNull(),
-  USERID: text('USERID').notNull(),
-  YHMC: text('YHMC').notNull(),
-  today: integer('today', { mode: 'boolean' }).notNull(),
-  TX: text('TX').notNull(),
-});
-
-export const HYSJData = sqliteTable('HYSJData', {
-  seq: seq(),
-  AUTHOR: text('AUTHOR').notNull(),
-  CATEGORY: integer('CATEGORY').notNull(),
-  ID: integer('ID').notNull(),
-  PICTURE: text('PICTURE').notNull(),
-  PUBTIME: text('PUBTIME').notNull(),
-  SOURCE: text('SOURCE').notNull(),
-  TITLE: text('TITLE').notNull(),
-});
-
-export const BannerData = sqliteTable('BannerData', {
-  seq: seq(),
-  ID: integer('ID').notNull(),
-});
-
-export const HomeCountData = sqliteTable('HomeCountData', {
-  seq: seq(),
-  CJJE: integer('CJJE').notNull(),
-  JGZS: integer('JGZS').notNull(),
-  JYBS: integer('JYBS').notNull(),
-  LJFW: integer('LJFW').notNull(),
-  YHZS: integer('YHZS').notNull(),
-});
-
-const dictionaryTable = (name: string) =>
-  sqliteTable(name, {
-    seq: seq(),
-    IBM: integer('IBM').notNull(),
-    NOTE: text('NOTE').notNull(),
+function tableOf(name: string, columns: Record<string, CacheKind>) {
+  return sqliteTable(name, {
+    seq: integer('seq').primaryKey({ autoIncrement: true }),
+    ...Object.fromEntries(Object.entries(columns).map(([key, kind]) => [key, column(key, kind)])),
   });
+}
 
-export const MarketZJBJQXData = dictionaryTable('MarketZJBJQXData');
-export const MarketRZSCData = dictionaryTable('MarketRZSCData');
-export const MarketTZSCData = dictionaryTable('MarketTZSCData');
+export type CacheTable = ReturnType<typeof tableOf>;
 
-export const cacheTables = {
-  HomeLSDTData,
-  HYSJData,
-  BannerData,
-  HomeCountData,
-  MarketZJBJQXData,
-  MarketRZSCData,
-  MarketTZSCData,
-};
-
-export type CacheSchemaName = keyof typeof cacheTables;
+export const cacheTables = Object.fromEntries(
+  Object.entries(cacheColumns).map(([name, columns]) => [name, tableOf(name, columns)]),
+) as Record<CacheSchemaName, CacheTable>;

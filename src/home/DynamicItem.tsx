@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { textOf, type Row } from '../core/Reply';
 import { nullData } from '../core/Validate';
+import { BubbleShape } from './BubbleShape';
 import { DateUtil } from './DateUtil';
 
 const DATE_WIDTH = 52;
@@ -78,14 +78,11 @@ export function DynamicItem({ product, last }: DynamicItemProps) {
         </View>
         <View style={styles.bubble} onLayout={onLayout}>
           {size && (
-            <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-              <Polygon
-                points={bubbleOutline(size.width, size.height)}
-                fill={gColors.white}
-                stroke="#d5d5d5"
-                strokeWidth={1}
-              />
-            </Svg>
+            <BubbleShape
+              width={size.width}
+              height={size.height}
+              points={bubbleOutline(size.width, size.height)}
+            />
           )}
           <Text style={styles.text}>
             欢迎

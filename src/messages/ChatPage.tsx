@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { diagLog, errorMessage } from '../core/Log';
 import { textOf } from '../core/Reply';
@@ -8,6 +7,7 @@ import { isDocumentLink, isOwnPage, loadDecision } from '../core/urlPolicy';
 import type { ScreenProps } from '../app/routes';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
+import { ChatKeyboardArea } from './ChatKeyboardArea';
 
 /** Android reports one navigation several times; a document reported again this soon is the same tap. */
 const SAME_REPORT_MS = 1000;
@@ -18,9 +18,7 @@ function openOutside(url: string): void {
 
 /**
  * The server's chat with one member in a web view. The chat itself (messages, input,
- * sending) lives in the page; the screen keeps the page above the keyboard on Android,
- * where the window no longer shrinks for it by itself (iOS web views scroll the input into
- * view on their own).
+ * sending) lives in the page; the screen keeps the page above the keyboard.
  */
 export default function ChatPage({ navigation, route }: ScreenProps<'ChatPage'>) {
   const title = textOf(route.params?.title);
@@ -63,11 +61,7 @@ export default function ChatPage({ navigation, route }: ScreenProps<'ChatPage'>)
   return (
     <View style={styles.screen}>
       <TitleBar title={title} leftAction={back} />
-      <KeyboardAvoidingView
-        behavior="padding"
-        enabled={Platform.OS === 'android'}
-        style={styles.page}
-      >
+      <ChatKeyboardArea>
         {firstLoad === 'load' && (
           <PageView
             url={url}
@@ -77,7 +71,7 @@ export default function ChatPage({ navigation, route }: ScreenProps<'ChatPage'>)
             style={styles.page}
           />
         )}
-      </KeyboardAvoidingView>
+      </ChatKeyboardArea>
     </View>
   );
 }
