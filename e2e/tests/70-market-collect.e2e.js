@@ -42,8 +42,7 @@ module.exports = {
     await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('报价收藏').waitFor();
-    // 李四's quote stays collected all along (an earlier road un-collects 钱七's).
-    await rowOf(page, '李四').waitFor();
+    await rowOf(page, '钱七').waitFor();
     if (await rowOf(page, '周九').count()) throw new Error('the quote is still collected');
     await shot('72-collections-after');
   },

@@ -32,8 +32,7 @@ module.exports = {
       locale: 'zh-CN',
     });
     try {
-      // Member B (王五, who has a card) asks through the action bar of 卫四's need. (The card
-      // road before this one already made 王五 and 钱七 exchange cards.)
+      // Member B (王五, who has a card) asks through the action bar of 钱七's need.
       const b = await other.newPage();
       b.setDefaultTimeout(15000);
       const errorsOfB = [];
@@ -42,15 +41,15 @@ module.exports = {
       await openTab(b, '市场');
       await b.getByRole('tab', { name: '融资市场' }).click();
       await b.getByText('机构', { exact: true }).waitFor();
-      await b.getByRole('button').filter({ hasText: '卫四', visible: true }).first().click();
+      await b.getByRole('button').filter({ hasText: '钱七', visible: true }).first().click();
       await b.getByRole('heading', { name: '需求详情' }).waitFor();
       await b.getByRole('button', { name: '互换名片', exact: true }).click();
-      await b.getByText('已经向【卫四】申请互换名片').waitFor();
+      await b.getByText('已经向【钱七】申请互换名片').waitFor();
       await shotOf(b, '74-b-asked-from-listing');
       await alertButton(b, '我知道了').click();
 
-      // Member A (卫四) has no card yet: agreeing leads through the card upload.
-      await startAs(page, baseUrl, 'weisi', 'Weisi#2026', '卫四');
+      // Member A (钱七) has no card yet: agreeing leads through the card upload.
+      await startAs(page, baseUrl, 'qianqi', 'Qianqi#2026', '钱七');
       await openTab(page, '消息');
       await page.getByRole('button', { name: '通讯录', exact: true }).click();
       await page.getByRole('button', { name: '互换名片', exact: true }).click();
@@ -81,7 +80,7 @@ module.exports = {
       await openTab(b, '消息');
       await b.getByRole('button', { name: '通讯录', exact: true }).click();
       await b.getByRole('button', { name: '名片盒', exact: true }).click();
-      await b.getByRole('button', { name: '卫四的名片' }).click();
+      await b.getByRole('button', { name: '钱七的名片' }).click();
       await b.getByText('名片正面照片').waitFor();
       await b.getByLabel('名片正面', { exact: true }).locator('img').waitFor({ state: 'attached' });
       await shotOf(b, '77-b-card-of-a');
