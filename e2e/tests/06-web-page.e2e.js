@@ -97,6 +97,27 @@ module.exports = {
     await shot('61-long-amount');
   },
 
+  'a reload on a screen above the tabs reopens it without the publish button': async ({
+    page,
+    baseUrl,
+    shot,
+  }) => {
+    await startSignedIn(page, baseUrl);
+    const publish = page.getByLabel('发布', { exact: true });
+    await page.getByText('设置', { exact: true }).click();
+    await page.getByText('我的资料').waitFor();
+    if (await publish.isVisible()) throw new Error('the publish button shows on 设置');
+    await page.reload();
+    await page.getByText('我的资料').waitFor();
+    await page.waitForTimeout(300);
+    if (await publish.isVisible())
+      throw new Error('the publish button shows on 设置 after a reload');
+    await shot('63-reloaded-on-settings');
+    // Back on the tabs the button is there again.
+    await page.getByLabel('返回').last().click();
+    await publish.waitFor();
+  },
+
   'going offline shows the banner, and no request probes the page itself': async ({
     page,
     baseUrl,

@@ -31,7 +31,8 @@ module.exports = {
 
     await openTab(page, '首页');
     await menuEntry(page, '行业数据').click();
-    await page.getByRole('heading', { name: '行业数据' }).waitFor();
+    // The data screen's bar holds its two pages, on market rates first (no 行业数据 title).
+    await page.getByRole('tab', { name: '市场利率', selected: true }).waitFor();
     await shot('79-menu-industry-data');
     await page.getByRole('button', { name: '返回' }).last().click();
 
