@@ -30,15 +30,25 @@ module.exports = {
     await page.getByText('报价机构').waitFor();
 
     await openTab(page, '首页');
+    // 行业数据: the server's rate and currency pages under one switch.
     await menuEntry(page, '行业数据').click();
-    // The data screen's bar holds its two pages, on market rates first (no 行业数据 title).
     await page.getByRole('tab', { name: '市场利率', selected: true }).waitFor();
+    await page.frameLocator('iframe').getByText('Shibor(%)').waitFor();
     await shot('79-menu-industry-data');
+    await page.getByRole('tab', { name: '货币行情' }).click();
+    await page.getByRole('tab', { name: '货币行情', selected: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).last().click();
 
+    // 行业资讯: the news list, and an article from it.
     await menuEntry(page, '行业资讯').click();
     await page.getByRole('heading', { name: '行业资讯' }).waitFor();
+    const article = page.getByRole('button').filter({ hasText: '央行开展1200亿元', visible: true });
+    await article.first().waitFor();
     await shot('79-menu-industry-news');
+    await article.first().click();
+    await page.getByRole('heading', { name: '详情' }).waitFor();
+    await page.frameLocator('iframe').getByText('中国金融时报').first().waitFor();
+    await shot('79-menu-news-detail');
   },
 
   'a signed-out member pressing a market entry meets one sign-in screen': async ({
