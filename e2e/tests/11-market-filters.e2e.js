@@ -76,7 +76,8 @@ module.exports = {
     await shot('113-filter-hot-searches');
     await chip.click();
     await page.getByText('热门搜索').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: '中原信托', exact: true }).waitFor();
+    // Back to the publisher column (its header now reads the chosen institution).
+    await page.getByRole('button', { name: '中原信托', exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(900);
     await shot('114-filtered-institution');
     const shown = await cellTexts(page, /./);
