@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,12 +14,9 @@ import { HomeSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
 import type { Row } from '../core/Reply';
 import { textOf } from '../core/Reply';
-import { useCarouselRunning } from './useCarouselRunning';
+import { usePagerTimer } from './usePagerTimer';
 
 const W = gScreen.width;
-const DURATION_MS = 2000;
-/** A browser reports no end of a scroll: the strip counts as at rest after this quiet time. */
-const WEB_REST_MS = 150;
 
 const placeholder = require('../Components/Imgs/loading_zc.png');
 
@@ -43,9 +39,6 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
   const pageRef = useRef(0);
   const countRef = useRef(count);
   const scrollRef = useRef<ScrollView>(null);
-  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const restTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const running = useCarouselRunning();
   const liveCount = count;
   useEffect(() => {
     countRef.current = liveCount;
@@ -56,35 +49,14 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
     setCurrentPage(page);
   };
 
-  const stopTimer = useCallback(() => {
-    if (timerRef.current !== null) clearInterval(timerRef.current);
-    timerRef.current = null;
-  }, []);
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    timerRef.current = setInterval(() => {
-      const n = countRef.current;
-      if (n === 0) return;
-      const next = pageRef.current + 1 >= n ? 0 : pageRef.current + 1;
-      pageRef.current = next;
-      setCurrentPage(next);
-      scrollRef.current?.scrollTo({ x: (next + 1) * W, y: 0, animated: next !== 0 });
-    }, DURATION_MS);
-  }, [stopTimer]);
-
-  useEffect(() => {
-    if (!running) return undefined;
-    startTimer();
-    return stopTimer;
-  }, [running, startTimer, stopTimer]);
-
-  useEffect(
-    () => () => {
-      if (restTimerRef.current !== null) clearTimeout(restTimerRef.current);
-    },
-    [],
-  );
+  const step = () => {
+    const n = countRef.current;
+    if (n === 0) return;
+    const next = pageRef.current + 1 >= n ? 0 : pageRef.current + 1;
+    pageRef.current = next;
+    setCurrentPage(next);
+    scrollRef.current?.scrollTo({ x: (next + 1) * W, y: 0, animated: next !== 0 });
+  };
 
   const atRest = (x: number) => {
     const n = countRef.current;
@@ -105,15 +77,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
     atRest(event.nativeEvent.contentOffset.x);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    const x = event.nativeEvent.contentOffset.x;
-    if (restTimerRef.current !== null) clearTimeout(restTimerRef.current);
-    restTimerRef.current = setTimeout(() => {
-      restTimerRef.current = null;
-      atRest(x);
-    }, WEB_REST_MS);
-  };
+  const { stopTimer, resumeTimer, onScroll } = usePagerTimer(step, atRest);
 
   // The strip is usually built before its banners arrive; once they do, it sits on the first.
   const hasRows = count > 0;
@@ -143,9 +107,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: W, y: 0 }}
         onScrollBeginDrag={stopTimer}
-        onScrollEndDrag={() => {
-          if (running) startTimer();
-        }}
+        onScrollEndDrag={resumeTimer}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
         scrollEventThrottle={16}

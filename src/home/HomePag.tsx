@@ -1,10 +1,10 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { emit, listen } from '../core/AppEvents';
-import { gColors, gFonts, gScreen, gUser } from '../core/globals';
+import { gColors, gScreen, gUser } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { MPush } from '../core/MPush';
 import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
@@ -18,6 +18,7 @@ import { DynamicItem } from './DynamicItem';
 import { HomeMenu } from './HomeMenu';
 import { codeOfOpened, cachedRows, pushRoute, storeRows } from './homeSections';
 import { NewsHeader } from './NewsHeader';
+import { SectionHead } from './SectionHead';
 import { NewsItem } from './NewsItem';
 import { PartnerCarousel } from './PartnerCarousel';
 import { ServiceButton } from './ServiceButton';
@@ -25,7 +26,6 @@ import { StatisticsPanel } from './StatisticsPanel';
 
 const titleIcon = require('../Components/Imgs/tltle_ico.png');
 const friendsIcon = require('../Components/Imgs/friends_ico.png');
-const arrow = require('../Components/Imgs/arrow_nextstep.png');
 
 type Section = 'banner' | 'dynamics' | 'statistics' | 'news' | 'partners';
 
@@ -306,22 +306,15 @@ export default function HomePag() {
       >
         <BannerCarousel data={imgs} />
         <HomeMenu onMenuSelected={onMenuSelected} />
-        <View style={[styles.head, styles.gap]}>
-          <View style={styles.headSide}>
-            <Image source={titleIcon} style={styles.headIcon} />
-            <Text style={styles.headTitle}>Velmora动态</Text>
-          </View>
-          <Pressable
-            role="button"
-            onPress={() => {
-              if (Session.veriftyLogin({ navigation })) navigation.navigate('MoreDynamic');
-            }}
-            style={({ pressed }) => [styles.headSide, pressed && styles.pressed]}
-          >
-            <Text style={styles.more}>历史动态</Text>
-            <Image source={arrow} style={styles.arrow} />
-          </Pressable>
-        </View>
+        <SectionHead
+          icon={titleIcon}
+          title="Velmora动态"
+          more="历史动态"
+          onPress={() => {
+            if (Session.veriftyLogin({ navigation })) navigation.navigate('MoreDynamic');
+          }}
+          style={styles.gap}
+        />
         {dynamics.map((row, index) => (
           <Pressable key={index} onPress={() => openMemberPage(row)}>
             <DynamicItem product={row} last />
@@ -340,12 +333,7 @@ export default function HomePag() {
         )}
         {partnerLogo !== null && (
           <View style={styles.gap}>
-            <View style={styles.head}>
-              <View style={styles.headSide}>
-                <Image source={friendsIcon} style={styles.headIcon} />
-                <Text style={styles.headTitle}>合作伙伴</Text>
-              </View>
-            </View>
+            <SectionHead icon={friendsIcon} title="合作伙伴" />
             {partnerLogo.length > 0 && <PartnerCarousel data={partnerLogo} />}
           </View>
         )}
@@ -375,19 +363,4 @@ const styles = StyleSheet.create({
   // Room under the last line for the floating service button.
   content: { paddingBottom: 80 },
   gap: { marginTop: 10 },
-  head: {
-    width: gScreen.width,
-    height: 40,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: gColors.white,
-  },
-  headSide: { flexDirection: 'row', alignItems: 'center' },
-  headIcon: { width: 18, height: 18, marginRight: 6 },
-  headTitle: { fontSize: gFonts.font_15, color: gColors.lightBlack },
-  more: { fontSize: gFonts.font_13, color: gColors.gray, marginRight: 4 },
-  arrow: { width: 8, height: 13 },
-  pressed: { opacity: 0.6 },
 });

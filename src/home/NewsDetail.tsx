@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { gScreen } from '../core/globals';
@@ -8,14 +8,12 @@ import { textOf } from '../core/Reply';
 import { NewsMsgSite } from '../core/ServerUrls';
 import { SharePlatform, sharemodule } from '../core/ShareModule';
 import { toastShortCenter } from '../core/Toast';
-import { isDocumentLink, isOwnPage, loadDecision } from '../core/urlPolicy';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
+import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
 import { SHARE_ENTRIES, SharePlatformSheet } from './SharePlatformSheet';
 
 const sharePicture = require('../Components/Imgs/hot_share.png');
-/** Android reports one navigation several times; a repeat within this time is the same tap. */
-const SAME_REPORT_MS = 1000;
 
 /** The article page of a news id; an article without an id is asked for as "0". */
 export function articleUrl(id: unknown): string {
@@ -42,7 +40,6 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
   const title = textOf(route.params?.title);
   const url = articleUrl(route.params?.id);
   const [showAlert, setShowAlert] = useState(false);
-  const lastDocument = useRef<{ url: string; at: number } | null>(null);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -59,22 +56,7 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
     });
   };
 
-  const onLoadRequest = useCallback((address: string, isTopFrame: boolean) => {
-    const decision = loadDecision(address, isTopFrame);
-    if (decision === 'open') openOutside(address);
-    return decision === 'load';
-  }, []);
-
-  // Android's web view cannot show Word, text or Excel files: such links of our own pages
-  // also go to an app that can.
-  const onNavigationChange = useCallback((address: string) => {
-    if (Platform.OS !== 'android' || !isOwnPage(address) || !isDocumentLink(address)) return;
-    const now = Date.now();
-    const last = lastDocument.current;
-    if (last && last.url === address && now - last.at < SAME_REPORT_MS) return;
-    lastDocument.current = { url: address, at: now };
-    openOutside(address);
-  }, []);
+  const { onLoadRequest, onNavigationChange } = useOwnPageLinks(openOutside);
 
   return (
     <View style={styles.screen}>

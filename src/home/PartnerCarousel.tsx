@@ -1,23 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { gScreen } from '../core/globals';
 import { textOf, type Row } from '../core/Reply';
 import { HomeSite } from '../core/ServerUrls';
-import { useCarouselRunning } from './useCarouselRunning';
+import { usePagerTimer } from './usePagerTimer';
 
 const W = gScreen.width;
 /** Two logos fill the strip. */
 export const logoWidth = W / 2;
-const DURATION_MS = 2000;
-const WEB_REST_MS = 150;
 
 export interface PartnerCarouselProps {
   data: readonly Row[];
@@ -36,59 +27,27 @@ export function PartnerCarousel({ data }: PartnerCarouselProps) {
   const pageRef = useRef(0);
   const countRef = useRef(rows.length);
   const scrollRef = useRef<ScrollView>(null);
-  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const restTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const running = useCarouselRunning();
   const liveCount = rows.length;
   useEffect(() => {
     countRef.current = liveCount;
   }, [liveCount]);
 
-  const stopTimer = useCallback(() => {
-    if (timerRef.current !== null) clearInterval(timerRef.current);
-    timerRef.current = null;
-  }, []);
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    timerRef.current = setInterval(() => {
-      const n = countRef.current;
-      const next = pageRef.current + 1 >= n - 2 ? 0 : pageRef.current + 1;
-      pageRef.current = next;
-      scrollRef.current?.scrollTo({ x: (next + 1) * logoWidth, y: 0, animated: next !== 0 });
-    }, DURATION_MS);
-  }, [stopTimer]);
-
-  useEffect(() => {
-    if (!running) return undefined;
-    startTimer();
-    return stopTimer;
-  }, [running, startTimer, stopTimer]);
-
-  useEffect(
-    () => () => {
-      if (restTimerRef.current !== null) clearTimeout(restTimerRef.current);
-    },
-    [],
-  );
-
-  useEffect(() => {
-    scrollRef.current?.scrollTo({ x: logoWidth, y: 0, animated: false });
-  }, []);
+  const step = () => {
+    const n = countRef.current;
+    const next = pageRef.current + 1 >= n - 2 ? 0 : pageRef.current + 1;
+    pageRef.current = next;
+    scrollRef.current?.scrollTo({ x: (next + 1) * logoWidth, y: 0, animated: next !== 0 });
+  };
 
   const atRest = (x: number) => {
     pageRef.current = Math.floor((x + 1) / logoWidth) - 1;
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    const x = event.nativeEvent.contentOffset.x;
-    if (restTimerRef.current !== null) clearTimeout(restTimerRef.current);
-    restTimerRef.current = setTimeout(() => {
-      restTimerRef.current = null;
-      atRest(x);
-    }, WEB_REST_MS);
-  };
+  const { stopTimer, resumeTimer, onScroll } = usePagerTimer(step, atRest);
+
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: logoWidth, y: 0, animated: false });
+  }, []);
 
   return (
     <ScrollView
@@ -98,9 +57,7 @@ export function PartnerCarousel({ data }: PartnerCarouselProps) {
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: logoWidth, y: 0 }}
       onScrollBeginDrag={stopTimer}
-      onScrollEndDrag={() => {
-        if (running) startTimer();
-      }}
+      onScrollEndDrag={resumeTimer}
       onMomentumScrollEnd={(event) => atRest(event.nativeEvent.contentOffset.x)}
       onScroll={onScroll}
       scrollEventThrottle={16}
