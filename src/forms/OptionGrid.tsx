@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { RowTitle, rowStyles } from './RowTitle';
+import { useSlidePanel } from './useSlidePanel';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import {
   choiceLabel,
@@ -25,9 +18,6 @@ import type {
   SinglePressHandler,
 } from './optionSelectTypes';
 import { useValuesChange } from './useValuesChange';
-
-const SLIDE_FROM = -10;
-const SLIDE_MS = 300;
 
 function startSingle(selectIndex: unknown): number | null {
   return typeof selectIndex === 'number' && Number.isInteger(selectIndex) && selectIndex >= 0
@@ -69,34 +59,17 @@ export function OptionGrid({
     () => selectIndex !== undefined || selectArr !== undefined || isOpen !== undefined,
   );
   const [startHeader] = useState(() => (typeof pattText === 'string' ? pattText : ''));
-  const [open, setOpen] = useState(() => isOpen !== undefined && isOpen !== '');
+  const { open, slide, toggleOpen } = useSlidePanel(isOpen !== undefined && isOpen !== '');
   const [header, setHeader] = useState(startHeader);
   const [single, setSingle] = useState(() => startSingle(selectIndex));
   const [multiple, setMultiple] = useState(() => startMultiple(selectArr));
   const [missing, setMissing] = useState(false);
-  // A panel that starts open shows its tiles in place, without the slide.
-  const [slide] = useState(() => new Animated.Value(open ? 0 : SLIDE_FROM));
 
   useValuesChange(() => {
     if (isNeed && !isMore && single === null) setMissing(true);
   });
 
   const entries: readonly ChoiceEntry[] = Array.isArray(data) ? data : [];
-
-  const toggleOpen = () => {
-    slide.stopAnimation();
-    slide.setValue(SLIDE_FROM);
-    if (open) {
-      setOpen(false);
-      return;
-    }
-    setOpen(true);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  };
 
   const pressTile = (position: number) => {
     if (isMore) {

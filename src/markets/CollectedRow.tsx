@@ -1,54 +1,44 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { countOf, textOf } from '../core/Reply';
 import { gColors } from '../core/globals';
-import { DirectionBadge } from './DirectionBadge';
 import { PublisherCell } from './PublisherCell';
-import { listingRowStyles, type ListingRowProps } from './QuoteRow';
+import { listingRowStyles, QuoteCells, type ListingRowProps } from './QuoteRow';
 import { ValueCell } from './ValueCell';
 import { tableWidth } from './collections';
 
-/** A collected fund quote: the market's cells, with type, mode and date in black. */
-function CollectedQuoteRowView({ row, onPress }: ListingRowProps) {
+/** A pressable collection row as wide as its table's columns. */
+function CollectedRowFrame({
+  row,
+  onPress,
+  width,
+  children,
+}: ListingRowProps & { width: number; children: ReactNode }) {
   return (
     <Pressable
       role="button"
       onPress={() => onPress(row)}
-      style={({ pressed }) => [
-        listingRowStyles.row,
-        { width: tableWidth(0) },
-        pressed ? styles.pressed : null,
-      ]}
+      style={({ pressed }) => [listingRowStyles.row, { width }, pressed ? styles.pressed : null]}
     >
-      <PublisherCell
-        typeNum={countOf(row.ZT)}
-        title={textOf(row.FBRMC)}
-        detailTitle={textOf(row.JGMC)}
-      />
-      <DirectionBadge typeNum={textOf(row.FX_ZS)} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.QX_ZS)} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.LV_ZS)} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.JE_ZS)} />
-      <ValueCell color={gColors.black} titleName={textOf(row.LX_ZS)} />
-      <ValueCell color={gColors.black} titleName={textOf(row.MS_ZS)} />
-      <ValueCell color={gColors.black} titleName={textOf(row.FBRQ)} />
+      {children}
     </Pressable>
+  );
+}
+
+/** A collected fund quote: the market's cells, with type, mode and date in black. */
+function CollectedQuoteRowView({ row, onPress }: ListingRowProps) {
+  return (
+    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(0)}>
+      <QuoteCells row={row} plainColor={gColors.black} />
+    </CollectedRowFrame>
   );
 }
 
 /** A collected need: its type as a grey chip, amount and rate in orange. */
 function CollectedNeedRowView({ row, onPress }: ListingRowProps) {
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress(row)}
-      style={({ pressed }) => [
-        listingRowStyles.row,
-        { width: tableWidth(1) },
-        pressed ? styles.pressed : null,
-      ]}
-    >
+    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(1)}>
       <PublisherCell
         typeNum={countOf(row.ZT)}
         title={textOf(row.USERNAME)}
@@ -59,7 +49,7 @@ function CollectedNeedRowView({ row, onPress }: ListingRowProps) {
       <ValueCell color={gColors.orange} titleName={textOf(row.LV_ZS)} />
       <ValueCell color={gColors.black} titleName={textOf(row.QX_ZS)} />
       <ValueCell color={gColors.black} titleName={textOf(row.FBRQ)} />
-    </Pressable>
+    </CollectedRowFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { gColors, gScreen } from '../core/globals';
+import { BarTabs } from './BarTabs';
 import { COLLECTION_TABS, type CollectionTab } from './collections';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
@@ -34,21 +35,7 @@ export function CollectionTabHeader({ tabAction }: CollectionTabHeaderProps) {
       >
         <Image source={backArrow} style={styles.back} />
       </Pressable>
-      {COLLECTION_TABS.map((label, position) => {
-        const tab = position as CollectionTab;
-        const active = tab === selected;
-        return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={active}
-            onPress={() => pick(tab)}
-            style={[styles.tab, active ? styles.tabActive : null]}
-          >
-            <Text style={[styles.tabText, active ? styles.tabTextActive : null]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      <BarTabs labels={COLLECTION_TABS} selected={selected} pick={pick} look={styles} />
     </View>
   );
 }

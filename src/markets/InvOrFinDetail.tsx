@@ -6,14 +6,11 @@ import { diagLog, errorMessage } from '../core/Log';
 import { textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { LoadRetryView } from '../quotes/LoadRetryView';
 import { ActionButton } from '../widgets/ActionButton';
-import { LoadingView } from '../widgets/LoadingView';
 import { Separator } from '../widgets/Separator';
-import { TitleBar } from '../widgets/TitleBar';
-import { DetailActionBar } from './DetailActionBar';
 import { DetailLines } from './DetailLines';
 import { DetailSummary } from './DetailSummary';
+import { ListingDetailFrame } from './ListingDetailFrame';
 import {
   attachmentLinks,
   detailFigures,
@@ -73,80 +70,65 @@ export default function InvOrFinDetail({ navigation, route }: ScreenProps<'InvOr
     });
   }, [getData, navigation, opened, record]);
 
-  let body;
-  if (record) {
-    const links = attachmentLinks(record);
-    body = (
-      <>
-        <ScrollView style={styles.body}>
-          <Text style={styles.title}>{textOf(record.XXBT)}</Text>
-          <DetailSummary
-            record={record}
-            figures={detailFigures(record, opened.needClass)}
-            avatar={detail.avatar}
-            openPublisher={openPublisher}
-          />
-          <Separator />
-          <View style={styles.switch}>
-            <ActionButton
-              type={1}
-              name="详情"
-              active={section === 0}
-              onPress={() => setSection(0)}
-            />
-            <ActionButton
-              type={1}
-              name="附件"
-              active={section === 1}
-              onPress={() => setSection(1)}
-            />
-          </View>
-          <Separator />
-          {section === 0 ? (
-            <DetailLines lines={needLines(record, opened.needClass, opened.type)} />
-          ) : links.length === 0 ? (
-            <Text style={styles.noFiles}>暂无附件</Text>
-          ) : (
-            links.map((link, index) => (
-              <Pressable
-                key={`${index}-${link.name}`}
-                role="link"
-                onPress={() => openAttachment(link)}
-                style={styles.fileLine}
-              >
-                <Text style={styles.fileName}>{link.name}</Text>
-              </Pressable>
-            ))
-          )}
-        </ScrollView>
-        <DetailActionBar
-          kind="need"
-          record={record}
-          listingId={opened.id}
-          collected={detail.collected}
-          setCollected={detail.setCollected}
-          pressBack={detail.pressBack}
-          openEdit={openEdit}
-        />
-      </>
-    );
-  } else if (detail.failed) {
-    body = <LoadRetryView message="需求详情加载失败" onRetry={detail.retry} />;
-  } else {
-    body = <LoadingView layoutStyle={styles.white} />;
-  }
-
   return (
-    <View style={styles.screen}>
-      <TitleBar title="需求详情" leftAction={detail.pressBack} />
-      {body}
-    </View>
+    <ListingDetailFrame
+      detail={detail}
+      kind="need"
+      listingId={opened.id}
+      failedMessage="需求详情加载失败"
+      openEdit={openEdit}
+    >
+      {(shown) => {
+        const links = attachmentLinks(shown);
+        return (
+          <ScrollView style={styles.body}>
+            <Text style={styles.title}>{textOf(shown.XXBT)}</Text>
+            <DetailSummary
+              record={shown}
+              figures={detailFigures(shown, opened.needClass)}
+              avatar={detail.avatar}
+              openPublisher={openPublisher}
+            />
+            <Separator />
+            <View style={styles.switch}>
+              <ActionButton
+                type={1}
+                name="详情"
+                active={section === 0}
+                onPress={() => setSection(0)}
+              />
+              <ActionButton
+                type={1}
+                name="附件"
+                active={section === 1}
+                onPress={() => setSection(1)}
+              />
+            </View>
+            <Separator />
+            {section === 0 ? (
+              <DetailLines lines={needLines(shown, opened.needClass, opened.type)} />
+            ) : links.length === 0 ? (
+              <Text style={styles.noFiles}>暂无附件</Text>
+            ) : (
+              links.map((link, index) => (
+                <Pressable
+                  key={`${index}-${link.name}`}
+                  role="link"
+                  onPress={() => openAttachment(link)}
+                  style={styles.fileLine}
+                >
+                  <Text style={styles.fileName}>{link.name}</Text>
+                </Pressable>
+              ))
+            )}
+          </ScrollView>
+        );
+      }}
+    </ListingDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: gColors.bg },
-  white: { backgroundColor: gColors.white },
   body: { flex: 1 },
   title: {
     paddingTop: 15,

@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { listen } from '../core/AppEvents';
 import { textOf, type Row } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
-import { Session } from '../core/Session';
 import type { DictionaryEntry } from '../core/globals';
 import { labelOr } from './marketTable';
 import type { MarketNavigation } from './marketNavigation';
 import { NeedFilterModal } from './filters/NeedFilterModal';
 import { MarketTable } from './MarketTable';
 import { NeedRow } from './NeedRow';
+import { useSignedInRows } from './useSignedInRows';
 import { useMarketTable, type FilterChange } from './useMarketTable';
 
 export type NeedListType = 'RZSC' | 'TZSC';
@@ -88,27 +87,17 @@ export function NeedMarketList({ TypeArray, type, navigation }: NeedMarketListPr
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [refilter, reload]);
 
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  }, [navigation]);
   const openDetail = useCallback(
-    (row: Row) => {
-      const nav = navigationRef.current;
-      if (!Session.veriftyLogin({ navigation: nav })) return;
+    (nav: MarketNavigation, row: Row) =>
       nav.navigate('InvOrFinDetail', {
         id: textOf(row.ID),
         type: kind,
         class: textOf(row.CLASS),
         callBack: () => reload(true),
-      });
-    },
+      }),
     [kind, reload],
   );
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) => <NeedRow row={item} onPress={openDetail} />,
-    [openDetail],
-  );
+  const renderItem = useSignedInRows(navigation, NeedRow, openDetail);
 
   return (
     <MarketTable table={table} renderItem={renderItem}>

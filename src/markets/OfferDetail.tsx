@@ -5,14 +5,11 @@ import type { ScreenProps } from '../app/routes';
 import { textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
-import { LoadRetryView } from '../quotes/LoadRetryView';
 import { ActionButton } from '../widgets/ActionButton';
-import { LoadingView } from '../widgets/LoadingView';
 import { Separator } from '../widgets/Separator';
-import { TitleBar } from '../widgets/TitleBar';
-import { DetailActionBar } from './DetailActionBar';
 import { DetailLines } from './DetailLines';
 import { DetailSummary } from './DetailSummary';
+import { ListingDetailFrame } from './ListingDetailFrame';
 import { detailFigures, homePageUrl, quoteLines } from './listingDetail';
 import { useListingDetail } from './useListingDetail';
 
@@ -39,14 +36,19 @@ export default function OfferDetail({ navigation, route }: ScreenProps<'OfferDet
       navigation.navigate('UpdateOffer', { title: '修改报价', data: record, callBack: getData });
   }, [getData, navigation, record]);
 
-  let body;
-  if (record) {
-    body = (
-      <>
+  return (
+    <ListingDetailFrame
+      detail={detail}
+      kind="offer"
+      listingId={textOf(record?.ID)}
+      failedMessage="报价详情加载失败"
+      openEdit={openEdit}
+    >
+      {(shown) => (
         <ScrollView style={styles.body}>
           <DetailSummary
-            record={record}
-            figures={detailFigures(record)}
+            record={shown}
+            figures={detailFigures(shown)}
             avatar={detail.avatar}
             openPublisher={openPublisher}
           />
@@ -55,36 +57,14 @@ export default function OfferDetail({ navigation, route }: ScreenProps<'OfferDet
             <ActionButton type={1} name="详情" active />
           </View>
           <Separator />
-          <DetailLines lines={quoteLines(record)} />
+          <DetailLines lines={quoteLines(shown)} />
         </ScrollView>
-        <DetailActionBar
-          kind="offer"
-          record={record}
-          listingId={textOf(record.ID)}
-          collected={detail.collected}
-          setCollected={detail.setCollected}
-          pressBack={detail.pressBack}
-          openEdit={openEdit}
-        />
-      </>
-    );
-  } else if (detail.failed) {
-    body = <LoadRetryView message="报价详情加载失败" onRetry={detail.retry} />;
-  } else {
-    body = <LoadingView layoutStyle={styles.white} />;
-  }
-
-  return (
-    <View style={styles.screen}>
-      <TitleBar title="需求详情" leftAction={detail.pressBack} />
-      {body}
-    </View>
+      )}
+    </ListingDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: gColors.bg },
-  white: { backgroundColor: gColors.white },
   body: { flex: 1 },
   switch: { flexDirection: 'row', padding: 10, backgroundColor: gColors.white },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { useTitleBarFrame } from '../widgets/TitleBar';
+import { BarTabs } from './BarTabs';
 import { PRODUCT_TABS, type ProductTab } from './ownListings';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
@@ -40,21 +41,7 @@ export function ProductTabHeader({
           <Image source={backArrow} style={styles.backArrow} />
         </Pressable>
         <View style={styles.tabs}>
-          {PRODUCT_TABS.map((label, position) => {
-            const tab = position as ProductTab;
-            const active = tab === selected;
-            return (
-              <Pressable
-                key={label}
-                role="tab"
-                aria-selected={active}
-                onPress={() => pick(tab)}
-                style={[styles.tab, active ? styles.tabActive : null]}
-              >
-                <Text style={[styles.tabText, active ? styles.tabTextActive : null]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          <BarTabs labels={PRODUCT_TABS} selected={selected} pick={pick} look={styles} />
         </View>
         <Pressable role="button" hitSlop={8} onPress={rightAction} style={styles.right}>
           <Text style={styles.rightText}>{rightText}</Text>

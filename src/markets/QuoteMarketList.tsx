@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
 import { listen } from '../core/AppEvents';
 import { textOf, type Row } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
-import { Session } from '../core/Session';
 import type { DictionaryEntry } from '../core/globals';
 import { labelOr } from './marketTable';
 import type { MarketNavigation } from './marketNavigation';
 import { QuoteFilterModal } from './filters/QuoteFilterModal';
 import { MarketTable } from './MarketTable';
 import { QuoteRow } from './QuoteRow';
+import { useSignedInRows } from './useSignedInRows';
 import { useMarketTable, type FilterChange } from './useMarketTable';
 
 export interface QuoteMarketListProps {
@@ -103,23 +102,12 @@ export function QuoteMarketList({ QXArray, MSArray, navigation }: QuoteMarketLis
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [refilter, reload]);
 
-  // The row handler stays the same object, so that shown rows are not drawn again.
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  }, [navigation]);
   const openDetail = useCallback(
-    (row: Row) => {
-      const nav = navigationRef.current;
-      if (!Session.veriftyLogin({ navigation: nav })) return;
-      nav.navigate('OfferDetail', { id: textOf(row.ID), callBack: () => reload(true) });
-    },
+    (nav: MarketNavigation, row: Row) =>
+      nav.navigate('OfferDetail', { id: textOf(row.ID), callBack: () => reload(true) }),
     [reload],
   );
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) => <QuoteRow row={item} onPress={openDetail} />,
-    [openDetail],
-  );
+  const renderItem = useSignedInRows(navigation, QuoteRow, openDetail);
 
   return (
     <MarketTable table={table} renderItem={renderItem}>

@@ -15,14 +15,10 @@ export interface ListingRowProps {
 
 const QUOTE_COLUMNS = 8;
 
-/** One fund quote of the market table. Memoised: an appended page leaves the shown rows alone. */
-function QuoteRowView({ row, onPress }: ListingRowProps) {
+/** The cells of a fund quote, shared by the market table and the collection. */
+export function QuoteCells({ row, plainColor }: { row: Row; plainColor: string }) {
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress(row)}
-      style={[styles.row, { width: tableWidth(QUOTE_COLUMNS) }]}
-    >
+    <>
       <PublisherCell
         typeNum={countOf(row.ZT)}
         title={textOf(row.FBRMC)}
@@ -32,9 +28,22 @@ function QuoteRowView({ row, onPress }: ListingRowProps) {
       <ValueCell color={gColors.orange} titleName={textOf(row.QX_ZS)} />
       <ValueCell color={gColors.orange} titleName={textOf(row.LV_ZS)} />
       <ValueCell color={gColors.orange} titleName={textOf(row.JE_ZS)} />
-      <ValueCell color={gColors.lightBlack} titleName={textOf(row.LX_ZS)} />
-      <ValueCell color={gColors.lightBlack} titleName={textOf(row.MS_ZS)} />
-      <ValueCell color={gColors.lightBlack} titleName={textOf(row.FBRQ)} />
+      <ValueCell color={plainColor} titleName={textOf(row.LX_ZS)} />
+      <ValueCell color={plainColor} titleName={textOf(row.MS_ZS)} />
+      <ValueCell color={plainColor} titleName={textOf(row.FBRQ)} />
+    </>
+  );
+}
+
+/** One fund quote of the market table. Memoised: an appended page leaves the shown rows alone. */
+function QuoteRowView({ row, onPress }: ListingRowProps) {
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onPress(row)}
+      style={[styles.row, { width: tableWidth(QUOTE_COLUMNS) }]}
+    >
+      <QuoteCells row={row} plainColor={gColors.lightBlack} />
     </Pressable>
   );
 }

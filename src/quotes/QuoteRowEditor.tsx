@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,12 +14,11 @@ import { showAlert } from '../core/NativeAlert';
 import { gColors, gFonts, gScreen, type DictionaryEntry } from '../core/globals';
 import { multipleHeader, panelHeight, toggleChoice } from '../forms/choiceRules';
 import { capNumberText, type NumberKind } from '../forms/numberField';
+import { useSlidePanel } from '../forms/useSlidePanel';
 import { isFreeTerm } from './quoteLists';
 import { leaveMessage, type TermField } from './severalTerms';
 
 const MODE_PROMPT = '请选择模式';
-const SLIDE_FROM = -10;
-const SLIDE_MS = 300;
 export const ROW_HEIGHT = 40;
 
 /** The caps of the single page's number rows, by field. */
@@ -57,10 +55,9 @@ function QuoteRowEditorView({
 }: QuoteRowEditorProps) {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [selection, setSelection] = useState<number[]>([]);
-  const [open, setOpen] = useState(false);
+  const { open, setOpen, slide, toggleOpen } = useSlidePanel(false);
   const [amountRequired, setAmountRequired] = useState(isUp);
   const [flagged, setFlagged] = useState<{ position: number; on: boolean } | null>(null);
-  const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {
     const closing = listen('closeAll', (direction) => {
@@ -77,7 +74,7 @@ function QuoteRowEditorView({
       closing.remove();
       committing.remove();
     };
-  }, []);
+  }, [setOpen]);
 
   const required: TermField = amountRequired ? 'amount' : 'rate';
   const redUnit =
@@ -100,21 +97,6 @@ function QuoteRowEditorView({
   const enter = (field: TermField) => {
     if (field === required) setFlagged((previous) => previous && { ...previous, on: false });
     onFocus(position, field);
-  };
-
-  const toggleOpen = () => {
-    slide.stopAnimation();
-    slide.setValue(SLIDE_FROM);
-    if (open) {
-      setOpen(false);
-      return;
-    }
-    setOpen(true);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
   };
 
   const pressMode = (mode: number) => {
