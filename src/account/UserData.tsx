@@ -18,6 +18,7 @@ import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { AreaPicker } from './AreaPicker';
 import { avatarAddress } from './avatarAddress';
+import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import {
   codeText,
   createAreaData,
@@ -26,7 +27,6 @@ import {
   selectName,
   type CityEntry,
 } from './cityTree';
-import { usePhotoChoice } from './usePhotoChoice';
 
 export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
 
@@ -41,12 +41,13 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
   const [local, setLocal] = useState<CityEntry[]>([]);
   const [city, setCity] = useState('');
   const [showPicker, setShowPicker] = useState(false);
-  const [avatar, setAvatar] = useState(() => avatarAddress(Session.getUserId()));
   // What the inputs start with; later typing lives in `texts` until the save.
   const [start, setStart] = useState(EMPTY_TEXTS);
   const texts = useRef({ ...EMPTY_TEXTS });
   const codes = useRef<{ SSSF: unknown; SZCS: unknown }>({ SSSF: '', SZCS: '' });
-  const upload = useRef({ fileName: '', originalFileName: '' });
+  const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(
+    avatarAddress(Session.getUserId()),
+  );
   const saving = useRef(false);
   const mounted = useRef(true);
 
@@ -116,20 +117,6 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
       mounted.current = false;
     };
   }, [getLocal]);
-
-  const { changeAvatar, overlays } = usePhotoChoice({
-    service: UserSite.UploadFile,
-    fileType: 'TX',
-    cameraOwnMessage: true,
-    onUploaded: (localUri, reply) => {
-      const names = asRecord(reply.object);
-      upload.current = {
-        fileName: textOf(names?.fileName),
-        originalFileName: textOf(names?.originalFileName),
-      };
-      setAvatar(localUri);
-    },
-  });
 
   const pressBack = () => {
     setShowPicker(false);
@@ -248,22 +235,13 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
         />
         <Text style={styles.hint}>{CONTACT_HINT}</Text>
         <Separator />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="上传头像"
-          style={styles.avatarRow}
-          onPress={changeAvatar}
-        >
-          <Text style={styles.label}>头像</Text>
-          <View style={styles.avatarBox}>
-            <View style={styles.avatarRim}>
-              {avatar ? (
-                <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
-              ) : null}
-            </View>
-            <Text style={styles.avatarText}>上传头像</Text>
+        <AvatarRow onPress={changeAvatar}>
+          <View style={styles.avatarRim}>
+            {avatar ? (
+              <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
+            ) : null}
           </View>
-        </Pressable>
+        </AvatarRow>
         <Separator />
         <FormRow
           leftText="名片"
@@ -297,8 +275,6 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
 
 function noop(): void {}
 
-const AVATAR = 50;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
   gap: { height: 20 },
@@ -310,16 +286,6 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: gColors.gray,
   },
-  avatarRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 8,
-    backgroundColor: gColors.white,
-  },
-  label: { fontSize: gFonts.font_15, color: gColors.black },
-  avatarBox: { alignItems: 'center' },
   avatarRim: {
     width: AVATAR,
     height: AVATAR,
@@ -330,7 +296,6 @@ const styles = StyleSheet.create({
     backgroundColor: gColors.bg,
   },
   avatar: { width: AVATAR, height: AVATAR },
-  avatarText: { marginTop: 4, fontSize: gFonts.font_12, color: gColors.gray },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retryText: { fontSize: gFonts.font_14, color: gColors.blueTextColor },
 });
