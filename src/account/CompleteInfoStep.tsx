@@ -23,11 +23,12 @@ import { FormRow } from '../widgets/FormRow';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { AlertModal } from './AlertModal';
-import { AreaPicker } from './AreaPicker';
+import { RegionPicker } from './AreaPicker';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
-import { codeText, createAreaData, readCityTree, selectCode, type CityEntry } from './cityTree';
+import { codeText, readCityTree, type CityEntry } from './cityTree';
 import { ProgressRow } from './ProgressRow';
 import { CONTACT_HINT } from './UserData';
+import { useMounted } from './useSaveAndLeave';
 
 const placeholderAvatar: ImageSourcePropType = require('../Components/Imgs/idx_fbbj_dan02.png');
 
@@ -52,7 +53,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   const typed = useRef<Typed>({ SZBM: '', EMAIL: '', XTBGDH: '', QQ: '', WX: '' });
   const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(null);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getInfoData = useCallback(() => {
     HttpClient.post(
@@ -65,14 +66,10 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
       },
       (error) => toastRequestFailed('省市列表', error),
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getInfoData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getInfoData]);
 
   // Without the tree the wheel would be empty and no province could be chosen: ask again.
@@ -219,15 +216,12 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
         <ActionButton name="下一步" onPress={submit} />
         <View style={styles.gap} />
       </ScrollView>
-      <AreaPicker
+      <RegionPicker
         visible={showPicker}
-        data={createAreaData(tree)}
-        onCancel={() => setShowPicker(false)}
-        onConfirm={(province, chosenCity) => {
-          setShowPicker(false);
-          setCity(`${province} ${chosenCity}`);
-          codes.current = selectCode(tree, province, chosenCity, codes.current);
-        }}
+        tree={tree}
+        codesRef={codes}
+        onClose={() => setShowPicker(false)}
+        onChosen={setCity}
       />
       <AlertModal
         showModal={showModal}

@@ -16,17 +16,11 @@ import { FormRow } from '../widgets/FormRow';
 import { LoadingView } from '../widgets/LoadingView';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
-import { AreaPicker } from './AreaPicker';
+import { RegionPicker } from './AreaPicker';
 import { avatarAddress } from './avatarAddress';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
-import {
-  codeText,
-  createAreaData,
-  readCityTree,
-  selectCode,
-  selectName,
-  type CityEntry,
-} from './cityTree';
+import { codeText, readCityTree, selectName, type CityEntry } from './cityTree';
+import { useMounted } from './useSaveAndLeave';
 
 export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
 
@@ -49,42 +43,45 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
     avatarAddress(Session.getUserId()),
   );
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  const getData = useCallback((tree: CityEntry[]) => {
-    HttpClient.post(
-      UserSite.UserInfo,
-      null,
-      (reply) => {
-        if (!mounted.current) return;
-        const profile = isSuccess(reply) ? asRecord(reply.object) : null;
-        if (!profile) {
-          if (!isSuccess(reply)) toastRefusal(reply);
+  const getData = useCallback(
+    (tree: CityEntry[]) => {
+      HttpClient.post(
+        UserSite.UserInfo,
+        null,
+        (reply) => {
+          if (!mounted.current) return;
+          const profile = isSuccess(reply) ? asRecord(reply.object) : null;
+          if (!profile) {
+            if (!isSuccess(reply)) toastRefusal(reply);
+            setLoad('failed');
+            return;
+          }
+          const names = selectName(tree, profile.SSSF, profile.SZCS);
+          codes.current = { SSSF: profile.SSSF, SZCS: profile.SZCS };
+          const read = {
+            bm: textOf(profile.SZBM),
+            yx: textOf(profile.EMAIL),
+            bgdh: textOf(profile.XTBGDH),
+            qq: textOf(profile.QQ),
+            wx: textOf(profile.WX),
+          };
+          texts.current = { ...read };
+          setStart(read);
+          setCity(`${names.province} ${names.city}`);
+          setData(profile);
+          setLoad('ready');
+        },
+        (error) => {
+          if (!mounted.current) return;
+          toastRequestFailed('个人资料', error);
           setLoad('failed');
-          return;
-        }
-        const names = selectName(tree, profile.SSSF, profile.SZCS);
-        codes.current = { SSSF: profile.SSSF, SZCS: profile.SZCS };
-        const read = {
-          bm: textOf(profile.SZBM),
-          yx: textOf(profile.EMAIL),
-          bgdh: textOf(profile.XTBGDH),
-          qq: textOf(profile.QQ),
-          wx: textOf(profile.WX),
-        };
-        texts.current = { ...read };
-        setStart(read);
-        setCity(`${names.province} ${names.city}`);
-        setData(profile);
-        setLoad('ready');
-      },
-      (error) => {
-        if (!mounted.current) return;
-        toastRequestFailed('个人资料', error);
-        setLoad('failed');
-      },
-    );
-  }, []);
+        },
+      );
+    },
+    [mounted],
+  );
 
   // The tree comes first: the profile's codes are turned into names with it.
   const getLocal = useCallback(() => {
@@ -108,14 +105,10 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
         setLoad('failed');
       },
     );
-  }, [getData]);
+  }, [getData, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getLocal();
-    return () => {
-      mounted.current = false;
-    };
   }, [getLocal]);
 
   const pressBack = () => {
@@ -258,15 +251,12 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
     <View style={styles.screen}>
       <TitleBar title="我的资料" leftAction={pressBack} />
       {body}
-      <AreaPicker
+      <RegionPicker
         visible={showPicker}
-        data={createAreaData(local)}
-        onCancel={() => setShowPicker(false)}
-        onConfirm={(province, chosenCity) => {
-          setShowPicker(false);
-          setCity(`${province} ${chosenCity}`);
-          codes.current = selectCode(local, province, chosenCity, codes.current);
-        }}
+        tree={local}
+        codesRef={codes}
+        onClose={() => setShowPicker(false)}
+        onChosen={setCity}
       />
       {overlays}
     </View>
