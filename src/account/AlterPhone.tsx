@@ -1,11 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { formatPhone } from '../core/Format';
-import { HttpClient } from '../core/HttpClient';
-import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { ignore, Storage } from '../core/Storage';
 import { toastShortCenter } from '../core/Toast';
@@ -15,41 +12,18 @@ import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCodeRun } from './useCodeRun';
+import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';
 
 /** "修改手机号码": a new phone number, proven by a code sent to it. */
 export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
   const typed = useRef({ phone: '', code: '' });
   const { isRun, allow, stop } = useCodeRun();
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted, saving, save } = useSaveAndLeave(() => navigation.goBack());
 
   const getCode = () => {
     // The count goes on only for a request the server accepts.
     stop();
-    const { phone } = typed.current;
-    if (isNoData(phone)) {
-      toastShortCenter('请输入手机号码');
-      return;
-    }
-    const form = new FormData();
-    form.append('mobilePhone', phone);
-    HttpClient.post(
-      UserSite.AlterPhoneGetCode,
-      form,
-      (reply) => {
-        if (!mounted.current) return;
-        if (isSuccess(reply)) allow();
-        else toastRefusal(reply);
-      },
-      (error) => toastRequestFailed('获取验证码', error),
-    );
+    postCodeRequest(UserSite.AlterPhoneGetCode, typed.current.phone, mounted, () => allow());
   };
 
   const submit = () => {
@@ -61,28 +35,12 @@ export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
     form.append('oldPhone', gUser.V_PHONE ?? '');
     form.append('newPhone', phone);
     form.append('phoneCaptcha', code);
-    saving.current = true;
-    HttpClient.post(
-      UserSite.AlterPhone,
-      form,
-      (reply) => {
-        saving.current = false;
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        // The member's record follows the server, so the settings and a further change use
-        // the new number.
-        gUser.V_PHONE = phone;
-        Storage.save(gKeys.V_PHONE, phone, ignore);
-        toastShortCenter('修改成功');
-        if (mounted.current) navigation.goBack();
-      },
-      (error) => {
-        saving.current = false;
-        toastRequestFailed('修改手机号码', error);
-      },
-    );
+    save(UserSite.AlterPhone, form, '修改手机号码', () => {
+      // The member's record follows the server, so the settings and a further change use
+      // the new number.
+      gUser.V_PHONE = phone;
+      Storage.save(gKeys.V_PHONE, phone, ignore);
+    });
   };
 
   return (

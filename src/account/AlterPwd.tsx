@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { encodeBase64 } from '../core/Base64';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
-import { HttpClient } from '../core/HttpClient';
-import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ignore, Storage } from '../core/Storage';
@@ -15,6 +12,8 @@ import { gColors, gKeys } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
+import { NewPasswordRows } from './NewPasswordRows';
+import { useSaveAndLeave } from './useSaveAndLeave';
 
 /** The remembered password, where there is one, becomes the new password. */
 function replaceRememberedPassword(password: string): void {
@@ -26,15 +25,7 @@ function replaceRememberedPassword(password: string): void {
 /** "修改密码": the current password and the new one, typed twice. */
 export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
   const typed = useRef({ old: '', pwd: '', again: '' });
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { saving, save } = useSaveAndLeave(() => navigation.goBack());
 
   const submit = () => {
     if (saving.current) return;
@@ -48,25 +39,7 @@ export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
     form.append('oldPwd', encodeBase64(old));
     form.append('newPwd1', encodeBase64(pwd));
     form.append('newPwd2', encodeBase64(again));
-    saving.current = true;
-    HttpClient.post(
-      UserSite.AlterPwd,
-      form,
-      (reply) => {
-        saving.current = false;
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        replaceRememberedPassword(pwd);
-        toastShortCenter('修改成功');
-        if (mounted.current) navigation.goBack();
-      },
-      (error) => {
-        saving.current = false;
-        toastRequestFailed('修改密码', error);
-      },
-    );
+    save(UserSite.AlterPwd, form, '修改密码', () => replaceRememberedPassword(pwd));
   };
 
   const keep = useCallback((key: 'old' | 'pwd' | 'again', text: string) => {
@@ -82,17 +55,9 @@ export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
         hint="输入当前密码"
         onChange={(text) => keep('old', text)}
       />
-      <FormRow
-        type={5}
-        leftText="新密码"
-        hint="输入新密码"
-        onChange={(text) => keep('pwd', text)}
-      />
-      <FormRow
-        type={5}
-        leftText="确认新密码"
-        hint="再次输入新密码"
-        onChange={(text) => keep('again', text)}
+      <NewPasswordRows
+        onPwd={(text) => keep('pwd', text)}
+        onAgain={(text) => keep('again', text)}
       />
       <View style={styles.gap} />
       <ActionButton name="确认修改" onPress={submit} />

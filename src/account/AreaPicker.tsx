@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { createAreaData, selectCode, type CityEntry } from './cityTree';
 import { WheelPicker as Picker } from './WheelPicker';
 
 /** Where the wheel stands each time it opens, whatever the screen holds. */
@@ -24,6 +25,37 @@ function citiesOf(data: readonly Record<string, string[]>[], province: string): 
 export function AreaPicker({ visible, ...wheel }: AreaPickerProps) {
   // Built anew at each opening, so the wheel always starts at its start position.
   return visible ? <AreaWheel {...wheel} /> : null;
+}
+
+/**
+ * The profile's region wheel over the city tree: a confirmed choice closes it, is shown as
+ * "province city" and replaces the held codes.
+ */
+export function RegionPicker({
+  visible,
+  tree,
+  codesRef,
+  onClose,
+  onChosen,
+}: {
+  visible: boolean;
+  tree: CityEntry[];
+  codesRef: RefObject<{ SSSF: unknown; SZCS: unknown }>;
+  onClose: () => void;
+  onChosen: (cityText: string) => void;
+}) {
+  return (
+    <AreaPicker
+      visible={visible}
+      data={createAreaData(tree)}
+      onCancel={onClose}
+      onConfirm={(province, chosenCity) => {
+        onClose();
+        onChosen(`${province} ${chosenCity}`);
+        codesRef.current = selectCode(tree, province, chosenCity, codesRef.current);
+      }}
+    />
+  );
 }
 
 function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible'>) {

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../app/routes';
 import { encodeBase64 } from '../core/Base64';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
-import { asRecord, isSuccess, textOf } from '../core/Reply';
+import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
@@ -23,11 +23,12 @@ import { FormRow } from '../widgets/FormRow';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { AlertModal } from './AlertModal';
-import { AreaPicker } from './AreaPicker';
-import { codeText, createAreaData, readCityTree, selectCode, type CityEntry } from './cityTree';
+import { RegionPicker } from './AreaPicker';
+import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
+import { codeText, readCityTree, type CityEntry } from './cityTree';
 import { ProgressRow } from './ProgressRow';
 import { CONTACT_HINT } from './UserData';
-import { usePhotoChoice } from './usePhotoChoice';
+import { useMounted } from './useSaveAndLeave';
 
 const placeholderAvatar: ImageSourcePropType = require('../Components/Imgs/idx_fbbj_dan02.png');
 
@@ -46,14 +47,13 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   const [tree, setTree] = useState<CityEntry[]>([]);
   const [showPicker, setShowPicker] = useState(false);
   const [showModal, setShowModal] = useState(false);
-  const [avatar, setAvatar] = useState<string | null>(null);
   // Nothing is held until a province is confirmed in the picker: the row's text is only its
   // start position.
   const codes = useRef<{ SSSF: unknown; SZCS: unknown }>({ SSSF: undefined, SZCS: undefined });
   const typed = useRef<Typed>({ SZBM: '', EMAIL: '', XTBGDH: '', QQ: '', WX: '' });
-  const upload = useRef({ fileName: '', originalFileName: '' });
+  const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(null);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getInfoData = useCallback(() => {
     HttpClient.post(
@@ -66,14 +66,10 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
       },
       (error) => toastRequestFailed('省市列表', error),
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getInfoData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getInfoData]);
 
   // Without the tree the wheel would be empty and no province could be chosen: ask again.
@@ -81,20 +77,6 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
     if (tree.length === 0) getInfoData();
     setShowPicker(true);
   };
-
-  const { changeAvatar, overlays } = usePhotoChoice({
-    service: UserSite.UploadFile,
-    fileType: 'TX',
-    cameraOwnMessage: true,
-    onUploaded: (localUri, reply) => {
-      const names = asRecord(reply.object);
-      upload.current = {
-        fileName: textOf(names?.fileName),
-        originalFileName: textOf(names?.originalFileName),
-      };
-      setAvatar(localUri);
-    },
-  });
 
   const pressBack = () => {
     setShowPicker(false);
@@ -222,36 +204,24 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
         />
         <Text style={styles.hint}>{CONTACT_HINT}</Text>
         <Separator />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="上传头像"
-          style={styles.avatarRow}
-          onPress={changeAvatar}
-        >
-          <Text style={styles.label}>头像</Text>
-          <View style={styles.avatarBox}>
-            <Image
-              testID="complete-avatar"
-              source={avatar ? { uri: avatar } : placeholderAvatar}
-              style={styles.avatar}
-            />
-            <Text style={styles.avatarText}>上传头像</Text>
-          </View>
-        </Pressable>
+        <AvatarRow onPress={changeAvatar}>
+          <Image
+            testID="complete-avatar"
+            source={avatar ? { uri: avatar } : placeholderAvatar}
+            style={styles.avatar}
+          />
+        </AvatarRow>
         <Separator />
         <View style={styles.gap} />
         <ActionButton name="下一步" onPress={submit} />
         <View style={styles.gap} />
       </ScrollView>
-      <AreaPicker
+      <RegionPicker
         visible={showPicker}
-        data={createAreaData(tree)}
-        onCancel={() => setShowPicker(false)}
-        onConfirm={(province, chosenCity) => {
-          setShowPicker(false);
-          setCity(`${province} ${chosenCity}`);
-          codes.current = selectCode(tree, province, chosenCity, codes.current);
-        }}
+        tree={tree}
+        codesRef={codes}
+        onClose={() => setShowPicker(false)}
+        onChosen={setCity}
       />
       <AlertModal
         showModal={showModal}
@@ -272,8 +242,6 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
     </View>
   );
 }
-
-const AVATAR = 50;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
@@ -312,15 +280,5 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: gColors.blueTextColor,
   },
-  avatarRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 8,
-    backgroundColor: gColors.white,
-  },
-  avatarBox: { alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  avatarText: { marginTop: 4, fontSize: gFonts.font_12, color: gColors.gray },
 });

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { encodeBase64 } from '../core/Base64';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
-import { HttpClient } from '../core/HttpClient';
-import { asRecord, isSuccess, textOf } from '../core/Reply';
+import { asRecord, textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
@@ -13,45 +11,22 @@ import { gColors } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
+import { NewPasswordRows } from './NewPasswordRows';
 import { useCodeRun } from './useCodeRun';
+import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';
 
 /** "忘记密码": a new password for the member of a phone number, proven by a code. */
 export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
   const typed = useRef({ phone: '', code: '', pwd: '', again: '' });
   const { isRun, allow } = useCodeRun();
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted, saving, save } = useSaveAndLeave(() => navigation.goBack());
 
   const getCode = () => {
     // The count runs from the press, whatever the request brings.
     allow();
-    const { phone } = typed.current;
-    if (isNoData(phone)) {
-      toastShortCenter('请输入手机号码');
-      return;
-    }
-    const form = new FormData();
-    form.append('mobilePhone', phone);
-    HttpClient.post(
-      UserSite.LostPwdGetCode,
-      form,
-      (reply) => {
-        if (!mounted.current) return;
-        if (isSuccess(reply)) {
-          toastShortCenter('已向' + textOf(asRecord(reply.object)?.showPhone) + '发送验证码！');
-        } else {
-          toastRefusal(reply);
-        }
-      },
-      (error) => toastRequestFailed('获取验证码', error),
-    );
+    postCodeRequest(UserSite.LostPwdGetCode, typed.current.phone, mounted, (reply) => {
+      toastShortCenter('已向' + textOf(asRecord(reply.object)?.showPhone) + '发送验证码！');
+    });
   };
 
   const submit = () => {
@@ -66,24 +41,7 @@ export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
     form.append('newPwd2', encodeBase64(again));
     form.append('mobilePhone', phone);
     form.append('phoneCaptcha', code);
-    saving.current = true;
-    HttpClient.post(
-      UserSite.LostPwdSubmit,
-      form,
-      (reply) => {
-        saving.current = false;
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        toastShortCenter('修改成功');
-        if (mounted.current) navigation.goBack();
-      },
-      (error) => {
-        saving.current = false;
-        toastRequestFailed('找回密码', error);
-      },
-    );
+    save(UserSite.LostPwdSubmit, form, '找回密码');
   };
 
   const keep = useCallback((key: 'phone' | 'code' | 'pwd' | 'again', text: string) => {
@@ -106,17 +64,9 @@ export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
         onPress={getCode}
         onChange={(text) => keep('code', text)}
       />
-      <FormRow
-        type={5}
-        leftText="新密码"
-        hint="输入新密码"
-        onChange={(text) => keep('pwd', text)}
-      />
-      <FormRow
-        type={5}
-        leftText="确认新密码"
-        hint="再次输入新密码"
-        onChange={(text) => keep('again', text)}
+      <NewPasswordRows
+        onPwd={(text) => keep('pwd', text)}
+        onAgain={(text) => keep('again', text)}
       />
       <View style={styles.gap} />
       <ActionButton name="确认" onPress={submit} />

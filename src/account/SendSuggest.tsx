@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -12,19 +12,13 @@ import { isNoData } from '../core/Validate';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
+import { useMounted } from './useSaveAndLeave';
 
 /** "新增建议": one question or suggestion to the platform. */
 export default function SendSuggest({ navigation, route }: ScreenProps<'SendSuggest'>) {
   const [text, setText] = useState<string | undefined>(undefined);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const submit = () => {
     if (sending.current) return;

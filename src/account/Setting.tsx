@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -15,6 +15,7 @@ import { gColors, gFonts, gKeys, gUser } from '../core/globals';
 import { FormRow } from '../widgets/FormRow';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
+import { useMounted } from './useSaveAndLeave';
 
 const shownPhone = () => formatPhone(gUser.V_PHONE) ?? '';
 
@@ -22,14 +23,7 @@ const shownPhone = () => formatPhone(gUser.V_PHONE) ?? '';
 export default function Setting({ navigation }: ScreenProps<'Setting'>) {
   const [phone, setPhone] = useState(shownPhone);
   const signingOut = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // A phone change made meanwhile shows when the member comes back here.
   useFocusEffect(
@@ -67,7 +61,7 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
         toastRequestFailed('退出登录', error);
       },
     );
-  }, [navigation]);
+  }, [mounted, navigation]);
 
   return (
     <View style={styles.screen}>

@@ -11,7 +11,7 @@ import {
 
 import type { ScreenProps } from '../app/routes';
 import { REFUSED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
-import { gColors, gFonts, gScreen, gUser } from '../core/globals';
+import { gColors, gUser } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
@@ -19,6 +19,7 @@ import { asRecord, isSuccess, replyMsg, textOf } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
 import { ActionButton } from '../widgets/ActionButton';
+import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 import { appendPhoto, choosePhoto, type PhotoOutcome } from './cardPhoto';
 import { UploadingModal } from './UploadingModal';
@@ -241,19 +242,6 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: gColors.bg },
-  content: { alignItems: 'center', paddingVertical: 20 },
-  card: {
-    width: gScreen.width - 100,
-    height: gScreen.width - 200,
-    borderRadius: 4,
-    backgroundColor: gColors.line,
-  },
-  caption: {
-    marginTop: 10,
-    marginBottom: 20,
-    fontSize: gFonts.font_14,
-    color: gColors.darkGray,
-  },
+  ...cardPictureStyles,
   required: { color: gColors.red },
 });

@@ -16,17 +16,11 @@ import { FormRow } from '../widgets/FormRow';
 import { LoadingView } from '../widgets/LoadingView';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
-import { AreaPicker } from './AreaPicker';
+import { RegionPicker } from './AreaPicker';
 import { avatarAddress } from './avatarAddress';
-import {
-  codeText,
-  createAreaData,
-  readCityTree,
-  selectCode,
-  selectName,
-  type CityEntry,
-} from './cityTree';
-import { usePhotoChoice } from './usePhotoChoice';
+import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
+import { codeText, readCityTree, selectName, type CityEntry } from './cityTree';
+import { useMounted } from './useSaveAndLeave';
 
 export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
 
@@ -41,49 +35,53 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
   const [local, setLocal] = useState<CityEntry[]>([]);
   const [city, setCity] = useState('');
   const [showPicker, setShowPicker] = useState(false);
-  const [avatar, setAvatar] = useState(() => avatarAddress(Session.getUserId()));
   // What the inputs start with; later typing lives in `texts` until the save.
   const [start, setStart] = useState(EMPTY_TEXTS);
   const texts = useRef({ ...EMPTY_TEXTS });
   const codes = useRef<{ SSSF: unknown; SZCS: unknown }>({ SSSF: '', SZCS: '' });
-  const upload = useRef({ fileName: '', originalFileName: '' });
+  const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(
+    avatarAddress(Session.getUserId()),
+  );
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  const getData = useCallback((tree: CityEntry[]) => {
-    HttpClient.post(
-      UserSite.UserInfo,
-      null,
-      (reply) => {
-        if (!mounted.current) return;
-        const profile = isSuccess(reply) ? asRecord(reply.object) : null;
-        if (!profile) {
-          if (!isSuccess(reply)) toastRefusal(reply);
+  const getData = useCallback(
+    (tree: CityEntry[]) => {
+      HttpClient.post(
+        UserSite.UserInfo,
+        null,
+        (reply) => {
+          if (!mounted.current) return;
+          const profile = isSuccess(reply) ? asRecord(reply.object) : null;
+          if (!profile) {
+            if (!isSuccess(reply)) toastRefusal(reply);
+            setLoad('failed');
+            return;
+          }
+          const names = selectName(tree, profile.SSSF, profile.SZCS);
+          codes.current = { SSSF: profile.SSSF, SZCS: profile.SZCS };
+          const read = {
+            bm: textOf(profile.SZBM),
+            yx: textOf(profile.EMAIL),
+            bgdh: textOf(profile.XTBGDH),
+            qq: textOf(profile.QQ),
+            wx: textOf(profile.WX),
+          };
+          texts.current = { ...read };
+          setStart(read);
+          setCity(`${names.province} ${names.city}`);
+          setData(profile);
+          setLoad('ready');
+        },
+        (error) => {
+          if (!mounted.current) return;
+          toastRequestFailed('个人资料', error);
           setLoad('failed');
-          return;
-        }
-        const names = selectName(tree, profile.SSSF, profile.SZCS);
-        codes.current = { SSSF: profile.SSSF, SZCS: profile.SZCS };
-        const read = {
-          bm: textOf(profile.SZBM),
-          yx: textOf(profile.EMAIL),
-          bgdh: textOf(profile.XTBGDH),
-          qq: textOf(profile.QQ),
-          wx: textOf(profile.WX),
-        };
-        texts.current = { ...read };
-        setStart(read);
-        setCity(`${names.province} ${names.city}`);
-        setData(profile);
-        setLoad('ready');
-      },
-      (error) => {
-        if (!mounted.current) return;
-        toastRequestFailed('个人资料', error);
-        setLoad('failed');
-      },
-    );
-  }, []);
+        },
+      );
+    },
+    [mounted],
+  );
 
   // The tree comes first: the profile's codes are turned into names with it.
   const getLocal = useCallback(() => {
@@ -107,29 +105,11 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
         setLoad('failed');
       },
     );
-  }, [getData]);
+  }, [getData, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getLocal();
-    return () => {
-      mounted.current = false;
-    };
   }, [getLocal]);
-
-  const { changeAvatar, overlays } = usePhotoChoice({
-    service: UserSite.UploadFile,
-    fileType: 'TX',
-    cameraOwnMessage: true,
-    onUploaded: (localUri, reply) => {
-      const names = asRecord(reply.object);
-      upload.current = {
-        fileName: textOf(names?.fileName),
-        originalFileName: textOf(names?.originalFileName),
-      };
-      setAvatar(localUri);
-    },
-  });
 
   const pressBack = () => {
     setShowPicker(false);
@@ -248,22 +228,13 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
         />
         <Text style={styles.hint}>{CONTACT_HINT}</Text>
         <Separator />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="上传头像"
-          style={styles.avatarRow}
-          onPress={changeAvatar}
-        >
-          <Text style={styles.label}>头像</Text>
-          <View style={styles.avatarBox}>
-            <View style={styles.avatarRim}>
-              {avatar ? (
-                <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
-              ) : null}
-            </View>
-            <Text style={styles.avatarText}>上传头像</Text>
+        <AvatarRow onPress={changeAvatar}>
+          <View style={styles.avatarRim}>
+            {avatar ? (
+              <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
+            ) : null}
           </View>
-        </Pressable>
+        </AvatarRow>
         <Separator />
         <FormRow
           leftText="名片"
@@ -280,15 +251,12 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
     <View style={styles.screen}>
       <TitleBar title="我的资料" leftAction={pressBack} />
       {body}
-      <AreaPicker
+      <RegionPicker
         visible={showPicker}
-        data={createAreaData(local)}
-        onCancel={() => setShowPicker(false)}
-        onConfirm={(province, chosenCity) => {
-          setShowPicker(false);
-          setCity(`${province} ${chosenCity}`);
-          codes.current = selectCode(local, province, chosenCity, codes.current);
-        }}
+        tree={local}
+        codesRef={codes}
+        onClose={() => setShowPicker(false)}
+        onChosen={setCity}
       />
       {overlays}
     </View>
@@ -296,8 +264,6 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
 }
 
 function noop(): void {}
-
-const AVATAR = 50;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
@@ -310,16 +276,6 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: gColors.gray,
   },
-  avatarRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 8,
-    backgroundColor: gColors.white,
-  },
-  label: { fontSize: gFonts.font_15, color: gColors.black },
-  avatarBox: { alignItems: 'center' },
   avatarRim: {
     width: AVATAR,
     height: AVATAR,
@@ -330,7 +286,6 @@ const styles = StyleSheet.create({
     backgroundColor: gColors.bg,
   },
   avatar: { width: AVATAR, height: AVATAR },
-  avatarText: { marginTop: 4, fontSize: gFonts.font_12, color: gColors.gray },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retryText: { fontSize: gFonts.font_14, color: gColors.blueTextColor },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { gColors, gFonts, gScreen } from '../core/globals';
 import { textOf } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import type { ScreenProps } from '../app/routes';
+import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 
 const frontPlaceholder = require('../Components/Imgs/add_mp_img01.png');
@@ -67,19 +67,4 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: gColors.bg },
-  content: { alignItems: 'center', paddingVertical: 20 },
-  card: {
-    width: gScreen.width - 100,
-    height: gScreen.width - 200,
-    borderRadius: 4,
-    backgroundColor: gColors.line,
-  },
-  caption: {
-    marginTop: 10,
-    marginBottom: 20,
-    fontSize: gFonts.font_14,
-    color: gColors.darkGray,
-  },
-});
+const styles = cardPictureStyles;

@@ -1,0 +1,74 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, textOf } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
+import { gColors, gFonts, gScreen } from '../core/globals';
+import { usePhotoChoice, type PhotoChoice } from './usePhotoChoice';
+
+/** The stored names of the uploaded avatar, sent with the profile form. */
+export interface AvatarUpload {
+  fileName: string;
+  originalFileName: string;
+}
+
+/**
+ * The profile's avatar: the photo choice, the picture shown and the names the upload service
+ * gave it (empty until a photo is uploaded).
+ */
+export function useAvatarUpload(initial: string | null): PhotoChoice & {
+  avatar: string | null;
+  upload: RefObject<AvatarUpload>;
+} {
+  const [avatar, setAvatar] = useState(initial);
+  const upload = useRef<AvatarUpload>({ fileName: '', originalFileName: '' });
+  const { changeAvatar, overlays } = usePhotoChoice({
+    service: UserSite.UploadFile,
+    fileType: 'TX',
+    cameraOwnMessage: true,
+    onUploaded: (localUri, reply) => {
+      const names = asRecord(reply.object);
+      upload.current = {
+        fileName: textOf(names?.fileName),
+        originalFileName: textOf(names?.originalFileName),
+      };
+      setAvatar(localUri);
+    },
+  });
+  return { avatar, upload, changeAvatar, overlays };
+}
+
+/** The "头像" row: the picture, and a press opens the photo choice. */
+export function AvatarRow({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="上传头像"
+      style={styles.avatarRow}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>头像</Text>
+      <View style={styles.avatarBox}>
+        {children}
+        <Text style={styles.avatarText}>上传头像</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The avatar's side. */
+export const AVATAR = 50;
+
+const styles = StyleSheet.create({
+  avatarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    paddingVertical: 8,
+    backgroundColor: gColors.white,
+  },
+  label: { fontSize: gFonts.font_15, color: gColors.black },
+  avatarBox: { alignItems: 'center' },
+  avatarText: { marginTop: 4, fontSize: gFonts.font_12, color: gColors.gray },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { HttpClient, type SuccessCallback } from '../core/HttpClient';
+import { isSuccess } from '../core/Reply';
+import { toastShortCenter } from '../core/Toast';
+import { isNoData } from '../core/Validate';
+
+/** Whether the screen is still shown: a reply that comes after it closed is dropped. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Asks for a code sent to `phone`. An empty number is told and goes nowhere; an accepted
+ * request calls `onAccepted` while the screen is still shown.
+ */
+export function postCodeRequest(
+  url: string,
+  phone: string,
+  mounted: RefObject<boolean>,
+  onAccepted: SuccessCallback,
+): void {
+  if (isNoData(phone)) {
+    toastShortCenter('请输入手机号码');
+    return;
+  }
+  const form = new FormData();
+  form.append('mobilePhone', phone);
+  HttpClient.post(
+    url,
+    form,
+    (reply) => {
+      if (!mounted.current) return;
+      if (isSuccess(reply)) onAccepted(reply);
+      else toastRefusal(reply);
+    },
+    (error) => toastRequestFailed('获取验证码', error),
+  );
+}
+
+/**
+ * The save of a one-page change: `saving` stays true while the request runs (the caller ignores
+ * a press then); an accepted change runs `onSaved`, says "修改成功" and leaves the page if it is
+ * still shown.
+ */
+export function useSaveAndLeave(goBack: () => void): {
+  mounted: RefObject<boolean>;
+  saving: RefObject<boolean>;
+  save: (url: string, form: FormData, what: string, onSaved?: () => void) => void;
+} {
+  const mounted = useMounted();
+  const saving = useRef(false);
+
+  const save = (url: string, form: FormData, what: string, onSaved?: () => void) => {
+    saving.current = true;
+    HttpClient.post(
+      url,
+      form,
+      (reply) => {
+        saving.current = false;
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        onSaved?.();
+        toastShortCenter('修改成功');
+        if (mounted.current) goBack();
+      },
+      (error) => {
+        saving.current = false;
+        toastRequestFailed(what, error);
+      },
+    );
+  };
+
+  return { mounted, saving, save };
+}
