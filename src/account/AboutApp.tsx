@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { AppConfig } from '../core/AppConfig';
 import { diagLog } from '../core/Log';
 import { gColors } from '../core/globals';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { formatPhone } from '../core/Format';
 import { UserSite } from '../core/ServerUrls';
 import { ignore, Storage } from '../core/Storage';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { encodeBase64 } from '../core/Base64';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';

@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { encodeBase64 } from '../core/Base64';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { UserSite } from '../core/ServerUrls';

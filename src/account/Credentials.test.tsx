@@ -10,7 +10,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { SMS_CODES } from '../../mock-server/services/AccountSite';
-import type { RootRouteName, RootStackParamList } from '../app/routes';
+import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import type { Subscription } from '../core/AppEvents';
 import { encodeBase64 } from '../core/Base64';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';

@@ -11,7 +11,7 @@ import { Pressable, Text } from 'react-native';
 
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import * as secureStore from '../../jest/secureStoreMock';
 import { listen, type Subscription } from '../core/AppEvents';
 import { listenToToasts } from '../core/Toast';

@@ -8,7 +8,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import accountFixture from '../../mock-server/fixtures/account.json';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import type { Subscription } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';

@@ -11,7 +11,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { cardState } from '../../mock-server/services/Cards';
-import type { UploadCardParams } from '../app/routes';
+import type { UploadCardParams } from '../navigation/routes';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import { appendPhoto } from './cardPhoto';

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { REFUSED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { gColors, gUser } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';

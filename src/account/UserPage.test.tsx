@@ -13,7 +13,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { storedAvatar } from '../../mock-server/services/AccountSite';
-import type { RootStackParamList, TabParamList } from '../app/routes';
+import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import { emit, listen, listenerCount, type Subscription } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { showAlert } from '../core/NativeAlert';

@@ -25,7 +25,7 @@ import {
 import { messageSocket } from './MessageSocket';
 import { OfflineBanner } from './OfflineBanner';
 import { PublishMenu } from './PublishMenu';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { MAIN_SCREENS } from './screens';
 import { webLinking } from './webLinking';
 

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Pressable, Text } from 'react-native';
 
 import ImageShow from './ImageShow';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const FRONT = { url: 'https://server.example/RaZedad?type=MPZM&id=u1' };
 const BACK = { url: 'https://server.example/RaZedad?type=MPFM&id=u1' };

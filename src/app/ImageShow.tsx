@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecord } from '../core/Reply';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 import { ZoomableImage } from './ZoomableImage';
 
 const doNothing = () => {};

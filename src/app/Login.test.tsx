@@ -20,7 +20,7 @@ import { UserSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
 import { gScreen, gUser } from '../core/globals';
 import Login from './Login';
-import type { RootStackParamList, ScreenProps } from './routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { settle } from '../../jest/settle';
 
 jest.mock('../core/Toast', () => ({

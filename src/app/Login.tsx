@@ -27,7 +27,7 @@ import { gColors, gFonts, gKeys, gScreen, type UserRecord } from '../core/global
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { LoginInputRow } from './LoginInputRow';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 const background: ImageSourcePropType = require('../Components/Imgs/Login/login_bg.png');
 const accountIcon: ImageSourcePropType = require('../Components/Imgs/Login/user.png');

@@ -7,7 +7,7 @@ import { isWebViewMounted, simulateLoadRequest, simulateNavigation } from '../..
 import { AppConfig } from '../core/AppConfig';
 import { UserSite } from '../core/ServerUrls';
 import MyWebView from './MyWebView';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const S = AppConfig.SERVER_URL;
 const HOME = UserSite.MyIndex + 'u1001';

@@ -5,7 +5,7 @@ import { gColors } from '../core/globals';
 import { textOf } from '../core/Reply';
 import { isMemberPage, loadDecision } from '../core/urlPolicy';
 import { PageView } from '../widgets/PageView';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 /**
  * A member's home page, without a title bar. It has no back arrow of its own, so it closes

@@ -7,7 +7,7 @@ import { gColors } from '../core/globals';
 import HomePag from '../home/HomePag';
 import { registerLateTab, replayTabEvents } from './activeRoute';
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../navigation/routes';
 import { TabBarIcon } from './TabBarIcon';
 
 // The first tab comes with the start; the others are fetched when first shown (and, in the

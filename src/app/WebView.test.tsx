@@ -10,7 +10,7 @@ import {
   webViewProps,
 } from '../../jest/webviewMock';
 import { AppConfig } from '../core/AppConfig';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import WebView from './WebView';
 
 const S = AppConfig.SERVER_URL;

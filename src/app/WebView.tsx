@@ -7,7 +7,7 @@ import { loadDecision } from '../core/urlPolicy';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 function openOutside(url: string): void {
   // The address may carry a session, so it stays out of the log.

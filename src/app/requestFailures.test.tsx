@@ -17,7 +17,7 @@ import { listenToToasts } from '../core/Toast';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
 import Login from './Login';
-import type { RootStackParamList, ScreenProps } from './routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 
 jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { TitleBar } from '../widgets/TitleBar';
 import ImageShow from './ImageShow';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import TabNav from './TabNav';
 
 startMockServerForJest();

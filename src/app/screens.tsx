@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../navigation/routes';
 import TabNav from './TabNav';
 
 // Every screen above the tabs is fetched when first opened (a chunk of its own on the web):

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 
 /**
  * The browser build's addresses: every screen has one, so the browser's Back and Forward move

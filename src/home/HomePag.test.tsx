@@ -13,7 +13,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, TabParamList } from '../app/routes';
+import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import { emit, listen, listenerCount, type AppEventName } from '../core/AppEvents';
 import { gScreen } from '../core/globals';
 import { LocalCache } from '../core/LocalCache';

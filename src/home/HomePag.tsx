@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, type NavigationProp } from '@react-naviga
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { emit, listen } from '../core/AppEvents';
 import { gColors, gScreen, gUser } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
@@ -11,7 +11,7 @@ import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { HomeSite, UserSite } from '../core/ServerUrls';
 import { openLoginOnce, Session } from '../core/Session';
 import { isNoData } from '../core/Validate';
-import { afterInteractions } from '../markets/afterInteractions';
+import { afterInteractions } from '../core/afterInteractions';
 import { Separator } from '../widgets/Separator';
 import { BannerCarousel } from './BannerCarousel';
 import { DynamicItem } from './DynamicItem';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { diagLog } from '../core/Log';
 import { HomeSite } from '../core/ServerUrls';

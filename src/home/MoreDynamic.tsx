@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { gColors } from '../core/globals';
 import { asRows, textOf, type Row } from '../core/Reply';
 import { HomeSite, UserSite } from '../core/ServerUrls';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { gColors, gScreen } from '../core/globals';
 import { asRecord, asRows, countOf, textOf } from '../core/Reply';
 import { NewsMsgSite } from '../core/ServerUrls';

@@ -8,7 +8,7 @@ import { webViewProps, simulateLoadRequest } from '../../jest/webviewMock';
 import { settle } from '../../jest/settle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { NewsMsgSite } from '../core/ServerUrls';
 import { sharemodule } from '../core/ShareModule';
 import { listenToToasts } from '../core/Toast';

@@ -17,7 +17,7 @@ import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../core/afterInteractions';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { HeaderCell } from './HeaderCell';
 import {

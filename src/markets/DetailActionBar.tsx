@@ -18,7 +18,7 @@ import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gColors, gScreen } from '../core/globals';
-import { buildChatLink } from '../messages/ChatLink';
+import { buildChatLink } from '../core/ChatLink';
 import { barActions, type BarAction } from './listingDetail';
 
 const ICONS: Record<string, ImageSourcePropType> = {

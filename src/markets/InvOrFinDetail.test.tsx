@@ -12,7 +12,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { UserSite } from '../core/ServerUrls';
 import InvOrFinDetail from './InvOrFinDetail';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { diagLog, errorMessage } from '../core/Log';
 import { textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Row } from '../core/Reply';
 import { gColors } from '../core/globals';
-import { LoadRetryView } from '../quotes/LoadRetryView';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { DetailActionBar } from './DetailActionBar';
 import type { ListingDetail } from './useListingDetail';
+import { RetryNotice } from '../widgets/RetryNotice';
 
 export interface ListingDetailFrameProps {
   detail: ListingDetail;
@@ -48,7 +48,7 @@ export function ListingDetailFrame({
       </>
     );
   } else if (detail.failed) {
-    body = <LoadRetryView message={failedMessage} onRetry={detail.retry} />;
+    body = <RetryNotice text={failedMessage} onRetry={detail.retry} layout="fill" />;
   } else {
     body = <LoadingView layoutStyle={styles.white} />;
   }

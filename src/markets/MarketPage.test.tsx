@@ -10,7 +10,7 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
 import type { MockRequest } from '../../mock-server/types';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { emit, listen, listenerCount, type AppEventName } from '../core/AppEvents';
 import { LocalCache } from '../core/LocalCache';
 import { MarketSite } from '../core/ServerUrls';

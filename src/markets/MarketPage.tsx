@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { emit, listen } from '../core/AppEvents';
 import { Session } from '../core/Session';
 import { gColors, gScreen } from '../core/globals';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../core/afterInteractions';
 import { cachedLists, loadMarketLists, type MarketLists } from './marketDictionaries';
 import type { MarketNavigation } from './marketNavigation';
 import { MarketTabHeader } from './MarketTabHeader';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listen } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../core/afterInteractions';
 
 export const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { gColors } from '../core/globals';
 import { CollectedList } from './CollectedList';
 import { CollectionTabHeader } from './CollectionTabHeader';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';

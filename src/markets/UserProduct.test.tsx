@@ -11,7 +11,7 @@ import { Pressable, Text } from 'react-native';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import UserProduct from './UserProduct';

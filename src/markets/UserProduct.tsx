@@ -9,14 +9,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { REQUEST_FAILED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../core/afterInteractions';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
 import {

@@ -4,7 +4,7 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { asRows, countOf, isSuccess, type Row } from '../core/Reply';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../core/afterInteractions';
 import { MARKET_PAGE_SIZE, moreAfter, toggledTime } from './marketTable';
 
 /** The request fields of a market table, in the order they are sent (paging last). */

@@ -9,9 +9,9 @@ import {
   simulateNavigation,
   webViewProps,
 } from '../../jest/webviewMock';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { AppConfig } from '../core/AppConfig';
-import { buildChatLink } from './ChatLink';
+import { buildChatLink } from '../core/ChatLink';
 import ChatPage from './ChatPage';
 import VisitCard from './VisitCard';
 

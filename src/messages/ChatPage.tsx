@@ -4,7 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { diagLog, errorMessage } from '../core/Log';
 import { textOf } from '../core/Reply';
 import { loadDecision } from '../core/urlPolicy';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useOwnPageLinks } from '../widgets/useOwnPageLinks';

@@ -12,7 +12,7 @@ import { emit, listen, type Subscription } from '../core/AppEvents';
 import { gScreen } from '../core/globals';
 import { NewsSite, WebSocketSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
-import { buildChatLink } from './ChatLink';
+import { buildChatLink } from '../core/ChatLink';
 import NewsPage from './NewsPage';
 
 const store = startMockServerForJest();

@@ -12,7 +12,7 @@ import { Session } from '../core/Session';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { RefreshList } from '../widgets/RefreshList';
 import { AddressBookPanel } from './AddressBookPanel';
-import { buildChatLink } from './ChatLink';
+import { buildChatLink } from '../core/ChatLink';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
 import { createUnreadCheck } from './unreadCheck';

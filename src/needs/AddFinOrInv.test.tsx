@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import AddFinancialDetail from './AddFinancialDetail';

@@ -11,17 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { LoadRetryView } from '../quotes/LoadRetryView';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { BOND_ISSUE_CLASS, classNumber, iconOf } from './needChooserTable';
 import { dictionaryForm } from './needValues';
+import { RetryNotice } from '../widgets/RetryNotice';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -128,7 +128,8 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
 
   let body;
   if (phase === 'loading') body = <LoadingView />;
-  else if (phase === 'failed') body = <LoadRetryView message="产品类型加载失败" onRetry={retry} />;
+  else if (phase === 'failed')
+    body = <RetryNotice text="产品类型加载失败" onRetry={retry} layout="fill" />;
   else
     body = (
       <ScrollView contentContainerStyle={styles.grid}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { gColors } from '../core/globals';
 import { TitleBar } from '../widgets/TitleBar';
 import { formPageOf } from './needChooserTable';

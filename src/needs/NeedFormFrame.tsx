@@ -19,7 +19,6 @@ import { LoadingView } from '../widgets/LoadingView';
 import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
 import { EditFormRow } from './EditFormRow';
-import { NeedLoadRetry } from './NeedLoadRetry';
 import { NeedRow } from './NeedRow';
 import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from './needTypes';
 import {
@@ -39,6 +38,7 @@ import {
   type StoredFile,
   type UploadReply,
 } from './needValues';
+import { RetryNotice } from '../widgets/RetryNotice';
 
 export interface NeedFormFrameProps {
   type: NeedType;
@@ -312,7 +312,8 @@ export function NeedFormFrame({
   }, [onDone]);
 
   if (phase === 'loading') return <LoadingView />;
-  if (phase === 'failed') return <NeedLoadRetry onRetry={retry} />;
+  if (phase === 'failed')
+    return <RetryNotice text="需求数据加载失败" onRetry={retry} layout="fill" />;
 
   const rowOf = (row: RowSpec) => {
     if (!rowShown(row, subClass)) return null;

@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { AppConfig } from '../core/AppConfig';
 import { listen } from '../core/AppEvents';
 import type { Row } from '../core/Reply';

@@ -12,7 +12,7 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { needDetailExtras } from '../../mock-server/services/NeedSite';
 import type { Need } from '../../mock-server/store';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
 import { NEED_TYPES, namesIssuer } from './needTypes';

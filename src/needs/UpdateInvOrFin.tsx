@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
@@ -11,9 +11,9 @@ import { gColors } from '../core/globals';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { NeedEditForm } from './NeedEditForm';
-import { NeedLoadRetry } from './NeedLoadRetry';
 import { resetToOwnNeeds } from './needNavigation';
 import { dictionaryForm } from './needValues';
+import { RetryNotice } from '../widgets/RetryNotice';
 
 const BOND_ISSUE = 5;
 
@@ -98,7 +98,7 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
   } else if (subKind.state === 'loading') {
     body = <LoadingView />;
   } else {
-    body = <NeedLoadRetry onRetry={retry} />;
+    body = <RetryNotice text="需求数据加载失败" onRetry={retry} layout="fill" />;
   }
 
   return (

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 export type ResettingNavigation = Pick<NavigationProp<RootStackParamList>, 'reset'>;
 

@@ -18,7 +18,7 @@ import { Pressable, Text } from 'react-native';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { listen, type AppEventName } from '../core/AppEvents';
 import { REFUSED_TEXT, REQUEST_FAILED_TEXT, REQUEST_FAILED_TEXT as FAILED } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { emit } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
@@ -11,7 +11,6 @@ import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingView } from '../widgets/LoadingView';
 import { AddOfferHeader } from './AddOfferHeader';
 import { DirectionRow } from './DirectionRow';
-import { LoadRetryView } from './LoadRetryView';
 import { SeveralTermsPage } from './SeveralTermsPage';
 import { SingleQuotePage } from './SingleQuotePage';
 import {
@@ -22,6 +21,7 @@ import {
   sameLists,
   type QuoteLists,
 } from './quoteLists';
+import { RetryNotice } from '../widgets/RetryNotice';
 
 /**
  * Publishes fund quotes: one term on the single page, several at once on the other. The frame
@@ -121,7 +121,11 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
   const isUp = isUpOf(direction);
   let body;
   if (lists === null) {
-    body = loadFailed ? <LoadRetryView onRetry={retry} /> : <LoadingView />;
+    body = loadFailed ? (
+      <RetryNotice text="报价数据加载失败" onRetry={retry} layout="fill" />
+    ) : (
+      <LoadingView />
+    );
   } else {
     body = (
       <View style={styles.body}>

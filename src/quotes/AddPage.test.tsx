@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
-import type { RootStackParamList, TabParamList } from '../app/routes';
+import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import AddPage from './AddPage';
 
 const store = startMockServerForJest();

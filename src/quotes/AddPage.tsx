@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { TitleBar } from '../widgets/TitleBar';

@@ -14,7 +14,7 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { http, HttpResponse } from 'msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';

@@ -11,7 +11,7 @@ import { Profiler } from 'react';
 
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import AddOffer from './AddOffer';
 
 // Each row of the page is wrapped in a counter that draws whenever the page hands the row

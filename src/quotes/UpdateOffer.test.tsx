@@ -9,7 +9,7 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { quoteView } from '../../mock-server/display';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { listen } from '../core/AppEvents';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import type { Row } from '../core/Reply';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { emit } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
@@ -17,7 +17,6 @@ import { NumberFieldRow } from '../forms/NumberFieldRow';
 import { OptionSelect } from '../forms/OptionSelect';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
-import { LoadRetryView } from './LoadRetryView';
 import { QUOTE_FLDM, readQuoteLists, type QuoteLists } from './quoteLists';
 import {
   failsUpdateChecks,
@@ -28,6 +27,7 @@ import {
   type StoredQuote,
   type UpdateValues,
 } from './updateOffer';
+import { RetryNotice } from '../widgets/RetryNotice';
 
 type Loaded = { lists: QuoteLists; stored: StoredQuote };
 
@@ -237,7 +237,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       </>
     );
   } else if (failed) {
-    body = <LoadRetryView onRetry={retry} />;
+    body = <RetryNotice text="报价数据加载失败" onRetry={retry} layout="fill" />;
   } else {
     body = <LoadingView />;
   }

@@ -6,7 +6,7 @@ import { HttpClient } from '../../core/HttpClient';
 import { asRows, isSuccess, textOf } from '../../core/Reply';
 import { MarketSite } from '../../core/ServerUrls';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
-import { afterInteractions } from '../afterInteractions';
+import { afterInteractions } from '../../core/afterInteractions';
 import { SearchMark } from './SearchMark';
 
 export interface InstitutionSearchTabProps {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { emit } from '../../core/AppEvents';
 import { gColors } from '../../core/globals';
 import type { DictionaryEntry } from '../../core/globals';
-import { afterInteractions } from '../afterInteractions';
+import { afterInteractions } from '../../core/afterInteractions';
 import { FilterFooterButtons } from './FilterFooterButtons';
 import { SelectChip } from './SelectChip';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts } from '../../core/globals';
-import { afterInteractions } from '../afterInteractions';
+import { afterInteractions } from '../../core/afterInteractions';
 
 export interface SortRadioProps {
   text: string;

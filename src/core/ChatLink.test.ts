@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig } from './AppConfig';
 import { buildChatLink, escapeChatName } from './ChatLink';
 
 describe('buildChatLink', () => {

@@ -1,5 +1,5 @@
-import { AppConfig } from '../core/AppConfig';
-import { encodeBase64 } from '../core/Base64';
+import { AppConfig } from './AppConfig';
+import { encodeBase64 } from './Base64';
 
 /**
  * The member's name as the chat page reads it: every UTF-16 unit, ASCII included, written

@@ -1,4 +1,4 @@
-import { webLinking } from '../app/webLinking';
+import { webLinking } from './webLinking';
 
 const toPath = (routes: object[]) =>
   webLinking.getPathFromState!(
