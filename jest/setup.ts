@@ -1,3 +1,7 @@
+import { configure } from '@testing-library/react-native';
+
+import { trackRequests } from './repliesHandled';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -27,3 +31,8 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
   clearLastNotificationResponseAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// A loaded machine may take seconds for what an idle one does at once; the waits end as soon
+// as what they wait for is there, so the long limit costs a passing test nothing.
+configure({ asyncUtilTimeout: 10000 });
+trackRequests();

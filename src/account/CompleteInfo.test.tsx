@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -156,8 +156,9 @@ describe('the profile step', () => {
     await choose('北京', '北京');
     await fireEvent.changeText(screen.getByLabelText('部门'), '资金部');
     await next();
-    await settle();
-    expect(completions()[0].fields.XB).toBe('1');
+    await waitFor(() => {
+      expect(completions()[0].fields.XB).toBe('1');
+    });
     await fireEvent.press(screen.getByText('以后上传'));
     expect(routeNames()).toEqual(['TabNav']);
   });
@@ -189,14 +190,16 @@ describe('the profile step', () => {
     await choose('北京', '北京');
     await fireEvent.changeText(screen.getByLabelText('部门'), '资金部');
     await next();
-    await settle();
-    expect(toasts).toEqual([toast]);
-    expect(screen.getByLabelText('部门').props.value).toBe('资金部');
-    expect(screen.queryByText('以后上传')).toBeNull();
+    await waitFor(() => {
+      expect(toasts).toEqual([toast]);
+      expect(screen.getByLabelText('部门').props.value).toBe('资金部');
+      expect(screen.queryByText('以后上传')).toBeNull();
+    });
 
     await next();
-    await settle();
-    expect(screen.getByText('以后上传')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('以后上传')).toBeOnTheScreen();
+    });
   });
 
   it('keeps answering "请选择所属省市" without the city tree, and asks for it again', async () => {
@@ -214,8 +217,9 @@ describe('the profile step', () => {
 
     // Opening the wheel asks for the tree again; then a province can be chosen.
     await fireEvent.press(screen.getByText('省市'));
-    await settle();
-    expect(refused).toBe(2);
+    await waitFor(() => {
+      expect(refused).toBe(2);
+    });
     await fireEvent(screen.getByTestId('area-province'), 'valueChange', '江苏', 0);
     await fireEvent.press(screen.getByText('完成'));
     expect(screen.getByText('江苏 南京')).toBeOnTheScreen();

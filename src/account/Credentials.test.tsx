@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -127,10 +127,11 @@ describe('the password change', () => {
     await type('新密码', 'Velmora#2027');
     await type('确认新密码', 'Velmora#2027');
     await press('确认修改');
-    await settle();
-    expect(toasts).toEqual([toast]);
-    expect(navRef.getCurrentRoute()?.name).toBe('AlterPwd');
-    expect(await remembered()).toBe('Velmora#2026');
+    await waitFor(async () => {
+      expect(toasts).toEqual([toast]);
+      expect(navRef.getCurrentRoute()?.name).toBe('AlterPwd');
+      expect(await remembered()).toBe('Velmora#2026');
+    });
   });
 });
 
@@ -199,10 +200,11 @@ describe('the phone change', () => {
     await settle();
     await type('动态码', '000000');
     await press('保存');
-    await settle();
-    expect(toasts).toEqual(['请输入手机号码', '请输入验证码', '验证码错误']);
-    expect(gUser.V_PHONE).toBe('13912345678');
-    expect(navRef.getCurrentRoute()?.name).toBe('AlterPhone');
+    await waitFor(() => {
+      expect(toasts).toEqual(['请输入手机号码', '请输入验证码', '验证码错误']);
+      expect(gUser.V_PHONE).toBe('13912345678');
+      expect(navRef.getCurrentRoute()?.name).toBe('AlterPhone');
+    });
   });
 });
 
@@ -262,8 +264,9 @@ describe('the password recovery', () => {
     await open('LostPwd', LostPwd as ComponentType<object>);
     await type('请输入手机号', phone === 'html' ? '13912345678' : phone);
     await press('获取验证码');
-    await settle();
-    expect(toasts).toEqual([toast]);
-    expect(navRef.getCurrentRoute()?.name).toBe('LostPwd');
+    await waitFor(() => {
+      expect(toasts).toEqual([toast]);
+      expect(navRef.getCurrentRoute()?.name).toBe('LostPwd');
+    });
   });
 });

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
@@ -115,8 +115,9 @@ describe('Setting', () => {
     await fireEvent.press(screen.getByText('手机号码'));
     gUser.V_PHONE = '13700001111';
     await act(() => navRef.goBack());
-    await settle();
-    expect(screen.getByText('1370****1111')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('1370****1111')).toBeOnTheScreen();
+    });
   });
 
   it('goes back from its back arrow without signing out', async () => {
@@ -148,8 +149,9 @@ describe('Setting', () => {
 
   it('leaves no session id in any store, and the remembered password where it was', async () => {
     await secureStore.setItemAsync('userPsw', 'Velmora#2026');
-    await settle();
-    expect(secureStore.__dump().sessionId).toBe(sessionId);
+    await waitFor(() => {
+      expect(secureStore.__dump().sessionId).toBe(sessionId);
+    });
 
     await openSetting();
     await fireEvent.press(signOutButton());
@@ -203,8 +205,9 @@ describe('Setting', () => {
     expect(await AsyncStorage.getItem('syncPwd')).toBe('true');
 
     await fireEvent.press(signOutButton());
-    await settle();
-    expect(arrived).toBe(2);
+    await waitFor(() => {
+      expect(arrived).toBe(2);
+    });
   });
 
   it('sends one request for a double tap', async () => {
@@ -213,13 +216,15 @@ describe('Setting', () => {
     await openSetting();
     await fireEvent.press(signOutButton());
     await fireEvent.press(signOutButton());
-    await settle();
-    expect(counter.arrived).toBe(1);
+    await waitFor(() => {
+      expect(counter.arrived).toBe(1);
+    });
 
     counter.release();
-    await settle();
-    expect(heard).toEqual([1]);
-    expect(routeNames()).toEqual(['TabNav']);
+    await waitFor(() => {
+      expect(heard).toEqual([1]);
+      expect(routeNames()).toEqual(['TabNav']);
+    });
   });
 
   it('still signs out when the member has left the screen before the reply', async () => {

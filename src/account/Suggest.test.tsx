@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -112,8 +112,9 @@ describe('the suggestions list', () => {
 
     if (toast === REQUEST_FAILED_TEXT) {
       await fireEvent.press(screen.getByText('加载失败，点击重试'));
-      await settle();
-      expect(screen.getAllByText(/提出\)$/)).toHaveLength(5);
+      await waitFor(() => {
+        expect(screen.getAllByText(/提出\)$/)).toHaveLength(5);
+      });
     } else {
       // A refusal empties the list and ends it; the entry to a new suggestion still works.
       expect(screen.getByText('暂无更多数据')).toBeOnTheScreen();
@@ -144,10 +145,11 @@ describe('a new suggestion', () => {
     await fireEvent.changeText(screen.getByLabelText('问题和意见'), '希望增加夜间模式');
     await fireEvent.press(screen.getByText('发布'));
     await fireEvent.press(screen.getByText('发布'));
-    await settle();
-    expect(store.requests.filter((r) => r.path === commitPath).map((r) => r.fields)).toEqual([
-      { yjfk: '希望增加夜间模式' },
-    ]);
+    await waitFor(() => {
+      expect(store.requests.filter((r) => r.path === commitPath).map((r) => r.fields)).toEqual([
+        { yjfk: '希望增加夜间模式' },
+      ]);
+    });
 
     const [title, message, buttons] = alerts.mock.calls[0];
     expect([title, message, (buttons as AlertButton[]).map((b) => b.text)]).toEqual([
@@ -156,10 +158,11 @@ describe('a new suggestion', () => {
       ['知道了'],
     ]);
     (buttons as AlertButton[])[0].onPress?.();
-    await settle();
-    expect(navRef.getCurrentRoute()?.name).toBe('UserSuggest');
-    expect(pagesAsked().at(-1)).toEqual(['1', '5']);
-    expect(screen.getByText('希望增加夜间模式')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(navRef.getCurrentRoute()?.name).toBe('UserSuggest');
+      expect(pagesAsked().at(-1)).toEqual(['1', '5']);
+      expect(screen.getByText('希望增加夜间模式')).toBeOnTheScreen();
+    });
   });
 
   it.each([
@@ -174,9 +177,10 @@ describe('a new suggestion', () => {
     await openForm();
     await fireEvent.changeText(screen.getByLabelText('问题和意见'), '一条建议');
     await fireEvent.press(screen.getByText('发布'));
-    await settle();
-    expect(toasts).toEqual([toast]);
-    expect(alerts).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('问题和意见').props.value).toBe('一条建议');
+    await waitFor(() => {
+      expect(toasts).toEqual([toast]);
+      expect(alerts).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('问题和意见').props.value).toBe('一条建议');
+    });
   });
 });

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
@@ -106,10 +106,11 @@ describe('UploadCard saving', () => {
     await openUpload({ last: 'userdata', callback: () => {} });
     for (const side of sides) await uploadSide(side);
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(40);
-    expect(alerts.last()).toMatchObject({ title: '提示', message: '正面名片必须上传' });
-    expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['我知道了']);
-    expect(fieldsOf(UserSite.SubmitCard)).toEqual([]);
+    await waitFor(() => {
+      expect(alerts.last()).toMatchObject({ title: '提示', message: '正面名片必须上传' });
+      expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['我知道了']);
+      expect(fieldsOf(UserSite.SubmitCard)).toEqual([]);
+    });
   });
 
   it.each([
@@ -143,9 +144,10 @@ describe('UploadCard saving', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
     await settle(60);
     await alerts.press('我知道了');
-    await settle(40);
-    expect(screen.getByText('去上传')).toBeOnTheScreen();
-    expect(store.requests.filter((r) => EXCHANGE.has(r.path))).toEqual([]);
+    await waitFor(() => {
+      expect(screen.getByText('去上传')).toBeOnTheScreen();
+      expect(store.requests.filter((r) => EXCHANGE.has(r.path))).toEqual([]);
+    });
   });
 
   it('a refused save shows the reason and stays', async () => {
@@ -156,9 +158,10 @@ describe('UploadCard saving', () => {
       http.post(UserSite.SubmitCard, () => HttpResponse.json({ success: false, msg: '保存失败' })),
     );
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(60);
-    expect(alerts.last()).toMatchObject({ title: '提示', message: '保存失败' });
-    expect(screen.getByRole('button', { name: '确认完成' })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(alerts.last()).toMatchObject({ title: '提示', message: '保存失败' });
+      expect(screen.getByRole('button', { name: '确认完成' })).toBeOnTheScreen();
+    });
   });
 });
 
@@ -210,9 +213,10 @@ describe('UploadCard uploads', () => {
     }
     await fireEvent.press(screen.getByRole('imagebutton', { name: '上传名片正面' }));
     await alerts.press('相册图片');
-    await settle(40);
-    expect(toasts).toEqual(toasted);
-    expect(fieldsOf(UserSite.UploadFile)).toEqual([]);
+    await waitFor(() => {
+      expect(toasts).toEqual(toasted);
+      expect(fieldsOf(UserSite.UploadFile)).toEqual([]);
+    });
   });
 
   it('a device photo goes as its location with the type and a time-stamped name', () => {
@@ -249,12 +253,13 @@ describe('UploadCard during a card exchange', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
     await settle(60);
     await alerts.press('我知道了');
-    await settle(60);
-    expect(fieldsOf(UserSite.WrapCard)).toEqual([
-      { ID: '1003', SQR: 'U1001', JSR: 'U1005', CZLX: '1' },
-    ]);
-    expect(alerts.last()).toMatchObject({ title: '提示', message: '同意跟【张三】互换名片' });
-    expect(callback).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(fieldsOf(UserSite.WrapCard)).toEqual([
+        { ID: '1003', SQR: 'U1001', JSR: 'U1005', CZLX: '1' },
+      ]);
+      expect(alerts.last()).toMatchObject({ title: '提示', message: '同意跟【张三】互换名片' });
+      expect(callback).not.toHaveBeenCalled();
+    });
     await alerts.press('知道了');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(screen.getByText('去上传')).toBeOnTheScreen();
@@ -278,11 +283,12 @@ describe('UploadCard during a card exchange', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
     await settle(60);
     await alerts.press('我知道了');
-    await settle(60);
-    expect(fieldsOf(UserSite.OfferJHMP)).toEqual([{ JSR: 'U1004', SQR: 'U1005' }]);
-    expect(alerts.last()).toMatchObject({
-      title: '提示信息',
-      message: '已经向【赵六】申请互换名片',
+    await waitFor(() => {
+      expect(fieldsOf(UserSite.OfferJHMP)).toEqual([{ JSR: 'U1004', SQR: 'U1005' }]);
+      expect(alerts.last()).toMatchObject({
+        title: '提示信息',
+        message: '已经向【赵六】申请互换名片',
+      });
     });
     await alerts.press('我知道了');
     expect(callback).not.toHaveBeenCalled();
@@ -303,11 +309,13 @@ describe('UploadCard during a card exchange', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
     await settle(60);
     await alerts.press('我知道了');
-    await settle(60);
-    expect(toasts).toContain('申请不存在');
-    expect(screen.getByRole('button', { name: '确认完成' })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(toasts).toContain('申请不存在');
+      expect(screen.getByRole('button', { name: '确认完成' })).toBeOnTheScreen();
+    });
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(60);
-    expect(fieldsOf(UserSite.SubmitCard)).toHaveLength(2);
+    await waitFor(() => {
+      expect(fieldsOf(UserSite.SubmitCard)).toHaveLength(2);
+    });
   });
 });

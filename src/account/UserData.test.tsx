@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
@@ -154,8 +154,9 @@ describe('loading the profile', () => {
     expect(screen.queryByText('保存')).toBeNull();
 
     await fireEvent.press(screen.getByText('加载失败，点击重试'));
-    await settle();
-    expect(screen.getByText('上海 上海')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('上海 上海')).toBeOnTheScreen();
+    });
   });
 });
 
@@ -195,8 +196,9 @@ describe('saving', () => {
 
     await fireEvent.changeText(input('部门'), '  ');
     await fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(saveRequests()).toHaveLength(1);
+    await waitFor(() => {
+      expect(saveRequests()).toHaveLength(1);
+    });
   });
 
   it('sends the names of the last avatar upload and raises "user" "updateAvatar"', async () => {
@@ -236,13 +238,15 @@ describe('saving', () => {
     await openProfile();
     await fireEvent.press(screen.getByLabelText('上传头像'));
     await fireEvent.press(screen.getByText('相册图片'));
-    await settle();
-    expect(toasts).toEqual(['文件过大']);
-    expect(screen.queryByTestId('photo-uploading')).toBeNull();
+    await waitFor(() => {
+      expect(toasts).toEqual(['文件过大']);
+      expect(screen.queryByTestId('photo-uploading')).toBeNull();
+    });
     await fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(saveRequests()[0].fields.fileName).toBe('');
-    expect(heard).toEqual([]);
+    await waitFor(() => {
+      expect(saveRequests()[0].fields.fileName).toBe('');
+      expect(heard).toEqual([]);
+    });
   });
 
   it("toasts the camera's own words on the sheet of this screen", async () => {
@@ -252,8 +256,9 @@ describe('saving', () => {
     await openProfile();
     await fireEvent.press(screen.getByLabelText('上传头像'));
     await fireEvent.press(screen.getByText('拍照'));
-    await settle();
-    expect(toasts).toEqual(['已取消拍照']);
+    await waitFor(() => {
+      expect(toasts).toEqual(['已取消拍照']);
+    });
   });
 
   it.each([
@@ -275,13 +280,15 @@ describe('saving', () => {
     await openProfile();
     await fireEvent.changeText(input('邮箱'), 'new@example.com');
     await fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(toasts).toEqual([toast]);
-    expect(navRef.getCurrentRoute()?.name).toBe('UserData');
-    expect(input('邮箱').props.value).toBe('new@example.com');
+    await waitFor(() => {
+      expect(toasts).toEqual([toast]);
+      expect(navRef.getCurrentRoute()?.name).toBe('UserData');
+      expect(input('邮箱').props.value).toBe('new@example.com');
+    });
 
     await fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(navRef.getCurrentRoute()?.name).toBe('Setting');
+    await waitFor(() => {
+      expect(navRef.getCurrentRoute()?.name).toBe('Setting');
+    });
   });
 });

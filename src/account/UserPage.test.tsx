@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS, Text } from 'react-native';
 
@@ -120,9 +120,10 @@ describe('the header and the counts', () => {
     );
     expect(screen.getAllByText('条')).toHaveLength(3);
 
-    await settle();
-    expect(screen.getByText('张三')).toBeOnTheScreen();
-    expect(screen.getByText('华东商业银行')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('张三')).toBeOnTheScreen();
+      expect(screen.getByText('华东商业银行')).toBeOnTheScreen();
+    });
     for (const [count, caption] of [
       [quotes, '报价需求'],
       [financing, '融资需求'],
@@ -142,9 +143,10 @@ describe('the header and the counts', () => {
     store.addQuote({ ...template });
 
     await act(() => emit('PageChange', 0));
-    await settle();
-    expect(countRequests()).toHaveLength(2);
-    expect(screen.getByText(`${before + 1}条`)).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(countRequests()).toHaveLength(2);
+      expect(screen.getByText(`${before + 1}条`)).toBeOnTheScreen();
+    });
   });
 
   it('keeps counts and name on "updateAvatar" and renews only the avatar address', async () => {
@@ -169,10 +171,11 @@ describe('the header and the counts', () => {
 
     signInAs(store, 'lisi');
     await act(() => emit('user', 'updateInfo'));
-    await settle();
-    // The tab lies under the sign-in screen, which the test does not close.
-    expect(screen.getByText('李四', hidden)).toBeOnTheScreen();
-    expect(countRequests()).toHaveLength(1);
+    await waitFor(() => {
+      // The tab lies under the sign-in screen, which the test does not close.
+      expect(screen.getByText('李四', hidden)).toBeOnTheScreen();
+      expect(countRequests()).toHaveLength(1);
+    });
   });
 
   it('shows nothing of the former member after a sign-out', async () => {
@@ -183,12 +186,13 @@ describe('the header and the counts', () => {
     signOut();
     await act(() => emit('LoginOutWebSocket', 1));
     await act(() => emit('PageChange', 0));
-    await settle();
-    expect(screen.queryByText('张三', hidden)).toBeNull();
-    expect(screen.queryByText('华东商业银行', hidden)).toBeNull();
-    expect(screen.queryByTestId('user-avatar', hidden)).toBeNull();
-    expect(screen.getAllByText('条', hidden)).toHaveLength(3);
-    expect(leafRoute()).toBe('Login');
+    await waitFor(() => {
+      expect(screen.queryByText('张三', hidden)).toBeNull();
+      expect(screen.queryByText('华东商业银行', hidden)).toBeNull();
+      expect(screen.queryByTestId('user-avatar', hidden)).toBeNull();
+      expect(screen.getAllByText('条', hidden)).toHaveLength(3);
+      expect(leafRoute()).toBe('Login');
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
@@ -75,15 +75,17 @@ describe('tab events of the active-route walk', () => {
 
     // A pushed screen and back again: the market hears it once more, now with 1.
     await act(async () => emit('firstPage', 0));
-    await settle();
-    expect(screen.getByText('发布报价')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('发布报价')).toBeTruthy();
+    });
     heard = [];
     await fireEvent.press(screen.getByLabelText('返回'));
-    await settle();
-    expect(heard.filter(([name]) => name !== 'LoginToWebSocket')).toEqual([
-      ['MarketPageChange', 1],
-      ['MarRefresh'],
-    ]);
+    await waitFor(() => {
+      expect(heard.filter(([name]) => name !== 'LoginToWebSocket')).toEqual([
+        ['MarketPageChange', 1],
+        ['MarRefresh'],
+      ]);
+    });
   });
 
   it('raises NewsPage and ChatOrAddress with the news flag, PageChange for 我的', async () => {
@@ -110,16 +112,18 @@ describe('the home tab on a publish choice', () => {
     await start();
     await openTab('我的');
     await act(async () => emit('firstPage', entry));
-    await settle();
-    expect(screen.getByText(title)).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText(title)).toBeTruthy();
+    });
   });
 
   it('sends a signed-out member to the sign-in screen instead', async () => {
     await start();
     await act(async () => emit('firstPage', 2));
-    await settle();
-    expect(screen.getByRole('heading', { name: '登录' })).toBeTruthy();
-    expect(screen.queryByText('发布融资')).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByRole('heading', { name: '登录' })).toBeTruthy();
+      expect(screen.queryByText('发布融资')).toBeNull();
+    });
   });
 });
 
@@ -136,8 +140,9 @@ describe('the publish button', () => {
     await settle();
     expect(publishButton()).toBeNull();
     await fireEvent.press(screen.getByLabelText('返回'));
-    await settle();
-    expect(publishButton()).toBeTruthy();
+    await waitFor(() => {
+      expect(publishButton()).toBeTruthy();
+    });
   });
 });
 
@@ -170,11 +175,12 @@ describe('expired sessions and the unread dot', () => {
     await act(async () => emit('firstPage', 0));
     await settle();
     await act(async () => emit('loginTimeOut', ['登录超时请重新登录', '0']));
-    await settle();
-    expect(
-      screen.getAllByRole('heading', { name: '登录', includeHiddenElements: true }),
-    ).toHaveLength(1);
-    expect(screen.getByText('发布报价')).toBeTruthy();
+    await waitFor(() => {
+      expect(
+        screen.getAllByRole('heading', { name: '登录', includeHiddenElements: true }),
+      ).toHaveLength(1);
+      expect(screen.getByText('发布报价')).toBeTruthy();
+    });
   });
 
   it('"ReceiveMessage" lights the dot even on the messages tab; only "LookMessage" clears it', async () => {
@@ -183,8 +189,9 @@ describe('expired sessions and the unread dot', () => {
     await start();
     await openTab('消息');
     await act(async () => emit('ReceiveMessage', 1));
-    await settle();
-    expect(screen.getAllByLabelText('有未读消息').length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(screen.getAllByLabelText('有未读消息').length).toBeGreaterThan(0);
+    });
     await openTab('首页');
     await openTab('消息');
     await act(async () => emit('LookMessage', 1));
@@ -195,8 +202,9 @@ describe('expired sessions and the unread dot', () => {
     signInAs(store);
     await start();
     await openTab('消息');
-    await settle();
-    expect(unreadRequests()).toHaveLength(1);
+    await waitFor(() => {
+      expect(unreadRequests()).toHaveLength(1);
+    });
   });
 
   it('new messages during a count request ask once more after it, not once each', async () => {
@@ -209,8 +217,9 @@ describe('expired sessions and the unread dot', () => {
       emit('ReceiveMessage', 1);
       emit('ReceiveMessage', 1);
     });
-    await settle();
-    expect(unreadRequests()).toHaveLength(3);
+    await waitFor(() => {
+      expect(unreadRequests()).toHaveLength(3);
+    });
   });
 
   it('the messages tab turns the dot off when the server reports nothing unread', async () => {
@@ -269,9 +278,10 @@ describe('the remembered sign-in at start', () => {
     const drawnBefore = screen.queryAllByText('首页').length;
     held.mockImplementation(read);
     await act(async () => waiting.forEach((release) => release()));
-    await settle();
-    expect(waiting.length).toBeGreaterThan(0);
-    expect(drawnBefore).toBe(0);
-    expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(waiting.length).toBeGreaterThan(0);
+      expect(drawnBefore).toBe(0);
+      expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
+    });
   });
 });

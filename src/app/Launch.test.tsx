@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { gScreen } from '../core/globals';
 import { keepDeviceId } from './App';
@@ -22,8 +22,9 @@ const settle = () =>
 
 async function startAndWaitForLaunch() {
   await render(<LaunchNavigator />);
-  await settle();
-  expect(screen.getByLabelText('启动画面')).toBeTruthy();
+  await waitFor(() => {
+    expect(screen.getByLabelText('启动画面')).toBeTruthy();
+  });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
@@ -52,9 +53,10 @@ describe('launch on Android', () => {
     expect(await AsyncStorage.getItem('firstLunch')).toBeNull();
     await restOn(2);
     await restOn(3);
-    await settle();
-    expect(await AsyncStorage.getItem('firstLunch')).toBe('1');
-    expect(screen.getByText('主界面')).toBeTruthy();
+    await waitFor(async () => {
+      expect(await AsyncStorage.getItem('firstLunch')).toBe('1');
+      expect(screen.getByText('主界面')).toBeTruthy();
+    });
   });
 
   it('opens the guide on its first picture', async () => {
@@ -88,8 +90,9 @@ describe('launch on Android', () => {
     await settle();
     expect(screen.queryByText('主界面')).toBeNull();
     await restOn(3);
-    await settle();
-    expect(screen.getByText('主界面')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('主界面')).toBeTruthy();
+    });
     warn.mockRestore();
   });
 });

@@ -192,9 +192,10 @@ describe('opening', () => {
     expect(passwordInput().props.secureTextEntry).toBe(true);
 
     await fireEvent.press(loginButton());
-    await settle();
-    expect(screen.getByText('首页')).toBeOnTheScreen();
-    expect(gUser.V_HYDM).toBe('zhangsan');
+    await waitFor(() => {
+      expect(screen.getByText('首页')).toBeOnTheScreen();
+      expect(gUser.V_HYDM).toBe('zhangsan');
+    });
   });
 
   it('shows the agreement name, which opens the agreement page', async () => {
@@ -271,8 +272,9 @@ describe('the checks before sending', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: '同意服务协议' }));
     expect(loginButton()).toBeEnabled();
     await fireEvent(passwordInput(), 'submitEditing');
-    await settle();
-    expect(loginRequests()).toHaveLength(1);
+    await waitFor(() => {
+      expect(loginRequests()).toHaveLength(1);
+    });
   });
 });
 
@@ -318,15 +320,18 @@ describe('the request', () => {
     await fireEvent.press(loginButton());
     await fireEvent.press(loginButton());
     await fireEvent(passwordInput(), 'submitEditing');
-    await settle();
-    expect(counter.arrived).toBe(1);
+    await waitFor(() => {
+      expect(counter.arrived).toBe(1);
+    });
 
     counter.release();
-    await settle();
-    expect(toast.mock.calls).toEqual([['用户名或密码错误']]);
+    await waitFor(() => {
+      expect(toast.mock.calls).toEqual([['用户名或密码错误']]);
+    });
     await fireEvent.press(loginButton());
-    await settle();
-    expect(counter.arrived).toBe(2);
+    await waitFor(() => {
+      expect(counter.arrived).toBe(2);
+    });
   });
 });
 
@@ -357,10 +362,11 @@ describe('a successful sign-in', () => {
     expect(screen.getByText('完善资料页')).toBeOnTheScreen();
     expect(heard).toEqual([['LoginToWebSocket', 'C05B6E1A93D27F48']]);
     expect(Session.isLogin()).toBe(true);
-    await settle();
-    expect(await AsyncStorage.getItem('userName')).toBe('lisi');
-    expect(await AsyncStorage.getItem('syncPwd')).toBeNull();
-    expect(await secureStore.getItemAsync('userPsw')).toBeNull();
+    await waitFor(async () => {
+      expect(await AsyncStorage.getItem('userName')).toBe('lisi');
+      expect(await AsyncStorage.getItem('syncPwd')).toBeNull();
+      expect(await secureStore.getItemAsync('userPsw')).toBeNull();
+    });
 
     // Its back action returns to the sign-in screen, with the member signed in.
     await fireEvent.press(screen.getByText('完善资料页'));
@@ -447,8 +453,9 @@ describe('a sign-in that does not go through', () => {
     // The button works again.
     useMockHandlers(http.post(UserSite.LoginUrl, () => HttpResponse.json({ msg: '再试一次' })));
     await fireEvent.press(loginButton());
-    await settle();
-    expect(toast).toHaveBeenCalledWith('再试一次');
+    await waitFor(() => {
+      expect(toast).toHaveBeenCalledWith('再试一次');
+    });
   });
 
   it('keeps the password out of the log and out of the key-value store', async () => {
@@ -505,8 +512,9 @@ describe('the back action', () => {
     const before = backHandlers.length;
     await fireEvent.press(screen.getByText('看行业数据'));
     await fireEvent.press(screen.getByText('行业数据页'));
-    await settle();
-    expect(backHandlers).toHaveLength(before + 1);
+    await waitFor(() => {
+      expect(backHandlers).toHaveLength(before + 1);
+    });
 
     gScreen.isIndex = true;
     await fireEvent.press(screen.getByText('忘记密码'));

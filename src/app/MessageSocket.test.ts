@@ -34,7 +34,7 @@ function countBody(count: unknown) {
 }
 
 /** Lets the mock socket's connection delay, NetInfo and the count reply all run out. */
-async function settle(): Promise<void> {
+async function runTimers(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await jest.advanceTimersByTimeAsync(10);
     await new Promise<void>((resolve) => setImmediate(resolve));
@@ -93,7 +93,7 @@ beforeEach(() => {
 afterEach(async () => {
   stop();
   receiveSub.remove();
-  await settle();
+  await runTimers();
   for (const server of servers) server.stop();
   servers = [];
   jest.useRealTimers();
@@ -104,9 +104,9 @@ describe('one socket per member', () => {
     const a = serverFor('D-abc');
     emit('LoginToWebSocket', 'D-abc');
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(created).toHaveLength(1);
     expect(a.connections()).toBe(1);
     expect(a.closes()).toBe(0);
@@ -116,9 +116,9 @@ describe('one socket per member', () => {
     const a = serverFor('D-abc');
     const b = serverFor('D-xyz');
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     emit('LoginToWebSocket', 'D-xyz');
-    await settle();
+    await runTimers();
     expect(created.map((c) => c.url)).toEqual([WS_BASE + 'D-abc', WS_BASE + 'D-xyz']);
     // CLOSING (2) or CLOSED (3) when the new one is made.
     expect(created[1].earlierStates[0]).toBeGreaterThanOrEqual(2);
@@ -134,15 +134,15 @@ describe('one socket per member', () => {
       serverSide = socket;
     });
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     serverSide?.close();
-    await settle();
+    await runTimers();
     // Nothing reconnects by itself.
     await jest.advanceTimersByTimeAsync(60_000);
     expect(created).toHaveLength(1);
 
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(created).toHaveLength(2);
     expect(a.connections()).toBe(2);
   });
@@ -152,9 +152,9 @@ describe('one socket per member', () => {
     const b = serverFor('D-xyz');
     emit('LoginToWebSocket', 'D-abc');
     emit('LoginToWebSocket', 'D-xyz');
-    await settle();
+    await runTimers();
     emit('LoginToWebSocket', 'D-xyz');
-    await settle();
+    await runTimers();
     expect(created).toHaveLength(2);
     expect(b.connections()).toBe(1);
   });
@@ -163,16 +163,16 @@ describe('one socket per member', () => {
     emit('LoginOutWebSocket', 1);
     const a = serverFor('D-abc');
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     emit('LoginOutWebSocket', 1);
-    await settle();
+    await runTimers();
     expect(a.closes()).toBe(1);
     expect(sockets[0].readyState).toBe(WebSocket.CLOSED);
     // Tab changes after sign-out raise nothing, so nothing opens until the next sign-in.
     await jest.advanceTimersByTimeAsync(60_000);
     expect(created).toHaveLength(1);
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(a.connections()).toBe(2);
   });
 
@@ -180,7 +180,7 @@ describe('one socket per member', () => {
     const odd = 'a/../b?x=1#y';
     const a = serverFor(odd);
     emit('LoginToWebSocket', odd);
-    await settle();
+    await runTimers();
     expect(created[0].url).toBe(WS_BASE + 'a%2F..%2Fb%3Fx%3D1%23y');
     expect(a.connections()).toBe(1);
   });
@@ -188,7 +188,7 @@ describe('one socket per member', () => {
   it('opens nothing for an empty id', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     emit('LoginToWebSocket', '');
-    await settle();
+    await runTimers();
     expect(created).toHaveLength(0);
   });
 });
@@ -203,7 +203,7 @@ describe('what raises "ReceiveMessage"', () => {
     countReply = () => HttpResponse.json(countBody(count));
     serverFor('D-abc');
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(countRequests).toEqual([COUNT_URL + '?JSESSIONID=']);
     expect(received).toEqual(expected);
   });
@@ -213,7 +213,7 @@ describe('what raises "ReceiveMessage"', () => {
     const a = serverFor('D-abc');
     a.server.on('connection', (socket) => socket.close());
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(a.closes()).toBe(1);
     expect(received).toEqual([1]);
   });
@@ -237,7 +237,7 @@ describe('what raises "ReceiveMessage"', () => {
     countReply = reply;
     const a = serverFor('D-abc');
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(countRequests).toHaveLength(1);
     expect(received).toEqual([]);
     expect(sockets[0].readyState).toBe(WebSocket.OPEN);
@@ -253,10 +253,10 @@ describe('what raises "ReceiveMessage"', () => {
         serverSide = socket;
       });
       emit('LoginToWebSocket', 'D-abc');
-      await settle();
+      await runTimers();
       serverSide?.send(frame);
       serverSide?.send(frame);
-      await settle();
+      await runTimers();
       expect(received).toEqual([1, 1]);
     },
   );
@@ -270,7 +270,7 @@ describe('what raises "ReceiveMessage"', () => {
     });
     countReply = () => new HttpResponse('<html>frame-secret</html>');
     emit('LoginToWebSocket', 'D-secret-id');
-    await settle();
+    await runTimers();
     const logged = warn.mock.calls.flat().join('\n');
     expect(logged).not.toContain('D-secret-id');
     expect(logged).not.toContain('frame-secret');
@@ -281,18 +281,18 @@ describe('start and stop', () => {
   it('stop removes both listeners and closes the socket', async () => {
     const a = serverFor('D-abc');
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(listenerCount('LoginToWebSocket')).toBe(1);
     expect(listenerCount('LoginOutWebSocket')).toBe(1);
     stop();
-    await settle();
+    await runTimers();
     expect(listenerCount('LoginToWebSocket')).toBe(0);
     expect(listenerCount('LoginOutWebSocket')).toBe(0);
     expect(a.closes()).toBe(1);
     expect(sockets[0].readyState).toBe(WebSocket.CLOSED);
 
     emit('LoginToWebSocket', 'D-abc');
-    await settle();
+    await runTimers();
     expect(created).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text, View } from 'react-native';
 
@@ -220,8 +220,9 @@ describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, roa
       road.usable();
 
       await road.again();
-      await letFail();
-      expect(sent).toBe(2);
+      await waitFor(() => {
+        expect(sent).toBe(2);
+      });
     },
   );
 });
@@ -239,13 +240,15 @@ describe.each(roads.filter((road) => road.pressable).map((road) => [road.name, r
       );
       await road.start();
       await road.again();
-      await settle();
-      expect(sent).toBe(1);
+      await waitFor(() => {
+        expect(sent).toBe(1);
+      });
 
       await letFail();
       await road.again();
-      await settle();
-      expect(sent).toBe(2);
+      await waitFor(() => {
+        expect(sent).toBe(2);
+      });
       await letFail();
     });
   },

@@ -5,7 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
@@ -236,12 +236,13 @@ describe('HomePag sections', () => {
     const page = screen.getByTestId('home-page');
     await act(async () => page.props.refreshControl.props.onRefresh());
     expect(page.props.refreshControl.props.title).toBe('下拉刷新');
-    await settle(80);
-    expect(sectionRequests().sort()).toEqual(
-      [HomeSite.HomeSlideshow, HomeSite.HomeState, HomeSite.HomeStatistics, HomeSite.HomeNews]
-        .map(pathOf)
-        .sort(),
-    );
+    await waitFor(() => {
+      expect(sectionRequests().sort()).toEqual(
+        [HomeSite.HomeSlideshow, HomeSite.HomeState, HomeSite.HomeStatistics, HomeSite.HomeNews]
+          .map(pathOf)
+          .sort(),
+      );
+    });
   });
 
   it('drops a section reply that comes after a newer request of it', async () => {
@@ -263,10 +264,11 @@ describe('HomePag sections', () => {
     await act(async () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
     await settle(80);
     release();
-    await settle(80);
-    expect(screen.getByText('新的资讯')).toBeTruthy();
-    expect(screen.queryByText('旧的资讯')).toBeNull();
-    expect(LocalCache.loadAll('HYSJData').map((row) => row.TITLE)).toEqual(['新的资讯']);
+    await waitFor(() => {
+      expect(screen.getByText('新的资讯')).toBeTruthy();
+      expect(screen.queryByText('旧的资讯')).toBeNull();
+      expect(LocalCache.loadAll('HYSJData').map((row) => row.TITLE)).toEqual(['新的资讯']);
+    });
   });
 
   it('shows "刷新中..." until the dynamics or the statistics answer', async () => {
@@ -285,11 +287,13 @@ describe('HomePag sections', () => {
     );
     const control = () => screen.getByTestId('home-page').props.refreshControl.props;
     await act(async () => control().onRefresh());
-    await settle(50);
-    expect(control()).toMatchObject({ refreshing: true, title: '刷新中...' });
+    await waitFor(() => {
+      expect(control()).toMatchObject({ refreshing: true, title: '刷新中...' });
+    });
     release();
-    await settle(80);
-    expect(control()).toMatchObject({ refreshing: false, title: '下拉刷新' });
+    await waitFor(() => {
+      expect(control()).toMatchObject({ refreshing: false, title: '下拉刷新' });
+    });
   });
 
   it('removes its listeners when it closes', async () => {
@@ -330,41 +334,47 @@ describe('HomePag menu', () => {
     signInAs(store);
     await openHome();
     await fireEvent.press(screen.getByText(label));
-    await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
   });
 
   it('signed out, the gated entries open the sign-in screen once and 行业资讯 still works', async () => {
     await openHome();
     await fireEvent.press(screen.getByText('融资市场'));
     await act(async () => emit('loginTimeOut', ['登录超时请重新登录', '0']));
-    await settle();
-    expect(activeRoute()).toBe('Login');
-    expect(navigation.getRootState()!.routes.filter((r) => r.name === 'Login')).toHaveLength(1);
-    expect(gScreen.marketIndex).toBe(0);
+    await waitFor(() => {
+      expect(activeRoute()).toBe('Login');
+      expect(navigation.getRootState()!.routes.filter((r) => r.name === 'Login')).toHaveLength(1);
+      expect(gScreen.marketIndex).toBe(0);
+    });
     await act(async () => navigation.goBack());
     await fireEvent.press(screen.getByText('历史动态'));
-    await settle();
-    expect(activeRoute()).toBe('Login');
+    await waitFor(() => {
+      expect(activeRoute()).toBe('Login');
+    });
     await act(async () => navigation.goBack());
     await fireEvent.press(screen.getByText('行业资讯'));
-    await settle();
-    expect(activeRoute()).toBe('NewsList');
+    await waitFor(() => {
+      expect(activeRoute()).toBe('NewsList');
+    });
   });
 
   it('opens the two member lists from the statistics without sign-in', async () => {
     await openHome();
     await fireEvent.press(screen.getByText('入驻机构'));
-    await settle();
-    expect(screen.getByText(/^WebView/).props.children).toContain('"title":"入驻机构"');
-    expect(screen.getByText(/^WebView/).props.children).toContain('rzjgList?type=app');
+    await waitFor(() => {
+      expect(screen.getByText(/^WebView/).props.children).toContain('"title":"入驻机构"');
+      expect(screen.getByText(/^WebView/).props.children).toContain('rzjgList?type=app');
+    });
   });
 
   it('opens an article of the news section', async () => {
     await openHome();
     await fireEvent.press(screen.getAllByText(/^同业存单|^央行/)[0]);
-    await settle();
-    expect(screen.getByText(/^NewsDetail/).props.children).toMatch(/"id":"\d+","title":".+"/);
+    await waitFor(() => {
+      expect(screen.getByText(/^NewsDetail/).props.children).toMatch(/"id":"\d+","title":".+"/);
+    });
   });
 
   it('dials the hotline digits and writes to support from the popup', async () => {
@@ -393,8 +403,9 @@ describe('HomePag app-wide duties', () => {
     signInAs(store);
     await openHome();
     await act(async () => emit('firstPage', entry));
-    await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
   });
 
   it('"firstPage" while signed out and "loginTimeOut" open one sign-in screen', async () => {
@@ -403,9 +414,10 @@ describe('HomePag app-wide duties', () => {
       emit('firstPage', 0);
       emit('loginTimeOut', ['登录超时请重新登录', '0']);
     });
-    await settle();
-    expect(activeRoute()).toBe('Login');
-    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNav', 'Login']);
+    await waitFor(() => {
+      expect(activeRoute()).toBe('Login');
+      expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNav', 'Login']);
+    });
   });
 
   const ownPage = 'MyWebView';
@@ -447,8 +459,9 @@ describe('HomePag app-wide duties', () => {
       await act(async () => navigation.navigate('NewsList'));
       heard.length = 0;
       await act(async () => raise());
-      await settle();
-      expect(activeRoute()).toBe(route);
+      await waitFor(() => {
+        expect(activeRoute()).toBe(route);
+      });
       if (flags) {
         expect(gScreen.newsPage).toBe(flags.newsPage);
         expect(gScreen.addressIndex).toBe(flags.addressIndex);
@@ -493,8 +506,9 @@ describe('HomePag app-wide duties', () => {
     await openHome();
     await act(async () => navigation.navigate('NewsList'));
     await act(async () => raise());
-    await settle();
-    expect(activeRoute()).toBe(route);
+    await waitFor(() => {
+      expect(activeRoute()).toBe(route);
+    });
   });
 
   it('a notice while signed out opens the sign-in screen once and nothing else', async () => {
@@ -503,8 +517,9 @@ describe('HomePag app-wide duties', () => {
       MPush.raiseEventReminder({ ywms: '6' });
       MPush.raiseNotificationOpened({ type: '{"ywms":"2"}' });
     });
-    await settle();
-    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNav', 'Login']);
-    expect(gScreen.newsPage).toBe(0);
+    await waitFor(() => {
+      expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNav', 'Login']);
+      expect(gScreen.newsPage).toBe(0);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -105,8 +105,9 @@ describe('MoreDynamic', () => {
     while (list.parent && !list.props.onContentSizeChange) list = list.parent;
     await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
     await fireEvent(list, 'contentSizeChange', 375, 550);
-    await settle(50);
-    expect(historyRequests().map((r) => r.fields.pageNo)).toEqual(['1', '2']);
+    await waitFor(() => {
+      expect(historyRequests().map((r) => r.fields.pageNo)).toEqual(['1', '2']);
+    });
   });
 
   it('pages through the mock history to its end', async () => {
@@ -132,13 +133,15 @@ describe('MoreDynamic', () => {
     );
     await open();
     await fireEvent.press(screen.getByText('今天'));
-    await settle(50);
-    expect(screen.getByText('P0-0-测试银行')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('P0-0-测试银行')).toBeTruthy();
+    });
     release();
-    await settle(50);
-    expect(screen.queryByText('Pall-0-测试银行')).toBeNull();
-    expect(screen.getByText('P0-2-测试银行')).toBeTruthy();
-    expect(asked).toEqual(['', '0']);
+    await waitFor(() => {
+      expect(screen.queryByText('Pall-0-测试银行')).toBeNull();
+      expect(screen.getByText('P0-2-测试银行')).toBeTruthy();
+      expect(asked).toEqual(['', '0']);
+    });
   });
 
   it('sends each period code once and ignores a press on the lit tab', async () => {
@@ -166,15 +169,17 @@ describe('MoreDynamic', () => {
     addMockHandlers(http.post(HomeSite.HomeHistory, () => HttpResponse.error(), { once: true }));
     await open();
     await fireEvent.press(screen.getByText('重新加载'));
-    await settle(50);
-    expect(screen.getAllByText(/^欢迎/).length).toBe(10);
+    await waitFor(() => {
+      expect(screen.getAllByText(/^欢迎/).length).toBe(10);
+    });
   });
 
   it('opens the member home page of a row', async () => {
     await open();
     await fireEvent.press(screen.getAllByText(/^欢迎/)[0]);
-    await settle();
-    expect(screen.getByText(/^MyWebView/).props.children).toContain('"title":"我的主页"');
-    expect(screen.getByText(/^MyWebView/).props.children).toContain('index?CUSERID=U2000');
+    await waitFor(() => {
+      expect(screen.getByText(/^MyWebView/).props.children).toContain('"title":"我的主页"');
+      expect(screen.getByText(/^MyWebView/).props.children).toContain('index?CUSERID=U2000');
+    });
   });
 });

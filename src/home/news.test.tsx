@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
@@ -107,8 +107,9 @@ describe('NewsList', () => {
     await open('NewsList');
     expect(screen.getAllByText('--')).toHaveLength(3);
     await fireEvent.press(screen.getByText('资讯1'));
-    await settle();
-    expect(screen.getByText('NewsDetail {"id":"1","title":"资讯1"}')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('NewsDetail {"id":"1","title":"资讯1"}')).toBeTruthy();
+    });
   });
 
   it('empties the list and toasts a refusal', async () => {
@@ -119,10 +120,11 @@ describe('NewsList', () => {
       ),
     );
     await fireEvent(screen.getByText(/正在加载/), 'refresh');
-    await settle(60);
-    expect(toasts).toContain('暂停服务');
-    expect(screen.queryByText(/央行/)).toBeNull();
-    expect(screen.getByText('暂无更多数据')).toBeTruthy();
+    await waitFor(() => {
+      expect(toasts).toContain('暂停服务');
+      expect(screen.queryByText(/央行/)).toBeNull();
+      expect(screen.getByText('暂无更多数据')).toBeTruthy();
+    });
   });
 
   it.each([
@@ -160,9 +162,10 @@ describe('NewsList', () => {
     await fireEvent(screen.getByText(/正在加载/), 'refresh');
     await settle(60);
     release();
-    await settle(60);
-    expect(screen.getByText('资讯100')).toBeTruthy();
-    expect(screen.queryByText('资讯200')).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByText('资讯100')).toBeTruthy();
+      expect(screen.queryByText('资讯200')).toBeNull();
+    });
   });
 });
 

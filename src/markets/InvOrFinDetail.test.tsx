@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Pressable, Text } from 'react-native';
 
@@ -164,8 +164,9 @@ it('hands the record and its own parameters to the need editing', async () => {
 
   const loads = sentTo(UserSite.InvOrFinDetail).length;
   await act(async () => params.callBack('123'));
-  await settle(50);
-  expect(sentTo(UserSite.InvOrFinDetail)).toHaveLength(loads + 1);
+  await waitFor(() => {
+    expect(sentTo(UserSite.InvOrFinDetail)).toHaveLength(loads + 1);
+  });
 });
 
 it('offers a retry and no bar when the reply is not JSON', async () => {

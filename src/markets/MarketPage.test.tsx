@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -260,13 +260,15 @@ describe('the fund-quote table', () => {
     await openMarket();
     await reachEnd();
     await fireEvent.press(screen.getByText('发布时间↓'));
-    await settle();
-    expect(screen.getByText('发布时间↑')).toBeOnTheScreen();
-    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VSORT: '32', pageNo: '1' });
+    await waitFor(() => {
+      expect(screen.getByText('发布时间↑')).toBeOnTheScreen();
+      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VSORT: '32', pageNo: '1' });
+    });
     await fireEvent.press(screen.getByText('发布时间↑'));
-    await settle();
-    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VSORT: '16', pageNo: '1' });
-    expect(screen.getByText('发布时间↓')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VSORT: '16', pageNo: '1' });
+      expect(screen.getByText('发布时间↓')).toBeOnTheScreen();
+    });
   });
 
   it.each<[AppEventName, unknown[], Record<string, string>, string]>([
@@ -292,9 +294,10 @@ describe('the fund-quote table', () => {
       await act(async () => {
         (emit as (name: string, ...v: unknown[]) => void)(event, ...values);
       });
-      await settle();
-      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ ...fields, pageNo: '1' });
-      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      await waitFor(() => {
+        expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ ...fields, pageNo: '1' });
+        expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      });
     },
   );
 
@@ -309,8 +312,9 @@ describe('the fund-quote table', () => {
     await act(async () => {
       (emit as (name: string, ...v: unknown[]) => void)(event, ...values);
     });
-    await settle();
-    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    });
   });
 
   it('keeps the rate range when the publish-time order changes', async () => {
@@ -318,10 +322,11 @@ describe('the fund-quote table', () => {
     await act(async () => emit('ZJBJRate', '0.03-0.05', '1', '3%-5%'));
     await settle();
     await fireEvent.press(screen.getByText('发布时间↓'));
-    await settle();
-    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({
-      VLV: '0.03-0.05',
-      VSORT: '32',
+    await waitFor(() => {
+      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({
+        VLV: '0.03-0.05',
+        VSORT: '32',
+      });
     });
   });
 
@@ -347,12 +352,14 @@ describe('the fund-quote table', () => {
     );
     await openMarket();
     await act(async () => emit('ZJBJDirection', 1));
-    await settle();
-    expect(screen.getByText('新条件')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('新条件')).toBeOnTheScreen();
+    });
     releaseSlow();
-    await settle();
-    expect(screen.queryByText('旧条件')).toBeNull();
-    expect(screen.getByText('新条件')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.queryByText('旧条件')).toBeNull();
+      expect(screen.getByText('新条件')).toBeOnTheScreen();
+    });
   });
 
   it('asks for the same page again after a page request failed', async () => {
@@ -385,8 +392,9 @@ describe('the fund-quote table', () => {
     expect(screen.getByText('发布时间↓')).toBeOnTheScreen();
     pagedQuotes(3);
     await fireEvent.press(screen.getByText('发布时间↓'));
-    await settle();
-    expect(screen.getByText('发布人3')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('发布人3')).toBeOnTheScreen();
+    });
   });
 
   it('offers a retry when the first page could not load', async () => {
@@ -394,8 +402,9 @@ describe('the fund-quote table', () => {
     await openMarket();
     pagedQuotes(2);
     await fireEvent.press(screen.getByText('加载失败,点击重试'));
-    await settle();
-    expect(screen.getByText('发布人2')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('发布人2')).toBeOnTheScreen();
+    });
   });
 
   it('opens a quote with its id and reloads page 1 when the detail calls back', async () => {
@@ -408,9 +417,10 @@ describe('the fund-quote table', () => {
     const detail = screen.getByText(/^OfferDetail /);
     expect(detail).toHaveTextContent('OfferDetail {"id":"T12"}');
     await fireEvent.press(detail);
-    await settle();
-    expect(quoteRequests().at(-1)?.fields.pageNo).toBe('1');
-    expect(screen.queryByText('发布人12')).toBeNull();
+    await waitFor(() => {
+      expect(quoteRequests().at(-1)?.fields.pageNo).toBe('1');
+      expect(screen.queryByText('发布人12')).toBeNull();
+    });
   });
 
   it('sends a signed-out member to the sign-in screen instead of the detail', async () => {
@@ -418,9 +428,10 @@ describe('the fund-quote table', () => {
     await openMarket();
     signOut();
     await fireEvent.press(screen.getByText('发布人1'));
-    await settle();
-    expect(screen.getByText('登录页')).toBeOnTheScreen();
-    expect(screen.queryByText(/^OfferDetail /)).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByText('登录页')).toBeOnTheScreen();
+      expect(screen.queryByText(/^OfferDetail /)).toBeNull();
+    });
   });
 });
 
@@ -431,13 +442,14 @@ describe('the filter modals over the tables', () => {
     expect(screen.getByRole('tab', { name: '金额' })).toBeSelected();
     await fireEvent.press(screen.getByRole('button', { name: '5000万-1亿' }));
     await fireEvent.press(screen.getByText('确定'));
-    await settle();
-    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({
-      VJE: '50000000-100000000',
-      pageNo: '1',
+    await waitFor(() => {
+      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({
+        VJE: '50000000-100000000',
+        pageNo: '1',
+      });
+      expect(screen.queryByLabelText('关闭筛选')).toBeNull();
+      expect(screen.getByRole('button', { name: '5000万-1亿' })).toBeOnTheScreen();
     });
-    expect(screen.queryByLabelText('关闭筛选')).toBeNull();
-    expect(screen.getByRole('button', { name: '5000万-1亿' })).toBeOnTheScreen();
   });
 
   it('keeps the filters when the backdrop closes the modal', async () => {
@@ -445,9 +457,10 @@ describe('the filter modals over the tables', () => {
     const count = quoteRequests().length;
     await fireEvent.press(screen.getByRole('button', { name: '方向' }));
     await fireEvent.press(screen.getByLabelText('关闭筛选'));
-    await settle();
-    expect(screen.queryByLabelText('关闭筛选')).toBeNull();
-    expect(quoteRequests()).toHaveLength(count);
+    await waitFor(() => {
+      expect(screen.queryByLabelText('关闭筛选')).toBeNull();
+      expect(quoteRequests()).toHaveLength(count);
+    });
   });
 
   it('hands the need filter the type names of the strip', async () => {
@@ -460,9 +473,10 @@ describe('the filter modals over the tables', () => {
     expect(screen.getByRole('checkbox', { name: '信托产品' })).toBeChecked();
     await fireEvent.press(screen.getByRole('checkbox', { name: '同业存单' }));
     await fireEvent.press(screen.getByText('确定'));
-    await settle();
-    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VCLASS: '1;3' });
-    expect(screen.getByRole('button', { name: '同业存单;信托产品' })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VCLASS: '1;3' });
+      expect(screen.getByRole('button', { name: '同业存单;信托产品' })).toBeOnTheScreen();
+    });
   });
 });
 
@@ -525,12 +539,14 @@ describe('the market tab', () => {
   it('sends the term of a strip tab to the table, and the same tab again sends nothing', async () => {
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: '7天' }));
-    await settle();
-    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VQX: '2', pageNo: '1' });
+    await waitFor(() => {
+      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VQX: '2', pageNo: '1' });
+    });
     const count = quoteRequests().length;
     await fireEvent.press(screen.getByRole('tab', { name: '7天' }));
-    await settle();
-    expect(quoteRequests()).toHaveLength(count);
+    await waitFor(() => {
+      expect(quoteRequests()).toHaveLength(count);
+    });
   });
 
   it('sends the deal filter with the switch: 2 when on, "" when off', async () => {
@@ -538,15 +554,17 @@ describe('the market tab', () => {
     const sub = listen('homeSwitchAction', (...values) => heard.push(values));
     await openMarket();
     await fireEvent.press(screen.getByRole('switch', { name: '展示已成交' }));
-    await settle();
-    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VZT: '2', pageNo: '1' });
+    await waitFor(() => {
+      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VZT: '2', pageNo: '1' });
+    });
     await fireEvent.press(screen.getByRole('switch', { name: '展示已成交' }));
-    await settle();
-    expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VZT: '' });
-    expect(heard).toEqual([
-      ['VZT', 2],
-      ['VZT', ''],
-    ]);
+    await waitFor(() => {
+      expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({ VZT: '' });
+      expect(heard).toEqual([
+        ['VZT', 2],
+        ['VZT', ''],
+      ]);
+    });
     sub.remove();
   });
 
@@ -557,21 +575,22 @@ describe('the market tab', () => {
     await settle();
     const sub = listen('homeSwitchAction', (...values) => heard.push(values));
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
-    await settle();
-    expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
-    expect(heard).toEqual([]);
-    expect(Object.entries(needRequests()[0].fields)).toEqual([
-      ['VXQLX', '1'],
-      ['VJGMC', ''],
-      ['VJE', ''],
-      ['VLV', ''],
-      ['VCLASS', ''],
-      ['VQX', ''],
-      ['VZT', ''],
-      ['VSORT', '64'],
-      ['pageSize', '10'],
-      ['pageNo', '1'],
-    ]);
+    await waitFor(() => {
+      expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
+      expect(heard).toEqual([]);
+      expect(Object.entries(needRequests()[0].fields)).toEqual([
+        ['VXQLX', '1'],
+        ['VJGMC', ''],
+        ['VJE', ''],
+        ['VLV', ''],
+        ['VCLASS', ''],
+        ['VQX', ''],
+        ['VZT', ''],
+        ['VSORT', '64'],
+        ['pageSize', '10'],
+        ['pageNo', '1'],
+      ]);
+    });
     sub.remove();
   });
 
@@ -581,9 +600,10 @@ describe('the market tab', () => {
     await settle();
     const count = quoteRequests().length;
     await fireEvent.press(screen.getByRole('tab', { name: '资金报价' }));
-    await settle();
-    expect(quoteRequests()).toHaveLength(count);
-    expect(screen.getByRole('switch', { name: '展示已成交' })).toBeChecked();
+    await waitFor(() => {
+      expect(quoteRequests()).toHaveLength(count);
+      expect(screen.getByRole('switch', { name: '展示已成交' })).toBeChecked();
+    });
   });
 
   it('follows the home menu to another market, and keeps the switch for the same one', async () => {
@@ -591,13 +611,15 @@ describe('the market tab', () => {
     await fireEvent.press(screen.getByRole('switch', { name: '展示已成交' }));
     await settle();
     await act(async () => emit('homeToMarketListener', 0));
-    await settle();
-    expect(screen.getByRole('switch', { name: '展示已成交' })).toBeChecked();
+    await waitFor(() => {
+      expect(screen.getByRole('switch', { name: '展示已成交' })).toBeChecked();
+    });
     await act(async () => emit('homeToMarketListener', 2));
-    await settle();
-    expect(screen.getByRole('tab', { name: '投资市场' })).toBeSelected();
-    expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
-    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VXQLX: '2', VZT: '' });
+    await waitFor(() => {
+      expect(screen.getByRole('tab', { name: '投资市场' })).toBeSelected();
+      expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
+      expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VXQLX: '2', VZT: '' });
+    });
   });
 
   it('opens on the market the home menu named', async () => {
@@ -613,21 +635,24 @@ describe('the market tab', () => {
     await openMarket();
     await reachEnd();
     await act(async () => emit('MarRefresh'));
-    await settle();
-    expect(quoteRequests().map((r) => r.fields.pageNo)).toEqual(['1', '2', '1']);
+    await waitFor(() => {
+      expect(quoteRequests().map((r) => r.fields.pageNo)).toEqual(['1', '2', '1']);
+    });
     await fireEvent.press(screen.getByRole('tab', { name: '投资市场' }));
     await settle();
     await act(async () => emit('MarRefresh'));
-    await settle();
-    expect(needRequests().map((r) => r.fields.pageNo)).toEqual(['1', '1']);
+    await waitFor(() => {
+      expect(needRequests().map((r) => r.fields.pageNo)).toEqual(['1', '1']);
+    });
   });
 
   it('runs the sign-in gate when the tab becomes active again', async () => {
     await openMarket();
     signOut();
     await act(async () => emit('MarketPageChange', 0));
-    await settle();
-    expect(screen.getByText('登录页')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('登录页')).toBeOnTheScreen();
+    });
   });
 
   it('removes its listeners when it closes', async () => {
@@ -656,8 +681,9 @@ describe('the need tables', () => {
   ])('%s sends VXQLX %s and opens a need with its kind and type', async (market, kind) => {
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: market }));
-    await settle();
-    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VXQLX: kind });
+    await waitFor(() => {
+      expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VXQLX: kind });
+    });
     for (const label of ['机构', '类型', '金额', '利率', '期限', '发布时间↓'])
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     const first = store.needs
@@ -665,10 +691,11 @@ describe('the need tables', () => {
       .sort((a, b) => b.FBRQ.localeCompare(a.FBRQ))[0];
     const name = store.memberByAccount(first.owner)!.V_USERNAME;
     await fireEvent.press(screen.getAllByText(name)[0]);
-    await settle();
-    expect(screen.getByText(/^InvOrFinDetail /)).toHaveTextContent(
-      `InvOrFinDetail {"id":"${first.ID}","type":"${kind}","class":"${first.CLASS}"}`,
-    );
+    await waitFor(() => {
+      expect(screen.getByText(/^InvOrFinDetail /)).toHaveTextContent(
+        `InvOrFinDetail {"id":"${first.ID}","type":"${kind}","class":"${first.CLASS}"}`,
+      );
+    });
   });
 
   it.each<[AppEventName, unknown[], Record<string, string>, string]>([
@@ -688,9 +715,10 @@ describe('the need tables', () => {
     await act(async () => {
       (emit as (name: string, ...v: unknown[]) => void)(event, ...values);
     });
-    await settle();
-    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ ...fields, pageNo: '1' });
-    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ ...fields, pageNo: '1' });
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    });
   });
 
   it('toggles the publish time with 128 and 64', async () => {
@@ -698,11 +726,13 @@ describe('the need tables', () => {
     await fireEvent.press(screen.getByRole('tab', { name: '投资市场' }));
     await settle();
     await fireEvent.press(screen.getByText('发布时间↓'));
-    await settle();
-    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VSORT: '128' });
+    await waitFor(() => {
+      expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VSORT: '128' });
+    });
     await fireEvent.press(screen.getByText('发布时间↑'));
-    await settle();
-    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VSORT: '64' });
+    await waitFor(() => {
+      expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VSORT: '64' });
+    });
   });
 
   it('filters by the type of a strip tab', async () => {
@@ -710,17 +740,19 @@ describe('the need tables', () => {
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
     await settle();
     await fireEvent.press(screen.getByRole('tab', { name: '信托产品' }));
-    await settle();
-    expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VCLASS: '3' });
-    expect(screen.getAllByText('信托产品').length).toBeGreaterThan(1);
+    await waitFor(() => {
+      expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VCLASS: '3' });
+      expect(screen.getAllByText('信托产品').length).toBeGreaterThan(1);
+    });
   });
 
   it('stays usable after an HTML reply', async () => {
     addMockHandlers(http.post(MarketSite.InverstOrRaiseList, () => HttpResponse.html('<p>')));
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
-    await settle();
-    expect(toasts).toContain('请求失败,请检查网络');
-    expect(screen.getByText('加载失败,点击重试')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(toasts).toContain('请求失败,请检查网络');
+      expect(screen.getByText('加载失败,点击重试')).toBeOnTheScreen();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
@@ -96,9 +96,10 @@ it('opens on the collected quotes, page 1 of 10, with plain header labels', asyn
 
   await fireEvent.press(screen.getByText('发布时间↓'));
   await fireEvent.press(screen.getByText('报价机构'));
-  await settle();
-  expect(listRequests()).toHaveLength(1);
-  expect(screen.getByText('发布时间↓')).toBeOnTheScreen();
+  await waitFor(() => {
+    expect(listRequests()).toHaveLength(1);
+    expect(screen.getByText('发布时间↓')).toBeOnTheScreen();
+  });
 });
 
 it('says "暂无数据" when nothing is collected', async () => {
@@ -136,9 +137,10 @@ it('opens a need with its kind and type and reloads page 1 when the detail calls
   ).toBeOnTheScreen();
   const before = listRequests().length;
   await fireEvent.press(screen.getByText(/^InvOrFinDetail/));
-  await settle(50);
-  expect(listRequests()).toHaveLength(before + 1);
-  expect(listRequests().at(-1)).toContainEqual(['pageNo', '1']);
+  await waitFor(() => {
+    expect(listRequests()).toHaveLength(before + 1);
+    expect(listRequests().at(-1)).toContainEqual(['pageNo', '1']);
+  });
 });
 
 it('reads a total sent as text and stops after the last page', async () => {
@@ -159,12 +161,14 @@ it('reads a total sent as text and stops after the last page', async () => {
   await settle(850);
 
   await fireEvent(screen.getByText('会员9'), 'endReached', { distanceFromEnd: 0 });
-  await settle(900);
-  expect(pages).toEqual([1, 2]);
+  await waitFor(() => {
+    expect(pages).toEqual([1, 2]);
+  });
   await fireEvent(screen.getByText('会员9'), 'endReached', { distanceFromEnd: 0 });
-  await settle(50);
-  expect(pages).toEqual([1, 2]);
-  expect(toasts).toEqual(['暂无其它数据']);
+  await waitFor(() => {
+    expect(pages).toEqual([1, 2]);
+    expect(toasts).toEqual(['暂无其它数据']);
+  });
 });
 
 it('stays usable after a reply that is not JSON, and loads on retry', async () => {
@@ -179,8 +183,9 @@ it('stays usable after a reply that is not JSON, and loads on retry', async () =
 
   broken = false;
   await fireEvent.press(screen.getByRole('button', { name: '加载失败,点击重试' }));
-  await settle(50);
-  expect(screen.getByText('李四')).toBeOnTheScreen();
+  await waitFor(() => {
+    expect(screen.getByText('李四')).toBeOnTheScreen();
+  });
 });
 
 it('shows the refusal and keeps the rows on a refused page', async () => {

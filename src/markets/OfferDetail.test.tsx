@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 
@@ -240,8 +240,9 @@ describe('an own quote', () => {
 
     const loads = sentTo(UserSite.OfferDetail).length;
     await act(async () => params.callBack());
-    await settle(50);
-    expect(sentTo(UserSite.OfferDetail)).toHaveLength(loads + 1);
+    await waitFor(() => {
+      expect(sentTo(UserSite.OfferDetail)).toHaveLength(loads + 1);
+    });
   });
 });
 
@@ -272,17 +273,23 @@ describe('another member’s quote', () => {
     expect(barLabels()).toEqual(['互换名片', '收藏', '电话', '给Ta发消息'].sort());
 
     await fireEvent.press(screen.getByRole('button', { name: '收藏' }));
-    await settle(50);
-    expect(sentTo(UserSite.OfferCollect)).toHaveLength(1);
-    expect(sentTo(UserSite.OfferCollect)[0].fields).toEqual({ XXID: 'Q1005' });
-    expect(lastAlert()).toEqual({ title: '提示信息', message: '收藏成功', buttons: ['我知道了'] });
-    expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(sentTo(UserSite.OfferCollect)).toHaveLength(1);
+      expect(sentTo(UserSite.OfferCollect)[0].fields).toEqual({ XXID: 'Q1005' });
+      expect(lastAlert()).toEqual({
+        title: '提示信息',
+        message: '收藏成功',
+        buttons: ['我知道了'],
+      });
+      expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();
+    });
 
     await fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
-    await settle(50);
-    expect(sentTo(UserSite.OfferRemoveCollect)).toHaveLength(1);
-    expect(lastAlert().message).toBe('取消收藏成功');
-    expect(screen.getByRole('button', { name: '收藏' })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(sentTo(UserSite.OfferRemoveCollect)).toHaveLength(1);
+      expect(lastAlert().message).toBe('取消收藏成功');
+      expect(screen.getByRole('button', { name: '收藏' })).toBeOnTheScreen();
+    });
   });
 
   it('keeps "收藏" when the collect is refused', async () => {

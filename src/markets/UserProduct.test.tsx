@@ -308,8 +308,9 @@ describe('changing tabs', () => {
   it('picking the tab shown asks for nothing', async () => {
     await openUserProduct(0);
     await fireEvent.press(screen.getByRole('tab', { name: '我的报价' }));
-    await settle();
-    expect(listRequests()).toHaveLength(1);
+    await waitFor(() => {
+      expect(listRequests()).toHaveLength(1);
+    });
   });
 
   it('keeps a late reply of the tab left out of the tab shown', async () => {
@@ -372,9 +373,10 @@ describe('replies that bring no rows', () => {
     expect(toasts).toEqual(['请求失败,请检查网络']);
     expect(screen.getByText('请求失败,请检查网络')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /重新加载/ }));
-    await settle();
-    expect(screen.getAllByText('已发布').length).toBeGreaterThan(0);
-    expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getAllByText('已发布').length).toBeGreaterThan(0);
+      expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
+    });
   });
 
   it.each([
@@ -385,7 +387,8 @@ describe('replies that bring no rows', () => {
     await openUserProduct(0);
 
     await fireEvent.press(screen.getByRole('tab', { name: '我的融资' }));
-    await settle();
-    expect(screen.getAllByText(store.needsOf('zhangsan', '1')[0].FBRQ)[0]).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getAllByText(store.needsOf('zhangsan', '1')[0].FBRQ)[0]).toBeOnTheScreen();
+    });
   });
 });

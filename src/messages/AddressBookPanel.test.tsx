@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -91,19 +91,21 @@ describe('AddressBookPanel card requests', () => {
     expect(screen.getByText('张三 - 华东商业银行')).toBeOnTheScreen();
     store.requests = [];
     await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
-    await settle(60);
-    expect(sent()).toEqual([
-      { path: pathOf(UserSite.WrapCard), ID: '1003', SQR: 'U1001', JSR: 'U1005', CZLX: '-1' },
-    ]);
-    expect(alerts.texts()).toEqual(['提示/操作成功']);
-    await alerts.press('知道了');
-    await settle(60);
-    expect(sent().at(-1)).toEqual({
-      path: pathOf(UserSite.VisitCard),
-      pageNo: '1',
-      pageSize: '10',
+    await waitFor(() => {
+      expect(sent()).toEqual([
+        { path: pathOf(UserSite.WrapCard), ID: '1003', SQR: 'U1001', JSR: 'U1005', CZLX: '-1' },
+      ]);
+      expect(alerts.texts()).toEqual(['提示/操作成功']);
     });
-    expect(screen.queryByText('张三 - 华东商业银行')).toBeNull();
+    await alerts.press('知道了');
+    await waitFor(() => {
+      expect(sent().at(-1)).toEqual({
+        path: pathOf(UserSite.VisitCard),
+        pageNo: '1',
+        pageSize: '10',
+      });
+      expect(screen.queryByText('张三 - 华东商业银行')).toBeNull();
+    });
   });
 
   it('"同意" with an own card checks it and agrees at once, without a question', async () => {
@@ -121,8 +123,9 @@ describe('AddressBookPanel card requests', () => {
     await openRequests('qianqi');
     store.requests = [];
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
-    await settle(60);
-    expect(alerts.texts()).toEqual(['提示/你还未上传名片,现在上传?']);
+    await waitFor(() => {
+      expect(alerts.texts()).toEqual(['提示/你还未上传名片,现在上传?']);
+    });
     await alerts.press('取消');
     expect(sent().map((r) => r.path)).toEqual([pathOf(UserSite.CardIsExist)]);
     expect(opened).toEqual([]);
@@ -154,8 +157,9 @@ describe('AddressBookPanel card requests', () => {
       fireEvent.press(ignore);
       fireEvent.press(screen.getAllByRole('button', { name: '同意' })[1]);
     });
-    await settle(60);
-    expect(sent().filter((r) => r.path !== pathOf(UserSite.VisitCard))).toHaveLength(1);
+    await waitFor(() => {
+      expect(sent().filter((r) => r.path !== pathOf(UserSite.VisitCard))).toHaveLength(1);
+    });
   });
 
   it('a refused check says why and leaves the request as it was', async () => {
@@ -166,13 +170,15 @@ describe('AddressBookPanel card requests', () => {
       ),
     );
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
-    await settle(60);
-    expect(toasts).toContain('查询失败');
-    expect(alerts.texts()).toEqual([]);
+    await waitFor(() => {
+      expect(toasts).toContain('查询失败');
+      expect(alerts.texts()).toEqual([]);
+    });
     // The action has ended: the next press is sent.
     await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
-    await settle(60);
-    expect(alerts.texts()).toEqual(['提示/操作成功']);
+    await waitFor(() => {
+      expect(alerts.texts()).toEqual(['提示/操作成功']);
+    });
   });
 
   it.each([
@@ -186,10 +192,11 @@ describe('AddressBookPanel card requests', () => {
     await openRequests('qianqi');
     useMockHandlers(http.post(UserSite.CardIsExist, reply));
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
-    await settle(60);
-    expect(toasts).toContain(toast);
-    expect(sent().filter((r) => r.path === pathOf(UserSite.WrapCard))).toEqual([]);
-    expect(screen.getByText('张三 - 华东商业银行')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(toasts).toContain(toast);
+      expect(sent().filter((r) => r.path === pathOf(UserSite.WrapCard))).toEqual([]);
+      expect(screen.getByText('张三 - 华东商业银行')).toBeOnTheScreen();
+    });
   });
 });
 
@@ -199,9 +206,10 @@ describe('AddressBookPanel lists', () => {
     await openPanel();
     expect(screen.getByRole('button', { name: '张三的主页' })).toBeOnTheScreen();
     await act(async () => emit('BoxOrAddress', 2));
-    await settle(60);
-    expect(screen.getByText('姓名')).toBeOnTheScreen();
-    expect(screen.getByText('机构')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('姓名')).toBeOnTheScreen();
+      expect(screen.getByText('机构')).toBeOnTheScreen();
+    });
     await fireEvent.press(screen.getByRole('button', { name: '张三的名片' }));
     expect(opened).toEqual([{ name: 'VisitCard', params: { id: 'U1001' } }]);
   });
@@ -214,12 +222,14 @@ describe('AddressBookPanel lists', () => {
     await fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(alerts.texts()).toEqual(['温馨提示/您确定要删除吗']);
     await alerts.press('确定');
-    await settle(60);
-    expect(sent()).toEqual([{ path: pathOf(UserSite.DeleteCard), ID: '2001', DFYH: 'U1003' }]);
+    await waitFor(() => {
+      expect(sent()).toEqual([{ path: pathOf(UserSite.DeleteCard), ID: '2001', DFYH: 'U1003' }]);
+    });
     await alerts.press('知道了');
-    await settle(60);
-    expect(screen.getByText('名片盒还是空的')).toBeOnTheScreen();
-    expect(cardState(store).box.some((e) => e.owner === 'zhangsan')).toBe(false);
+    await waitFor(() => {
+      expect(screen.getByText('名片盒还是空的')).toBeOnTheScreen();
+      expect(cardState(store).box.some((e) => e.owner === 'zhangsan')).toBe(false);
+    });
   });
 
   it('a recent contact opens the member home page with the id encoded', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -136,9 +136,10 @@ describe('NewsPage unread flow', () => {
     expect(marks()).toBe(0);
     store.addMessage(store.memberByAccount('zhaoliu')!, '在吗', '王五');
     await act(async () => emit('ReceiveMessage', 1));
-    await settle(60);
-    expect(rowOf('王五')).toContainElement(screen.getByLabelText('未读'));
-    expect(screen.getByText('在吗')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(rowOf('王五')).toContainElement(screen.getByLabelText('未读'));
+      expect(screen.getByText('在吗')).toBeOnTheScreen();
+    });
   });
 });
 
@@ -152,8 +153,9 @@ describe('NewsPage delete', () => {
     expect(screen.getByText('温馨提示')).toBeOnTheScreen();
     expect(sent()).toEqual([]);
     await fireEvent.press(screen.getByText('确认'));
-    await settle(60);
-    expect(screen.getByText('操作成功！')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('操作成功！')).toBeOnTheScreen();
+    });
     await fireEvent.press(screen.getByText('知道了'));
     await settle(60);
     const [first, second, ...reload] = sent();
@@ -187,10 +189,11 @@ describe('NewsPage delete', () => {
     store.requests = [];
     await fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
     await fireEvent.press(screen.getByText('确认'));
-    await settle(60);
-    expect(toasts).toContain('删除失败');
-    expect(sentPaths()).not.toContain(MARK_READ);
-    expect(rowOf('孙八')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(toasts).toContain('删除失败');
+      expect(sentPaths()).not.toContain(MARK_READ);
+      expect(rowOf('孙八')).toBeOnTheScreen();
+    });
   });
 });
 
@@ -206,8 +209,9 @@ describe('NewsPage replies it cannot use', () => {
     // Switching sides still works.
     await fireEvent.press(screen.getByRole('button', { name: '通讯录' }));
     await fireEvent.press(screen.getByRole('button', { name: '消息' }));
-    await settle(60);
-    expect(screen.getByRole('button', { name: '通讯录' })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: '通讯录' })).toBeOnTheScreen();
+    });
   });
 
   it('a list that failed to load offers to load it again', async () => {
@@ -221,8 +225,9 @@ describe('NewsPage replies it cannot use', () => {
     expect(screen.getByText('加载失败')).toBeOnTheScreen();
     broken = false;
     await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    await settle(60);
-    expect(rowOf('孙八')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(rowOf('孙八')).toBeOnTheScreen();
+    });
   });
 
   it.each([
@@ -263,13 +268,14 @@ describe('NewsPage paging', () => {
     await openTab();
     expect(screen.getByText('正在加载...')).toBeOnTheScreen();
     await fireEvent(screen.getByText('正在加载...'), 'endReached', { distanceFromEnd: 0 });
-    await settle(60);
-    expect(
-      sent()
-        .filter((r) => r.path === LIST)
-        .map((r) => r.pageNo),
-    ).toEqual(['1', '2']);
-    expect(screen.queryByText('正在加载...')).toBeNull();
+    await waitFor(() => {
+      expect(
+        sent()
+          .filter((r) => r.path === LIST)
+          .map((r) => r.pageNo),
+      ).toEqual(['1', '2']);
+      expect(screen.queryByText('正在加载...')).toBeNull();
+    });
   });
 });
 
@@ -287,13 +293,15 @@ describe('NewsPage sides', () => {
     await openTab();
     store.requests = [];
     await act(async () => emit('ChatOrAddress', 1));
-    await settle(60);
-    expect(screen.getByText('最近联系人')).toBeOnTheScreen();
-    expect(sentPaths()).toEqual([]);
+    await waitFor(() => {
+      expect(screen.getByText('最近联系人')).toBeOnTheScreen();
+      expect(sentPaths()).toEqual([]);
+    });
     await act(async () => emit('ChatOrAddress', 0));
-    await settle(60);
-    expect(rowOf('孙八')).toBeOnTheScreen();
-    expect(sentPaths().sort()).toEqual([COUNT, LIST, SENDERS, UNREAD].sort());
+    await waitFor(() => {
+      expect(rowOf('孙八')).toBeOnTheScreen();
+      expect(sentPaths().sort()).toEqual([COUNT, LIST, SENDERS, UNREAD].sort());
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -105,8 +105,9 @@ describe('the type grid', () => {
   it('asks for the bond sub-kind; a sub-kind opens the bond form', async () => {
     await openChooser(0);
     await fireEvent.press(screen.getByText('债券发行'));
-    await settle(150);
-    expect(dictionaryRequests().at(-1)).toEqual({ fldm: 'XQ_ZQZL', xqlx: '1' });
+    await waitFor(() => {
+      expect(dictionaryRequests().at(-1)).toEqual({ fldm: 'XQ_ZQZL', xqlx: '1' });
+    });
     await fireEvent.press(screen.getByText('中期票据'));
     expect(await hostParams()).toEqual({
       page: 4,
@@ -125,8 +126,9 @@ describe('the type grid', () => {
     ]);
     await openChooser(0);
     await fireEvent.press(screen.getByText('债券'));
-    await settle(150);
-    expect(screen.getByText('资产支持证券')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('资产支持证券')).toBeTruthy();
+    });
     // A tap beside the chips closes the sheet and opens nothing.
     await fireEvent.press(screen.getByLabelText('关闭'));
     await settle(150);
@@ -155,9 +157,10 @@ describe('the type grid', () => {
     await openChooser(0);
     addMockHandlers(http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.error()));
     await fireEvent.press(screen.getByText('债券发行'));
-    await settle(150);
-    expect(toasts).toEqual(['请求失败,请检查网络']);
-    expect(screen.queryByText('中期票据')).toBeNull();
+    await waitFor(() => {
+      expect(toasts).toEqual(['请求失败,请检查网络']);
+      expect(screen.queryByText('中期票据')).toBeNull();
+    });
   });
 });
 

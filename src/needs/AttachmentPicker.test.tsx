@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
@@ -267,11 +267,12 @@ describe('the edit strip', () => {
     expect(screen.getByText('确定要删除文件吗')).toBeTruthy();
     expect(deletes).toEqual([]);
     await fireEvent.press(screen.getByText('确认'));
-    await settle(150);
-    expect(deletes).toEqual([{ ywmc: 'XQFJ', id: 'N3001', itemId: '7' }]);
-    expect(captions()).toEqual(['IMAGE2.jpg', 'stored-8.jpg']);
-    expect(screen.queryByLabelText('删除附件')).toBeNull();
-    expect(removed).toEqual([]);
+    await waitFor(() => {
+      expect(deletes).toEqual([{ ywmc: 'XQFJ', id: 'N3001', itemId: '7' }]);
+      expect(captions()).toEqual(['IMAGE2.jpg', 'stored-8.jpg']);
+      expect(screen.queryByLabelText('删除附件')).toBeNull();
+      expect(removed).toEqual([]);
+    });
     await addPicture();
     expect(uploads()).toHaveLength(2);
   });
@@ -283,18 +284,20 @@ describe('the edit strip', () => {
     answerDelete(reply);
     await deleteShown('stored-8.jpg');
     await fireEvent.press(screen.getByText('确认'));
-    await settle(150);
-    expect(toasts).toEqual([toast]);
-    expect(captions()).toEqual(['stored-7.jpg', 'stored-8.jpg']);
-    expect(screen.getByLabelText('删除附件')).toBeTruthy();
+    await waitFor(() => {
+      expect(toasts).toEqual([toast]);
+      expect(captions()).toEqual(['stored-7.jpg', 'stored-8.jpg']);
+      expect(screen.getByLabelText('删除附件')).toBeTruthy();
+    });
   });
 
   it('"取消" in the confirmation deletes nothing', async () => {
     answerDelete(() => HttpResponse.json({ success: true }));
     await deleteShown('stored-7.jpg');
     await fireEvent.press(screen.getByText('取消'));
-    await settle(50);
-    expect(deletes).toEqual([]);
-    expect(captions()).toEqual(['stored-7.jpg', 'stored-8.jpg']);
+    await waitFor(() => {
+      expect(deletes).toEqual([]);
+      expect(captions()).toEqual(['stored-7.jpg', 'stored-8.jpg']);
+    });
   });
 });

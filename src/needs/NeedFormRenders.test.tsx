@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { settle } from '../../jest/settle';
@@ -95,8 +95,9 @@ describe('typing in one row of a need form', () => {
       </Profiler>,
     );
     await screen.findByLabelText('金额');
-    await settle();
-    expect(renderCounts()).toMatchObject({ 金额: expect.any(Number), 种类: expect.any(Number) });
+    await waitFor(() => {
+      expect(renderCounts()).toMatchObject({ 金额: expect.any(Number), 种类: expect.any(Number) });
+    });
     resetCounts();
     commits = 0;
 

@@ -719,8 +719,9 @@ describe('loading', () => {
     await openPublish(1, 0);
     expect(toasts).toEqual(['请求失败,请检查网络']);
     await fireEvent.press(screen.getByText('重新加载'));
-    await settle();
-    expect(screen.getByLabelText('金额')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByLabelText('金额')).toBeTruthy();
+    });
   });
 
   it('a refused code-table reply toasts its msg', async () => {
@@ -773,9 +774,10 @@ describe('loading', () => {
     await openEdit(CASES[3]!.record);
     expect(dictionaryRequests()).toEqual([]);
     await fireEvent.press(screen.getByText('重新加载'));
-    await settle();
-    expect(dictionaryRequests()).toHaveLength(1);
-    expect(screen.getByText('北京市')).toBeTruthy();
+    await waitFor(() => {
+      expect(dictionaryRequests()).toHaveLength(1);
+      expect(screen.getByText('北京市')).toBeTruthy();
+    });
   });
 });
 
@@ -926,8 +928,9 @@ describe('editing', () => {
     );
     await openEdit(CASES[4]!.record);
     await fireEvent.press(screen.getByText('重新加载'));
-    await settle();
-    expect(screen.getByLabelText('债券简称')).toHaveDisplayValue('债A');
+    await waitFor(() => {
+      expect(screen.getByLabelText('债券简称')).toHaveDisplayValue('债A');
+    });
   });
 
   it.each([
@@ -943,9 +946,10 @@ describe('editing', () => {
     await type('利率', '4.1');
     await fireEvent.press(screen.getByText('发布需求'));
     await fireEvent.press(screen.getByText('确认'));
-    await settle();
-    expect(toasts).toContain(toast);
-    expect(screen.queryByText('操作成功')).toBeNull();
+    await waitFor(() => {
+      expect(toasts).toContain(toast);
+      expect(screen.queryByText('操作成功')).toBeNull();
+    });
     const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
     expect(body).toContainEqual(['LL', '4.1']);
   });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
@@ -70,21 +70,24 @@ it.each([
   expect(sheetShows()).toBe(true);
 
   await fireEvent.press(screen.getByText(entry));
-  await settle();
-  expect(screen.getByText(opened)).toBeOnTheScreen();
+  await waitFor(() => {
+    expect(screen.getByText(opened)).toBeOnTheScreen();
+  });
 
   await act(async () => navigation.goBack());
-  await settle();
-  expect(sheetShows()).toBe(false);
-  expect(navigation.getCurrentRoute()?.name).toBe('AddPage');
+  await waitFor(() => {
+    expect(sheetShows()).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('AddPage');
+  });
 });
 
 it('sends a signed-out member to the sign-in screen', async () => {
   await openApp();
   await openPublishTab();
   await fireEvent.press(screen.getByText('发布融资'));
-  await settle();
-  expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  await waitFor(() => {
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -123,8 +123,9 @@ describe('a refresh that brings as many rows as before', () => {
     expect(asked).toEqual([1, 2]);
 
     await fireEvent(screen.getByText('第1页第1行'), 'refresh');
-    await settle(40);
-    expect(asked).toEqual([1, 2, 1]);
+    await waitFor(() => {
+      expect(asked).toEqual([1, 2, 1]);
+    });
     await reachEnd();
     expect(asked).toEqual([1, 2, 1, 2]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { settle } from '../../../jest/settle';
@@ -247,8 +247,9 @@ describe('the need filter', () => {
     await openNeedFilter(1);
     for (const tap of taps) await fireEvent.press(screen.getByRole('checkbox', { name: tap }));
     await fireEvent.press(screen.getByText('确定'));
-    await settle();
-    expect(heard).toEqual([['RZTZType', sent]]);
+    await waitFor(() => {
+      expect(heard).toEqual([['RZTZType', sent]]);
+    });
   });
 
   it('clears every chip on "重置" and raises nothing', async () => {
