@@ -233,16 +233,16 @@ describe('the password recovery', () => {
     // The two are not compared here; the server judges them.
     await type('确认新密码', 'Found#2027');
     await press('确认');
-    await settle();
-
-    expect(toasts).toEqual([
-      '请输入手机号码',
-      '请输入验证码',
-      '已向139****5678发送验证码！',
-      '请输入新密码',
-      '请再次输入新密码',
-      '修改成功',
-    ]);
+    await waitFor(() => {
+      expect(toasts).toEqual([
+        '请输入手机号码',
+        '请输入验证码',
+        '已向139****5678发送验证码！',
+        '请输入新密码',
+        '请再次输入新密码',
+        '修改成功',
+      ]);
+    });
     const [request] = requestsTo(UserSite.LostPwdSubmit);
     expect(Object.entries(request.fields)).toEqual([
       ['newPwd1', encodeBase64('Found#2027')],

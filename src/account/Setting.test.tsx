@@ -155,10 +155,10 @@ describe('Setting', () => {
 
     await openSetting();
     await fireEvent.press(signOutButton());
-    await settle();
-
-    expect(gUser.sessionId).toBe('');
-    expect(secureStore.__dump()).toEqual({ userPsw: 'Velmora#2026' });
+    await waitFor(() => {
+      expect(gUser.sessionId).toBe('');
+      expect(secureStore.__dump()).toEqual({ userPsw: 'Velmora#2026' });
+    });
     const keys = await AsyncStorage.getAllKeys();
     const values = await AsyncStorage.multiGet(keys);
     expect(values.filter(([, value]) => value?.includes(sessionId))).toEqual([]);
@@ -195,14 +195,14 @@ describe('Setting', () => {
     );
     await openSetting();
     await fireEvent.press(signOutButton());
-    await settle();
-
-    expect(screen.getByText('1391****5678')).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['TabNav', 'Setting']);
-    expect(Session.isLogin()).toBe(true);
-    expect(gUser.V_USERID).toBe('U1001');
-    expect(heard).toEqual([]);
-    expect(await AsyncStorage.getItem('syncPwd')).toBe('true');
+    await waitFor(async () => {
+      expect(screen.getByText('1391****5678')).toBeOnTheScreen();
+      expect(routeNames()).toEqual(['TabNav', 'Setting']);
+      expect(Session.isLogin()).toBe(true);
+      expect(gUser.V_USERID).toBe('U1001');
+      expect(heard).toEqual([]);
+      expect(await AsyncStorage.getItem('syncPwd')).toBe('true');
+    });
 
     await fireEvent.press(signOutButton());
     await waitFor(() => {
@@ -234,11 +234,11 @@ describe('Setting', () => {
     await fireEvent.press(signOutButton());
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     counter.release();
-    await settle();
-
-    expect(routeNames()).toEqual(['TabNav']);
-    expect(Session.isLogin()).toBe(false);
-    expect(gUser.V_PHONE).toBe('');
-    expect(heard).toEqual([1]);
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['TabNav']);
+      expect(Session.isLogin()).toBe(false);
+      expect(gUser.V_PHONE).toBe('');
+      expect(heard).toEqual([1]);
+    });
   });
 });

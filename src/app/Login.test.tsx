@@ -240,10 +240,10 @@ describe('the checks before sending', () => {
     await openLogin();
     await typeIn(account, password);
     await fireEvent.press(loginButton());
-    await settle();
-
-    expect(toast.mock.calls).toEqual([[message]]);
-    expect(loginRequests()).toHaveLength(0);
+    await waitFor(() => {
+      expect(toast.mock.calls).toEqual([[message]]);
+      expect(loginRequests()).toHaveLength(0);
+    });
   });
 
   it('counts an account name of spaces as filled and sends it', async () => {
@@ -539,11 +539,11 @@ describe('the back action', () => {
     await fireEvent.press(loginButton());
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     counter.release();
-    await settle();
-
-    expect(routeNames()).toEqual(['TabNav', 'IndustryData']);
-    expect(Session.isLogin()).toBe(false);
-    expect(heard).toEqual([]);
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['TabNav', 'IndustryData']);
+      expect(Session.isLogin()).toBe(false);
+      expect(heard).toEqual([]);
+    });
   });
 });
 

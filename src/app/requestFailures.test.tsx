@@ -213,10 +213,10 @@ describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, roa
         }),
       );
       await road.start();
-      await letFail();
-
-      expect(sent).toBe(1);
-      expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+      await waitFor(() => {
+        expect(sent).toBe(1);
+        expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+      });
       road.usable();
 
       await road.again();

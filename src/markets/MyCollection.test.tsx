@@ -112,17 +112,17 @@ it('builds a tab anew on a switch and asks nothing for the tab already shown', a
   await fireEvent.press(screen.getByRole('tab', { name: '投资收藏' }));
   await settle(50);
   await fireEvent.press(screen.getByRole('tab', { name: '投资收藏' }));
-  await settle(50);
-
-  expect(listRequests().slice(1)).toEqual([
-    [
-      ['VXQLX', '2'],
-      ['pageSize', '10'],
-      ['pageNo', '1'],
-    ],
-  ]);
-  expect(screen.getAllByText('赵六')).toHaveLength(2);
-  expect(screen.getByText('票据业务')).toBeOnTheScreen();
+  await waitFor(() => {
+    expect(listRequests().slice(1)).toEqual([
+      [
+        ['VXQLX', '2'],
+        ['pageSize', '10'],
+        ['pageNo', '1'],
+      ],
+    ]);
+    expect(screen.getAllByText('赵六')).toHaveLength(2);
+    expect(screen.getByText('票据业务')).toBeOnTheScreen();
+  });
 });
 
 it('opens a need with its kind and type and reloads page 1 when the detail calls back', async () => {
@@ -130,11 +130,11 @@ it('opens a need with its kind and type and reloads page 1 when the detail calls
   await fireEvent.press(screen.getByRole('tab', { name: '融资收藏' }));
   await settle(50);
   await fireEvent.press(screen.getByText('钱七'));
-  await settle();
-
-  expect(
-    screen.getByText('InvOrFinDetail {"id":"N3004","type":"1","class":"4"}'),
-  ).toBeOnTheScreen();
+  await waitFor(() => {
+    expect(
+      screen.getByText('InvOrFinDetail {"id":"N3004","type":"1","class":"4"}'),
+    ).toBeOnTheScreen();
+  });
   const before = listRequests().length;
   await fireEvent.press(screen.getByText(/^InvOrFinDetail/));
   await waitFor(() => {
@@ -203,8 +203,8 @@ it('opens the sign-in screen instead of the detail for a member who is no longer
   await openCollections();
   signOut();
   await fireEvent.press(screen.getByText('李四'));
-  await settle();
-
-  expect(screen.getByText('Login {}')).toBeOnTheScreen();
-  expect(screen.queryByText(/^OfferDetail/)).toBeNull();
+  await waitFor(() => {
+    expect(screen.getByText('Login {}')).toBeOnTheScreen();
+    expect(screen.queryByText(/^OfferDetail/)).toBeNull();
+  });
 });

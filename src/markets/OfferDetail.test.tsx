@@ -250,10 +250,10 @@ describe('leaving', () => {
   it('calls back once by the title bar', async () => {
     await openDetail('Q1001');
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await settle();
-
-    expect(callBacks).toBe(1);
-    expect(screen.getByText('打开详情')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(callBacks).toBe(1);
+      expect(screen.getByText('打开详情')).toBeOnTheScreen();
+    });
   });
 
   it('calls back on the Android back key, lets the navigation go back, then stops listening', async () => {
@@ -300,11 +300,11 @@ describe('another member’s quote', () => {
     );
     await openDetail('Q1005');
     await fireEvent.press(screen.getByRole('button', { name: '收藏' }));
-    await settle(50);
-
-    expect(toasts).toEqual(['收藏失败']);
-    expect(screen.getByRole('button', { name: '收藏' })).toBeOnTheScreen();
-    expect(alerts).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(toasts).toEqual(['收藏失败']);
+      expect(screen.getByRole('button', { name: '收藏' })).toBeOnTheScreen();
+      expect(alerts).not.toHaveBeenCalled();
+    });
   });
 
   it('shows a collected quote as collected', async () => {
@@ -352,13 +352,13 @@ describe('another member’s quote', () => {
       cardCheck({ MPZM: '' });
       await openDetail('Q1005');
       await fireEvent.press(screen.getByRole('button', { name: '互换名片' }));
-      await settle(50);
-
-      expect(answered[pathOf(UserSite.CardIsExist)]).toEqual([{ userId: 'U1001' }]);
-      expect(lastAlert()).toEqual({
-        title: '提示',
-        message: '你还未上传名片,现在上传?',
-        buttons: ['取消', '确定'],
+      await waitFor(() => {
+        expect(answered[pathOf(UserSite.CardIsExist)]).toEqual([{ userId: 'U1001' }]);
+        expect(lastAlert()).toEqual({
+          title: '提示',
+          message: '你还未上传名片,现在上传?',
+          buttons: ['取消', '确定'],
+        });
       });
       await answerAlert('确定');
       expect(navigation.getCurrentRoute()).toMatchObject({
@@ -376,15 +376,15 @@ describe('another member’s quote', () => {
       exchange(true);
       await openDetail('Q1005');
       await fireEvent.press(screen.getByRole('button', { name: '互换名片' }));
-      await settle(80);
-
-      expect(exchanges()).toEqual([{ JSR: 'U1005', SQR: 'U1001' }]);
-      expect(lastAlert()).toEqual({
-        title: '提示信息',
-        message: '已经向【钱七】申请互换名片',
-        buttons: ['我知道了'],
+      await waitFor(() => {
+        expect(exchanges()).toEqual([{ JSR: 'U1005', SQR: 'U1001' }]);
+        expect(lastAlert()).toEqual({
+          title: '提示信息',
+          message: '已经向【钱七】申请互换名片',
+          buttons: ['我知道了'],
+        });
+        expect(screen.getByRole('button', { name: '互换名片' })).toBeOnTheScreen();
       });
-      expect(screen.getByRole('button', { name: '互换名片' })).toBeOnTheScreen();
     });
 
     it.each([
@@ -394,10 +394,10 @@ describe('another member’s quote', () => {
       refuse();
       await openDetail('Q1005');
       await fireEvent.press(screen.getByRole('button', { name: '互换名片' }));
-      await settle(80);
-
-      expect(toasts).toHaveLength(1);
-      expect(alerts).not.toHaveBeenCalled();
+      await waitFor(() => {
+        expect(toasts).toHaveLength(1);
+        expect(alerts).not.toHaveBeenCalled();
+      });
     });
   });
 });
@@ -412,11 +412,11 @@ describe('a bar reply that is not JSON', () => {
     await openDetail(id);
     await fireEvent.press(screen.getByRole('button', { name: label }));
     if (confirms) await answerAlert('确定');
-    await settle(50);
-
-    expect(toasts).toEqual(['请求失败,请检查网络']);
-    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    expect(callBacks).toBe(0);
+    await waitFor(() => {
+      expect(toasts).toEqual(['请求失败,请检查网络']);
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      expect(callBacks).toBe(0);
+    });
   });
 });
 
@@ -448,10 +448,10 @@ describe('a detail that does not load', () => {
     );
     await openDetail('Q1005');
     await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    await settle(50);
-
-    expect(screen.getByText('钱七')).toBeOnTheScreen();
-    expect(screen.getByText('品种')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByText('钱七')).toBeOnTheScreen();
+      expect(screen.getByText('品种')).toBeOnTheScreen();
+    });
   });
 
   it('keeps the shown quote and its bar when a reload after editing is refused', async () => {
@@ -462,8 +462,8 @@ describe('a detail that does not load', () => {
     addMockHandlers(http.post(UserSite.OfferDetail, () => HttpResponse.html('<html>')));
     await act(async () => params.callBack());
     await act(async () => navigation.goBack());
-    await settle(50);
-
-    expect(screen.getByRole('button', { name: '撤回' })).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: '撤回' })).toBeOnTheScreen();
+    });
   });
 });

@@ -262,11 +262,11 @@ describe('paging', () => {
     });
     newest.LL = '9.9';
     await fireEvent.press(screen.getByText(`OfferDetail {"id":"${newest.ID}"}`));
-    await settle();
-
-    expect(listRequests().map((request) => request.fields.pageNo)).toEqual(['1', '2', '1']);
-    expect(screen.getByText('9.9%')).toBeOnTheScreen();
-    expect(screen.queryByText('20.5%')).not.toBeOnTheScreen();
+    await waitFor(() => {
+      expect(listRequests().map((request) => request.fields.pageNo)).toEqual(['1', '2', '1']);
+      expect(screen.getByText('9.9%')).toBeOnTheScreen();
+      expect(screen.queryByText('20.5%')).not.toBeOnTheScreen();
+    });
   });
 });
 
@@ -335,12 +335,12 @@ describe('changing tabs', () => {
     expect(screen.getAllByText(financing[0].FBRQ)[0]).toBeOnTheScreen();
 
     await act(async () => releaseQuotes());
-    await settle();
-
-    expect(screen.queryByText('迟到的报价')).not.toBeOnTheScreen();
-    expect(screen.getByText('资金')).toBeOnTheScreen();
-    expect(screen.getAllByText(financing[0].FBRQ)[0]).toBeOnTheScreen();
-    expect(screen.getByText('暂无更多数据')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.queryByText('迟到的报价')).not.toBeOnTheScreen();
+      expect(screen.getByText('资金')).toBeOnTheScreen();
+      expect(screen.getAllByText(financing[0].FBRQ)[0]).toBeOnTheScreen();
+      expect(screen.getByText('暂无更多数据')).toBeOnTheScreen();
+    });
   });
 });
 
@@ -355,11 +355,11 @@ describe('replies that bring no rows', () => {
     expect(screen.getAllByText('已发布').length).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getByRole('tab', { name: '我的投资' }));
-    await settle();
-
-    expect(toasts).toEqual(['需求类型错误']);
-    expect(screen.queryByText('已发布')).not.toBeOnTheScreen();
-    expect(screen.getByText('发布时间')).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(toasts).toEqual(['需求类型错误']);
+      expect(screen.queryByText('已发布')).not.toBeOnTheScreen();
+      expect(screen.getByText('发布时间')).toBeOnTheScreen();
+    });
   });
 
   it.each([

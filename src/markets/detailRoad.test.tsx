@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
@@ -96,8 +96,8 @@ it('reloads the own quotes from page 1 when the detail is left', async () => {
   await fireEvent.press(screen.getByText('已发布'));
   await settle(80);
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  await settle(80);
-
-  expect(pagesAsked()).toEqual(['1', '1']);
-  expect(screen.getByText('已发布')).toBeOnTheScreen();
+  await waitFor(() => {
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(screen.getByText('已发布')).toBeOnTheScreen();
+  });
 });

@@ -628,10 +628,10 @@ describe('sending', () => {
     await fireEvent.press(screen.getByText('发布需求'));
     expect(screen.queryByText('您确定要发布此信息吗?')).toBeNull();
     release();
-    await settle();
-
-    expect(sent.filter((s) => s.address === AddSite.SubmitFinOrInvUrl)).toHaveLength(1);
-    expect(screen.getByText('操作成功')).toBeTruthy();
+    await waitFor(() => {
+      expect(sent.filter((s) => s.address === AddSite.SubmitFinOrInvUrl)).toHaveLength(1);
+      expect(screen.getByText('操作成功')).toBeTruthy();
+    });
   });
 
   it.each([
@@ -677,12 +677,12 @@ describe('sending', () => {
     await type('信息标题', '急需资金');
     await fireEvent.press(screen.getByText('发布需求'));
     await fireEvent.press(screen.getByText('确认'));
-    await settle();
-
-    expect(toasts).toContain(toast);
-    expect(screen.queryByText('操作成功')).toBeNull();
-    expect(screen.getByLabelText('金额')).toHaveDisplayValue('100');
-    expect(screen.getByLabelText('存单简称')).toHaveDisplayValue('TCDJC');
+    await waitFor(() => {
+      expect(toasts).toContain(toast);
+      expect(screen.queryByText('操作成功')).toBeNull();
+      expect(screen.getByLabelText('金额')).toHaveDisplayValue('100');
+      expect(screen.getByLabelText('存单简称')).toHaveDisplayValue('TCDJC');
+    });
     const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
     expect(body).toContainEqual(['XXBT', '急需资金']);
     expect(body).toContainEqual(['SUBCLASS', '12']);

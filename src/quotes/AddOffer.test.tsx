@@ -217,11 +217,11 @@ describe('the code lists', () => {
     await type('备注', '当日起息');
 
     await press('存出');
-    await settle();
-
-    expect(screen.getByRole('button', { name: '存出' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '7天' })).not.toBeSelected();
-    expect(screen.queryByLabelText('金额')).not.toBeOnTheScreen();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: '存出' })).toBeSelected();
+      expect(screen.getByRole('button', { name: '7天' })).not.toBeSelected();
+      expect(screen.queryByLabelText('金额')).not.toBeOnTheScreen();
+    });
     await waitFor(() =>
       expect(requestsTo(AddSite.DetailDictionaryUrl).at(-1)?.fields.msfx).toBe('2'),
     );
@@ -435,17 +435,17 @@ describe('publishing', () => {
 
     await publishAndConfirm();
     await waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
-    await settle();
-
-    expect(toasts).toEqual([msg]);
-    expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
-    expect(screen.getByLabelText('期限')).toHaveDisplayValue('30');
-    expect(screen.getByRole('button', { name: '日', selected: true })).toBeOnTheScreen();
-    expect(screen.getByLabelText('利率')).toHaveDisplayValue('2.35');
-    expect(screen.getByLabelText('金额')).toHaveDisplayValue('5000');
-    expect(screen.getByRole('button', { name: '万元', selected: true })).toBeOnTheScreen();
-    expect(screen.getByText(' 同业拆借 质押式回购', exactText)).toBeOnTheScreen();
-    expect(screen.getByLabelText('备注')).toHaveDisplayValue('当日起息');
+    await waitFor(() => {
+      expect(toasts).toEqual([msg]);
+      expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
+      expect(screen.getByLabelText('期限')).toHaveDisplayValue('30');
+      expect(screen.getByRole('button', { name: '日', selected: true })).toBeOnTheScreen();
+      expect(screen.getByLabelText('利率')).toHaveDisplayValue('2.35');
+      expect(screen.getByLabelText('金额')).toHaveDisplayValue('5000');
+      expect(screen.getByRole('button', { name: '万元', selected: true })).toBeOnTheScreen();
+      expect(screen.getByText(' 同业拆借 质押式回购', exactText)).toBeOnTheScreen();
+      expect(screen.getByLabelText('备注')).toHaveDisplayValue('当日起息');
+    });
 
     await publishAndConfirm();
     await published();
@@ -467,11 +467,11 @@ describe('publishing', () => {
     await published();
     // A confirmation left over after the success sends nothing either.
     await answerAlert('确认', 1);
-    await settle();
-
-    expect(requestsTo(AddSite.SubmitSendUrl)).toHaveLength(1);
-    expect(
-      store.quotesOf('zhangsan').filter((quote) => quote.JE === '5000' && quote.QX === '2'),
-    ).toHaveLength(1);
+    await waitFor(() => {
+      expect(requestsTo(AddSite.SubmitSendUrl)).toHaveLength(1);
+      expect(
+        store.quotesOf('zhangsan').filter((quote) => quote.JE === '5000' && quote.QX === '2'),
+      ).toHaveLength(1);
+    });
   });
 });

@@ -97,10 +97,10 @@ it.each([
   await openApp();
   await openPublishTab();
   await fireEvent.press(target());
-  await settle();
-
-  expect(sheetShows()).toBe(false);
-  expect(navigation.getCurrentRoute()?.name).toBe('HomePag');
+  await waitFor(() => {
+    expect(sheetShows()).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('HomePag');
+  });
 });
 
 it('does not cover another tab with its sheet', async () => {

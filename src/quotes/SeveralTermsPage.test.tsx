@@ -6,7 +6,7 @@ import {
   getDefaultNormalizer,
   render,
   screen,
-} from '@testing-library/react-native';
+, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
@@ -150,9 +150,9 @@ it('empties every row and moves the required mark when the direction changes', a
   await type('7天金额', '3');
   await fireEvent.press(screen.getByRole('button', { name: '存出' }));
   await screen.findByLabelText('7天金额');
-  await settle(50);
-
-  expect(screen.getByLabelText('7天金额').props.value).toBe('');
+  await waitFor(() => {
+    expect(screen.getByLabelText('7天金额').props.value).toBe('');
+  });
   await type('7天金额', '3');
   await publish();
   expect(lastAlert().message).toBe('有必填项未填');

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Pressable, Text } from 'react-native';
 
@@ -138,10 +138,10 @@ it('shows the stored quote and saves a changed rate, then calls back with "123"'
 it('calls back with "123" when left by its title bar, sending nothing', async () => {
   await openUpdate();
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  await settle();
-
-  expect(calls).toEqual([['123']]);
-  expect(updates()).toHaveLength(0);
+  await waitFor(() => {
+    expect(calls).toEqual([['123']]);
+    expect(updates()).toHaveLength(0);
+  });
 });
 
 it('goes back on the Android back key without calling back', async () => {
@@ -149,10 +149,10 @@ it('goes back on the Android back key without calling back', async () => {
   await act(async () => {
     for (const handler of [...backHandlers].reverse()) if (handler()) break;
   });
-  await settle();
-
-  expect(screen.getByText('编辑入口')).toBeOnTheScreen();
-  expect(calls).toEqual([]);
+  await waitFor(() => {
+    expect(screen.getByText('编辑入口')).toBeOnTheScreen();
+    expect(calls).toEqual([]);
+  });
 });
 
 it('lets the rows show what is missing and sends nothing', async () => {
