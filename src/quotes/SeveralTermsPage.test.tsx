@@ -6,7 +6,8 @@ import {
   getDefaultNormalizer,
   render,
   screen,
-, waitFor } from '@testing-library/react-native';
+  waitFor,
+} from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
