@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { useMockHandlers } from '../mock-server/msw';
+import { useMockHandlers as addMockHandlers } from '../mock-server/msw';
 
 /** The ways a service can fail that a member cannot tell apart. */
 export const FAILURES = {
@@ -23,5 +23,5 @@ export function failOnce(
   failure: FailureKind | (() => Response | Promise<Response>),
 ): void {
   const answer = typeof failure === 'string' ? FAILURES[failure] : failure;
-  useMockHandlers(http.post(address, answer, { once: true }));
+  addMockHandlers(http.post(address, answer, { once: true }));
 }

@@ -14,7 +14,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The screens of a test's stack by route name; the first one opens unless told otherwise. */
 // Screens and stand-ins take their own props; the stack hands each the route it is shown for.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StackScreens = Partial<Record<RootRouteName, ComponentType<any>>>;
 
 export interface StackOptions<R extends RootRouteName> {

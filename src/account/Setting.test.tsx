@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { repliesHandled } from '../../jest/repliesHandled';
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
+import { requestSeen } from '../../jest/requests';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import * as secureStore from '../../jest/secureStoreMock';
 import { listen, type Subscription } from '../core/AppEvents';
 import { listenToToasts } from '../core/Toast';
@@ -19,13 +16,8 @@ import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gUser, USER_FIELDS } from '../core/globals';
 import Setting from './Setting';
-import { settle } from '../../jest/settle';
 
 const store = startMockServerForJest();
-const LOGOUT_PATH = new URL(UserSite.LoginOut).pathname;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
 
 function Home({ navigation }: ScreenProps<'TabNav'>) {
   return (
@@ -41,23 +33,16 @@ function Target({ route }: { route: { name: string } }) {
   return <Text>{`到达${route.name}`}</Text>;
 }
 
+let navigation: StackNavigation;
+let routeNames: () => string[];
+
 async function openSetting() {
-  await render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Home} />
-        <Stack.Screen name="Setting" component={Setting} />
-        {ROW_TARGETS.map((route) => (
-          <Stack.Screen key={route} name={route} component={Target} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const targets = Object.fromEntries(ROW_TARGETS.map((route) => [route, Target]));
+  ({ navigation, routeNames } = await renderInStack({ TabNav: Home, Setting, ...targets }));
   await fireEvent.press(screen.getByText('去设置'));
 }
 
 const signOutButton = () => screen.getByRole('button', { name: '退出' });
-const routeNames = () => (navRef.getRootState() as NavigationState).routes.map((r) => r.name);
 
 /** A sign-out handler that holds the request until `release`, counting what arrives. */
 function heldSignOut() {
@@ -106,15 +91,15 @@ describe('Setting', () => {
   ])('the row "%s" opens %s', async (label, route, params) => {
     await openSetting();
     await fireEvent.press(screen.getByText(label));
-    expect(navRef.getCurrentRoute()?.name).toBe(route);
-    expect(navRef.getCurrentRoute()?.params).toEqual(params);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    expect(navigation.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('shows the phone as it is now when the member comes back', async () => {
     await openSetting();
     await fireEvent.press(screen.getByText('手机号码'));
     gUser.V_PHONE = '13700001111';
-    await act(() => navRef.goBack());
+    await act(() => navigation.goBack());
     await waitFor(() => {
       expect(screen.getByText('1370****1111')).toBeOnTheScreen();
     });
@@ -130,19 +115,17 @@ describe('Setting', () => {
   it('signs out: empties the member, stores "syncPwd" "false", closes the socket, goes back', async () => {
     await openSetting();
     await fireEvent.press(signOutButton());
-    await settle();
-
-    const [request] = store.requests.filter((r) => r.path === LOGOUT_PATH);
+    const request = await requestSeen(store, UserSite.LoginOut);
     expect(request.query.JSESSIONID).toBe(sessionId);
     expect(request.fields).toEqual({});
     expect(store.memberOfSession(sessionId)).toBeUndefined();
 
-    expect(routeNames()).toEqual(['TabNav']);
+    await waitFor(() => expect(routeNames()).toEqual(['TabNav']));
     expect(Session.isLogin()).toBe(false);
     for (const field of USER_FIELDS) expect(gUser[field]).toBe('');
     expect(Session.getUserId()).toBe('');
     expect(heard).toEqual([1]);
-    expect(await AsyncStorage.getItem('syncPwd')).toBe('false');
+    await waitFor(async () => expect(await AsyncStorage.getItem('syncPwd')).toBe('false'));
     // The stored record stays until the next sign-in overwrites it.
     expect(await AsyncStorage.getItem('V_USERID')).toBe('U1001');
   });
@@ -175,9 +158,9 @@ describe('Setting', () => {
     const toastSub = listenToToasts((request) => toasts.push(request.text));
     await openSetting();
     await fireEvent.press(signOutButton());
-    await settle();
+    await repliesHandled();
+    await waitFor(() => expect(toasts).toEqual([text]));
     toastSub.remove();
-    expect(toasts).toEqual([text]);
   });
 
   it.each([
@@ -195,14 +178,14 @@ describe('Setting', () => {
     );
     await openSetting();
     await fireEvent.press(signOutButton());
-    await waitFor(async () => {
-      expect(screen.getByText('1391****5678')).toBeOnTheScreen();
-      expect(routeNames()).toEqual(['TabNav', 'Setting']);
-      expect(Session.isLogin()).toBe(true);
-      expect(gUser.V_USERID).toBe('U1001');
-      expect(heard).toEqual([]);
-      expect(await AsyncStorage.getItem('syncPwd')).toBe('true');
-    });
+    await waitFor(() => expect(arrived).toBe(1));
+    await repliesHandled();
+    expect(screen.getByText('1391****5678')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['TabNav', 'Setting']);
+    expect(Session.isLogin()).toBe(true);
+    expect(gUser.V_USERID).toBe('U1001');
+    expect(heard).toEqual([]);
+    expect(await AsyncStorage.getItem('syncPwd')).toBe('true');
 
     await fireEvent.press(signOutButton());
     await waitFor(() => {
@@ -225,6 +208,7 @@ describe('Setting', () => {
       expect(heard).toEqual([1]);
       expect(routeNames()).toEqual(['TabNav']);
     });
+    expect(counter.arrived).toBe(1);
   });
 
   it('still signs out when the member has left the screen before the reply', async () => {
