@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-import { trackRequests } from './repliesHandled';
+import { trackWork } from './untilIdle';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,6 +16,12 @@ jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 // The device's SQLite has no implementation under Jest; the in-memory twin runs the same schema.
 jest.mock('../src/core/cacheDatabase', () => require('../src/core/cacheDatabase.web'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
+// Tests wait for the tasks a screen puts off (`untilIdle`), not for a guessed time.
+jest.mock('../src/core/afterInteractions', () => {
+  const actual = jest.requireActual('../src/core/afterInteractions');
+  const { countedAfterInteractions } = require('./untilIdle');
+  return { afterInteractions: countedAfterInteractions(actual.afterInteractions) };
+});
 
 // Gestures, animations and keyboard tracking are native; their packages ship Jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
@@ -35,4 +41,4 @@ jest.mock('expo-notifications', () => ({
 // A loaded machine may take seconds for what an idle one does at once; the waits end as soon
 // as what they wait for is there, so the long limit costs a passing test nothing.
 configure({ asyncUtilTimeout: 10000 });
-trackRequests();
+trackWork();

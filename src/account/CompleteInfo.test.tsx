@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList } from '../navigation/routes';
@@ -46,7 +46,7 @@ async function openCompletion() {
     </NavigationContainer>,
   );
   await act(() => navRef.navigate('CompleteInfo'));
-  await settle();
+  await untilIdle();
 }
 
 const routeNames = () => (navRef.getRootState() as NavigationState).routes.map((r) => r.name);
@@ -58,7 +58,7 @@ async function toStep(pwd = 'New#2027') {
   await fireEvent.changeText(screen.getByLabelText('新密码'), pwd);
   await fireEvent.changeText(screen.getByLabelText('确认新密码'), pwd);
   await next();
-  await settle();
+  await untilIdle();
 }
 
 async function choose(province: string, city: string) {
@@ -129,7 +129,7 @@ describe('the profile step', () => {
     await fireEvent.changeText(screen.getByLabelText('微信'), 'lisi_wx');
     await fireEvent.changeText(screen.getByLabelText('QQ'), '88886666');
     await next();
-    await settle();
+    await untilIdle();
 
     const [request] = completions();
     expect(Object.entries(request.fields)).toEqual([
@@ -168,7 +168,7 @@ describe('the profile step', () => {
     await choose('北京', '北京');
     await fireEvent.changeText(screen.getByLabelText('部门'), '资金部');
     await next();
-    await settle();
+    await untilIdle();
     await fireEvent.press(screen.getByText('上传名片'));
     expect(navRef.getCurrentRoute()?.name).toBe('UploadCard');
     expect(navRef.getCurrentRoute()?.params).toEqual({ last: 'complete' });

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { SMS_CODES } from '../../mock-server/services/AccountSite';
@@ -43,7 +43,7 @@ async function open(route: RootRouteName, screenComponent: ComponentType<object>
     </NavigationContainer>,
   );
   await act(() => (navRef.navigate as (name: string) => void)(route));
-  await settle();
+  await untilIdle();
 }
 
 const type = (label: string, text: string) =>
@@ -101,7 +101,7 @@ describe('the password change', () => {
     await type('新密码', 'Velmora#2027');
     await type('确认新密码', 'Velmora#2027');
     await press('确认修改');
-    await settle();
+    await untilIdle();
 
     const [request] = requestsTo(UserSite.AlterPwd);
     expect(Object.entries(request.fields)).toEqual([
@@ -173,10 +173,10 @@ describe('the phone change', () => {
     await open('AlterPhone', AlterPhone as ComponentType<object>);
     await type('新手机号', '13300001111');
     await press('获取验证码');
-    await settle();
+    await untilIdle();
     await type('动态码', SMS_CODES.alterPhone);
     await press('保存');
-    await settle();
+    await untilIdle();
 
     const [request] = requestsTo(UserSite.AlterPhone);
     expect(Object.entries(request.fields)).toEqual([
@@ -197,7 +197,7 @@ describe('the phone change', () => {
     await type('新手机号', '13300001111');
     await press('保存');
     await press('获取验证码');
-    await settle();
+    await untilIdle();
     await type('动态码', '000000');
     await press('保存');
     await waitFor(() => {
@@ -225,7 +225,7 @@ describe('the password recovery', () => {
     await type('请输入手机号', '13912345678');
     await press('确认');
     await press('获取验证码');
-    await settle();
+    await untilIdle();
     await type('验证码', SMS_CODES.lostPwd);
     await press('确认');
     await type('新密码', 'Found#2027');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import { repliesHandled } from '../../jest/repliesHandled';
+import { untilIdle } from '../../jest/untilIdle';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { requestSeen } from '../../jest/requests';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -158,7 +158,7 @@ describe('Setting', () => {
     const toastSub = listenToToasts((request) => toasts.push(request.text));
     await openSetting();
     await fireEvent.press(signOutButton());
-    await repliesHandled();
+    await untilIdle();
     await waitFor(() => expect(toasts).toEqual([text]));
     toastSub.remove();
   });
@@ -179,7 +179,7 @@ describe('Setting', () => {
     await openSetting();
     await fireEvent.press(signOutButton());
     await waitFor(() => expect(arrived).toBe(1));
-    await repliesHandled();
+    await untilIdle();
     expect(screen.getByText('1391****5678')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['TabNav', 'Setting']);
     expect(Session.isLogin()).toBe(true);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import accountFixture from '../../mock-server/fixtures/account.json';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
@@ -42,7 +42,7 @@ async function openList() {
     </NavigationContainer>,
   );
   await act(() => navRef.navigate('UserSuggest'));
-  await settle();
+  await untilIdle();
 }
 
 const pagesAsked = () =>
@@ -53,7 +53,7 @@ const pagesAsked = () =>
 /** The list reports its end, which asks for the next page while one may follow. */
 async function scrollToEnd() {
   await fireEvent(screen.getByText('新增建议'), 'endReached', { distanceFromEnd: 0 });
-  await settle();
+  await untilIdle();
 }
 
 let toasts: string[];

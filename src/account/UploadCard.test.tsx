@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { cardState } from '../../mock-server/services/Cards';
@@ -92,7 +92,7 @@ async function uploadSide(label: '上传名片正面' | '上传名片反面', na
   expect(alerts.last()?.title).toBe('请选择图片来源');
   expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['拍照', '相册图片', '取消']);
   await alerts.press('相册图片');
-  await settle(60);
+  await untilIdle();
 }
 
 const busyShown = () => screen.queryByLabelText('上传中...') !== null;
@@ -128,7 +128,7 @@ describe('UploadCard saving', () => {
       await uploadSide(side, side === '上传名片正面' ? 'front.jpg' : 'back.jpg');
     }
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(60);
+    await untilIdle();
     const [saved] = fieldsOf(UserSite.SubmitCard);
     expect(saved.filenames).toMatch(names);
     expect(saved.originalFiles).toMatch(originals);
@@ -142,7 +142,7 @@ describe('UploadCard saving', () => {
     await openUpload({ last: 'userdata', callback: () => {} });
     await uploadSide('上传名片正面');
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(60);
+    await untilIdle();
     await alerts.press('我知道了');
     await waitFor(() => {
       expect(screen.getByText('去上传')).toBeOnTheScreen();
@@ -251,7 +251,7 @@ describe('UploadCard during a card exchange', () => {
     });
     await uploadSide('上传名片正面');
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(60);
+    await untilIdle();
     await alerts.press('我知道了');
     await waitFor(() => {
       expect(fieldsOf(UserSite.WrapCard)).toEqual([
@@ -281,7 +281,7 @@ describe('UploadCard during a card exchange', () => {
     });
     await uploadSide('上传名片正面');
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(60);
+    await untilIdle();
     await alerts.press('我知道了');
     await waitFor(() => {
       expect(fieldsOf(UserSite.OfferJHMP)).toEqual([{ JSR: 'U1004', SQR: 'U1005' }]);
@@ -307,7 +307,7 @@ describe('UploadCard during a card exchange', () => {
     });
     await uploadSide('上传名片正面');
     await fireEvent.press(screen.getByRole('button', { name: '确认完成' }));
-    await settle(60);
+    await untilIdle();
     await alerts.press('我知道了');
     await waitFor(() => {
       expect(toasts).toContain('申请不存在');

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { storedAvatar } from '../../mock-server/services/AccountSite';
@@ -52,7 +52,7 @@ async function openProfile() {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('去资料'));
-  await settle();
+  await untilIdle();
 }
 
 const saveRequests = () => store.requests.filter((r) => r.path === path(UserSite.AlterInfo));
@@ -168,7 +168,7 @@ describe('saving', () => {
     await fireEvent.changeText(input('部门'), '同业业务部');
     await fireEvent.changeText(input('QQ'), '12345');
     await fireEvent.press(screen.getByText('保存'));
-    await settle();
+    await untilIdle();
 
     const [request] = saveRequests();
     expect(Object.entries(request.fields)).toEqual([
@@ -208,7 +208,7 @@ describe('saving', () => {
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByLabelText('上传头像'));
       await fireEvent.press(screen.getByText('相册图片'));
-      await settle();
+      await untilIdle();
     }
     expect(toasts).toEqual([]);
     const uploads = store.requests.filter((r) => r.path === path(UserSite.UploadFile));
@@ -219,7 +219,7 @@ describe('saving', () => {
     expect(screen.getByTestId('profile-avatar').props.source.uri).toBe('file:///cache/square.jpeg');
 
     await fireEvent.press(screen.getByText('保存'));
-    await settle();
+    await untilIdle();
     // The names of the second upload, as the server told them.
     const [, second] = store.requests.filter((r) => r.path === path(UserSite.UploadFile));
     const [request] = saveRequests();

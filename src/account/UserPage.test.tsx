@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { storedAvatar } from '../../mock-server/services/AccountSite';
@@ -72,7 +72,7 @@ async function openTab() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await untilIdle();
 }
 
 const countRequests = () => store.requests.filter((r) => r.path === COUNT_PATH);
@@ -157,7 +157,7 @@ describe('the header and the counts', () => {
 
     await new Promise((resolve) => setTimeout(resolve, 5));
     await act(() => emit('user', 'updateAvatar'));
-    await settle();
+    await untilIdle();
     const second = screen.getByTestId('user-avatar').props.source.uri as string;
     expect(second).not.toBe(first);
     expect(countRequests()).toHaveLength(1);
@@ -257,7 +257,7 @@ describe('the avatar', () => {
     await fireEvent.press(screen.getByLabelText('头像'));
     expect(screen.getByText('请选择图片来源')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText(entry));
-    await settle();
+    await untilIdle();
   }
 
   it.each([
@@ -279,7 +279,7 @@ describe('the avatar', () => {
     await openTab();
     if (ios) {
       await fireEvent.press(screen.getByLabelText('头像'));
-      await settle();
+      await untilIdle();
     } else {
       await chooseFromSheet(index === 0 ? '拍照' : '相册图片');
     }

@@ -6,7 +6,7 @@ import { startMockServerForJest } from '../../mock-server/msw';
 import { emit, listen, listenerCount, type AppEventName } from '../core/AppEvents';
 import { gScreen } from '../core/globals';
 import AppRoot from './AppRoot';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 
 const store = startMockServerForJest();
 
@@ -28,14 +28,14 @@ function record(names: AppEventName[]) {
 
 async function start() {
   await render(<AppRoot />);
-  await settle();
+  await untilIdle();
   heard = [];
 }
 
 async function openTab(label: string) {
   const items = screen.getAllByText(label);
   await fireEvent.press(items[items.length - 1]);
-  await settle();
+  await untilIdle();
 }
 
 const publishButton = () => screen.queryByLabelText('发布');
@@ -137,7 +137,7 @@ describe('the publish button', () => {
       expect(publishButton()).toBeTruthy();
     }
     await fireEvent.press(screen.getByText('设置'));
-    await settle();
+    await untilIdle();
     expect(publishButton()).toBeNull();
     await fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => {
@@ -170,10 +170,10 @@ describe('expired sessions and the unread dot', () => {
       emit('loginTimeOut', ['登录超时请重新登录', '0']);
       emit('loginTimeOut', ['登录超时请重新登录', '0']);
     });
-    await settle();
+    await untilIdle();
     // A later reply while another screen lies over the sign-in screen opens no second one.
     await act(async () => emit('firstPage', 0));
-    await settle();
+    await untilIdle();
     await act(async () => emit('loginTimeOut', ['登录超时请重新登录', '0']));
     await waitFor(() => {
       expect(
@@ -227,7 +227,7 @@ describe('expired sessions and the unread dot', () => {
     await start();
     await act(async () => emit('ReceiveMessage', 1));
     await openTab('消息');
-    await settle();
+    await untilIdle();
     expect(store.unreadCount('zhangsan')).toBe(0);
     expect(screen.queryByLabelText('有未读消息')).toBeNull();
   });
@@ -252,7 +252,7 @@ describe('listeners', () => {
     ];
     const before = watched.map(listenerCount);
     await render(<AppRoot />);
-    await settle();
+    await untilIdle();
     for (const tab of ['市场', '消息', '我的']) await openTab(tab);
     await act(async () => emit('ReceiveMessage', 1));
     await screen.unmount();
@@ -274,7 +274,7 @@ describe('the remembered sign-in at start', () => {
       });
     });
     await render(<AppRoot />);
-    await settle();
+    await untilIdle();
     const drawnBefore = screen.queryAllByText('首页').length;
     held.mockImplementation(read);
     await act(async () => waiting.forEach((release) => release()));

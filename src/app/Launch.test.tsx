@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { gScreen } from '../core/globals';
 import { keepDeviceId } from './App';
@@ -15,20 +15,19 @@ jest.mock('./AppRoot', () => {
   };
 });
 
-const settle = () =>
+const runTimers = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(1);
   });
 
 async function startAndWaitForLaunch() {
   await render(<LaunchNavigator />);
-  await waitFor(() => {
-    expect(screen.getByLabelText('启动画面')).toBeTruthy();
-  });
+  await runTimers();
+  expect(screen.getByLabelText('启动画面')).toBeTruthy();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
-  await settle();
+  await runTimers();
 }
 
 async function restOn(page: number) {
@@ -48,15 +47,14 @@ describe('launch on Android', () => {
     await startAndWaitForLaunch();
     expect(screen.getByLabelText('引导页1')).toBeTruthy();
     await restOn(3);
-    await settle();
+    await runTimers();
     expect(screen.queryByText('主界面')).toBeNull();
     expect(await AsyncStorage.getItem('firstLunch')).toBeNull();
     await restOn(2);
     await restOn(3);
-    await waitFor(async () => {
-      expect(await AsyncStorage.getItem('firstLunch')).toBe('1');
-      expect(screen.getByText('主界面')).toBeTruthy();
-    });
+    await runTimers();
+    expect(await AsyncStorage.getItem('firstLunch')).toBe('1');
+    expect(screen.getByText('主界面')).toBeTruthy();
   });
 
   it('opens the guide on its first picture', async () => {
@@ -87,12 +85,11 @@ describe('launch on Android', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await restOn(3);
-    await settle();
+    await runTimers();
     expect(screen.queryByText('主界面')).toBeNull();
     await restOn(3);
-    await waitFor(() => {
-      expect(screen.getByText('主界面')).toBeTruthy();
-    });
+    await runTimers();
+    expect(screen.getByText('主界面')).toBeTruthy();
     warn.mockRestore();
   });
 });

@@ -21,7 +21,7 @@ import { toastShortCenter } from '../core/Toast';
 import { gScreen, gUser } from '../core/globals';
 import Login from './Login';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 
 jest.mock('../core/Toast', () => ({
   ...jest.requireActual('../core/Toast'),
@@ -97,7 +97,7 @@ async function openLogin(over: 'home' | 'industry' = 'home') {
   } else {
     await fireEvent.press(screen.getByText('去登录'));
   }
-  await settle();
+  await untilIdle();
 }
 
 const accountInput = () => screen.getByPlaceholderText('手机号或者用户名');
@@ -112,7 +112,7 @@ async function typeIn(account: string, password: string) {
 async function signIn(account: string, password: string) {
   await typeIn(account, password);
   await fireEvent.press(loginButton());
-  await settle();
+  await untilIdle();
 }
 
 /** A sign-in handler that holds the request until `release`, counting what arrives. */
@@ -265,7 +265,7 @@ describe('the checks before sending', () => {
     await fireEvent.press(loginButton());
     await fireEvent(accountInput(), 'submitEditing');
     await fireEvent(passwordInput(), 'submitEditing');
-    await settle();
+    await untilIdle();
     expect(loginRequests()).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
 
@@ -467,7 +467,7 @@ describe('a sign-in that does not go through', () => {
     await signIn('zhangsan', secret);
     // Right after, the real password: it is remembered, but only in the credential store.
     await signIn('zhangsan', 'Velmora#2026');
-    await settle();
+    await untilIdle();
 
     const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
     const stored = JSON.stringify(await keyValueStore());

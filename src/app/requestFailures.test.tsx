@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text, View } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import Setting from '../account/Setting';
@@ -75,15 +75,13 @@ async function open(entry: string) {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText(entry));
-  await settle();
+  await untilIdle();
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-/** Lets the failure arrive: past the time limit, and past any reply on its way. */
-const letFail = () => settle(AppConfig.REQUEST_TIMEOUT_MS + 100);
 
 async function confirmPublish() {
   await fireEvent.press(screen.getByText('发布报价'));
@@ -217,12 +215,16 @@ describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, roa
         expect(sent).toBe(1);
         expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
       });
+      await untilIdle();
+      expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
       road.usable();
 
       await road.again();
       await waitFor(() => {
         expect(sent).toBe(2);
       });
+      // A request left running would fail into the next test.
+      await untilIdle();
     },
   );
 });
@@ -244,12 +246,13 @@ describe.each(roads.filter((road) => road.pressable).map((road) => [road.name, r
         expect(sent).toBe(1);
       });
 
-      await letFail();
+      await untilIdle();
+      expect(sent).toBe(1);
       await road.again();
       await waitFor(() => {
         expect(sent).toBe(2);
       });
-      await letFail();
+      await untilIdle();
     });
   },
 );

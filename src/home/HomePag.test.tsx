@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -66,7 +66,7 @@ async function openHome() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle(80);
+  await untilIdle();
   return view;
 }
 
@@ -262,7 +262,7 @@ describe('HomePag sections', () => {
     );
     await openHome();
     await act(async () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
-    await settle(80);
+    await untilIdle();
     release();
     await waitFor(() => {
       expect(screen.getByText('新的资讯')).toBeTruthy();
@@ -317,7 +317,7 @@ describe('HomePag menu', () => {
     const sub = listen('homeToMarketListener', (position) => heard.push(position));
     await openHome();
     await fireEvent.press(screen.getByText(label));
-    await settle();
+    await untilIdle();
     sub.remove();
     expect(gScreen.marketIndex).toBe(index);
     expect(heard).toEqual([index]);

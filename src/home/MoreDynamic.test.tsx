@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -30,7 +30,7 @@ async function open() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle(50);
+  await untilIdle();
 }
 
 const historyRequests = () =>
@@ -70,7 +70,7 @@ function answerPages(count: (page: number) => number) {
 
 async function reachEnd() {
   await fireEvent(screen.getByText(/正在加载|暂无更多数据/), 'endReached', { distanceFromEnd: 0 });
-  await settle(50);
+  await untilIdle();
 }
 
 let toasts: string[];
@@ -148,7 +148,7 @@ describe('MoreDynamic', () => {
     await open();
     for (const label of ['全部', '今天', '最近一周', '最近一月', '最近一月']) {
       await fireEvent.press(screen.getByText(label));
-      await settle(30);
+      await untilIdle();
     }
     expect(historyRequests().map((r) => r.fields.FBSJ)).toEqual(['', '', '0', '5', '6']);
   });

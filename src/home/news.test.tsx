@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
 import { webViewProps, simulateLoadRequest } from '../../jest/webviewMock';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
@@ -37,7 +37,7 @@ async function open(first: 'NewsList' | 'NewsDetail' | 'IndustryData', params?: 
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle(60);
+  await untilIdle();
 }
 
 const listRequests = () =>
@@ -45,7 +45,7 @@ const listRequests = () =>
 
 async function reachEnd() {
   await fireEvent(screen.getByText(/正在加载|暂无更多数据/), 'endReached', { distanceFromEnd: 0 });
-  await settle(60);
+  await untilIdle();
 }
 
 function article(ID: number, fields: object = {}) {
@@ -160,7 +160,7 @@ describe('NewsList', () => {
     );
     await fireEvent(screen.getByText(/正在加载/), 'endReached', { distanceFromEnd: 0 });
     await fireEvent(screen.getByText(/正在加载/), 'refresh');
-    await settle(60);
+    await untilIdle();
     release();
     await waitFor(() => {
       expect(screen.getByText('资讯100')).toBeTruthy();

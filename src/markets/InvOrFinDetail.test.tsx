@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -72,7 +72,7 @@ async function openNeed(id: string, type: string, needClass: string) {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('打开详情'));
-  await settle(50);
+  await untilIdle();
 }
 
 const sentTo = (url: string) => store.requests.filter((request) => request.path === pathOf(url));
@@ -81,7 +81,7 @@ async function answerLast(text: string) {
   const button = alerts.mock.calls.at(-1)?.[2]?.find((b: AlertButton) => b.text === text);
   if (!button) throw new Error(`no button ${text}`);
   await act(async () => button.onPress?.());
-  await settle(50);
+  await untilIdle();
 }
 
 it('asks for the need with the id, type and kind it was opened with, in that order', async () => {

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { settle as settleFor } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -69,7 +69,6 @@ afterEach(() => {
   signOut();
 });
 
-const settle = () => settleFor(60);
 
 function requestsTo(address: string) {
   return store.requests.filter((request) => request.path === pathOf(address));
@@ -93,7 +92,7 @@ async function openMarket() {
       </NavigationContainer>
     </Profiler>,
   );
-  await settle();
+  await untilIdle();
 }
 
 /** Handlers put in front of the mock's own note what they served, as the mock does. */
@@ -132,7 +131,7 @@ function pagedQuotes(total: number | string, count = Number(total)) {
 async function reachEnd() {
   const anyRow = screen.getAllByText(/^发布人\d+$/).at(-1)!;
   await fireEvent(anyRow, 'endReached', { distanceFromEnd: 0 });
-  await settle();
+  await untilIdle();
 }
 
 /** The vertical list of the rows: the nearest scroll view around a row. */
@@ -164,7 +163,7 @@ async function scrollToEnd(rowCount: number) {
     },
   });
   // The list draws at most ten more rows per batch.
-  for (let batch = 0; batch < Math.ceil(rowCount / 10); batch++) await settleFor(80);
+  for (let batch = 0; batch < Math.ceil(rowCount / 10); batch++) await untilIdle();
 }
 
 describe('the fund-quote table', () => {
@@ -211,7 +210,7 @@ describe('the fund-quote table', () => {
       onEndReached({ distanceFromEnd: 0 });
       onEndReached({ distanceFromEnd: 0 });
     });
-    await settle();
+    await untilIdle();
     await reachEnd();
     expect(quoteRequests().map((r) => r.fields.pageNo)).toEqual(['1', '2', '3']);
   });
@@ -320,7 +319,7 @@ describe('the fund-quote table', () => {
   it('keeps the rate range when the publish-time order changes', async () => {
     await openMarket();
     await act(async () => emit('ZJBJRate', '0.03-0.05', '1', '3%-5%'));
-    await settle();
+    await untilIdle();
     await fireEvent.press(screen.getByText('发布时间↓'));
     await waitFor(() => {
       expect(lastFields(MarketSite.AssetQuoteListUrl)).toMatchObject({
@@ -413,7 +412,7 @@ describe('the fund-quote table', () => {
     await reachEnd();
     await scrollToEnd(20);
     await fireEvent.press(screen.getByText('发布人12'));
-    await settle();
+    await untilIdle();
     const detail = screen.getByText(/^OfferDetail /);
     expect(detail).toHaveTextContent('OfferDetail {"id":"T12"}');
     await fireEvent.press(detail);
@@ -466,9 +465,9 @@ describe('the filter modals over the tables', () => {
   it('hands the need filter the type names of the strip', async () => {
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
-    await settle();
+    await untilIdle();
     await fireEvent.press(screen.getByRole('tab', { name: '信托产品' }));
-    await settle();
+    await untilIdle();
     await fireEvent.press(screen.getByRole('button', { name: '信托产品' }));
     expect(screen.getByRole('checkbox', { name: '信托产品' })).toBeChecked();
     await fireEvent.press(screen.getByRole('checkbox', { name: '同业存单' }));
@@ -520,7 +519,7 @@ describe('the market tab', () => {
     expect(screen.getByText('全部')).toBeOnTheScreen();
     expect(screen.getByText('缓存期限')).toBeOnTheScreen();
     release();
-    await settle();
+    await untilIdle();
   });
 
   it.each([
@@ -572,7 +571,7 @@ describe('the market tab', () => {
     const heard: unknown[][] = [];
     await openMarket();
     await fireEvent.press(screen.getByRole('switch', { name: '展示已成交' }));
-    await settle();
+    await untilIdle();
     const sub = listen('homeSwitchAction', (...values) => heard.push(values));
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
     await waitFor(() => {
@@ -597,7 +596,7 @@ describe('the market tab', () => {
   it('ignores a tap on the market already shown', async () => {
     await openMarket();
     await fireEvent.press(screen.getByRole('switch', { name: '展示已成交' }));
-    await settle();
+    await untilIdle();
     const count = quoteRequests().length;
     await fireEvent.press(screen.getByRole('tab', { name: '资金报价' }));
     await waitFor(() => {
@@ -609,7 +608,7 @@ describe('the market tab', () => {
   it('follows the home menu to another market, and keeps the switch for the same one', async () => {
     await openMarket();
     await fireEvent.press(screen.getByRole('switch', { name: '展示已成交' }));
-    await settle();
+    await untilIdle();
     await act(async () => emit('homeToMarketListener', 0));
     await waitFor(() => {
       expect(screen.getByRole('switch', { name: '展示已成交' })).toBeChecked();
@@ -639,7 +638,7 @@ describe('the market tab', () => {
       expect(quoteRequests().map((r) => r.fields.pageNo)).toEqual(['1', '2', '1']);
     });
     await fireEvent.press(screen.getByRole('tab', { name: '投资市场' }));
-    await settle();
+    await untilIdle();
     await act(async () => emit('MarRefresh'));
     await waitFor(() => {
       expect(needRequests().map((r) => r.fields.pageNo)).toEqual(['1', '1']);
@@ -711,7 +710,7 @@ describe('the need tables', () => {
   ])('on %s %j sends %j and heads its column %s', async (event, values, fields, label) => {
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
-    await settle();
+    await untilIdle();
     await act(async () => {
       (emit as (name: string, ...v: unknown[]) => void)(event, ...values);
     });
@@ -724,7 +723,7 @@ describe('the need tables', () => {
   it('toggles the publish time with 128 and 64', async () => {
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: '投资市场' }));
-    await settle();
+    await untilIdle();
     await fireEvent.press(screen.getByText('发布时间↓'));
     await waitFor(() => {
       expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VSORT: '128' });
@@ -738,7 +737,7 @@ describe('the need tables', () => {
   it('filters by the type of a strip tab', async () => {
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
-    await settle();
+    await untilIdle();
     await fireEvent.press(screen.getByRole('tab', { name: '信托产品' }));
     await waitFor(() => {
       expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VCLASS: '3' });

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -68,7 +68,7 @@ async function openCollections(account = 'zhangsan') {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('我的收藏入口'));
-  await settle(50);
+  await untilIdle();
 }
 
 const listRequests = () =>
@@ -110,7 +110,7 @@ it('says "暂无数据" when nothing is collected', async () => {
 it('builds a tab anew on a switch and asks nothing for the tab already shown', async () => {
   await openCollections();
   await fireEvent.press(screen.getByRole('tab', { name: '投资收藏' }));
-  await settle(50);
+  await untilIdle();
   await fireEvent.press(screen.getByRole('tab', { name: '投资收藏' }));
   await waitFor(() => {
     expect(listRequests().slice(1)).toEqual([
@@ -128,7 +128,7 @@ it('builds a tab anew on a switch and asks nothing for the tab already shown', a
 it('opens a need with its kind and type and reloads page 1 when the detail calls back', async () => {
   await openCollections();
   await fireEvent.press(screen.getByRole('tab', { name: '融资收藏' }));
-  await settle(50);
+  await untilIdle();
   await fireEvent.press(screen.getByText('钱七'));
   await waitFor(() => {
     expect(
@@ -158,7 +158,7 @@ it('reads a total sent as text and stops after the last page', async () => {
   await openCollections();
   expect(screen.queryByText('暂无更多数据')).toBeNull();
   // The overlay of the first page covers the list for its 800 ms.
-  await settle(850);
+  await untilIdle();
 
   await fireEvent(screen.getByText('会员9'), 'endReached', { distanceFromEnd: 0 });
   await waitFor(() => {

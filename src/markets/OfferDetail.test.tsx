@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -82,7 +82,7 @@ async function pressBackKey() {
   await act(async () => {
     for (const handler of [...backHandlers].reverse()) if (handler()) break;
   });
-  await settle();
+  await untilIdle();
 }
 
 /** The form fields of the requests that an overriding handler answered, by path. */
@@ -119,7 +119,7 @@ async function openDetail(id: string) {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('打开详情'));
-  await settle(50);
+  await untilIdle();
 }
 
 const sentTo = (url: string) => store.requests.filter((request) => request.path === pathOf(url));
@@ -153,7 +153,7 @@ async function answerAlert(text: string, which = alerts.mock.calls.length - 1) {
   const button = buttons.find((candidate: AlertButton) => candidate.text === text);
   if (!button) throw new Error(`alert ${which} has no button ${text}`);
   await act(async () => button.onPress?.());
-  await settle(30);
+  await untilIdle();
 }
 
 describe('an own quote', () => {
@@ -194,7 +194,7 @@ describe('an own quote', () => {
       ok?.onPress?.();
       ok?.onPress?.();
     });
-    await settle(50);
+    await untilIdle();
 
     const sent = sentTo(UserSite.OfferBottom);
     expect(sent).toHaveLength(1);

@@ -15,7 +15,7 @@ import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import UserProduct from './UserProduct';
-import { settle as settleFor } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 
 const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -68,7 +68,6 @@ afterEach(() => {
   signOut();
 });
 
-const settle = () => settleFor(50);
 
 const listRequests = () =>
   store.requests.filter(
@@ -113,13 +112,13 @@ async function openUserProduct(index = 0) {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText(`打开第${index}栏`));
-  await settle();
+  await untilIdle();
 }
 
 /** The end of the table coming near, as the list reports it. */
 async function reachEnd(rowText: string) {
   await fireEvent(screen.getAllByText(rowText)[0], 'endReached', { distanceFromEnd: 0 });
-  await settle();
+  await untilIdle();
 }
 
 describe('opening', () => {
@@ -293,7 +292,7 @@ describe('the need tabs', () => {
   ])('the right action on %s opens %s %o', async (tab, name, params) => {
     await openUserProduct(tab === '我的投资' ? 2 : 0);
     await fireEvent.press(screen.getByRole('tab', { name: tab }));
-    await settle();
+    await untilIdle();
 
     const right = ['发布报价', '发布融资', '发布投资'][
       ['我的报价', '我的融资', '我的投资'].indexOf(tab)
@@ -330,7 +329,7 @@ describe('changing tabs', () => {
     await waitFor(() => expect(lateQuotes).toHaveBeenCalledTimes(1));
 
     await fireEvent.press(screen.getByRole('tab', { name: '我的融资' }));
-    await settle();
+    await untilIdle();
     const financing = store.needsOf('zhangsan', '1');
     expect(screen.getAllByText(financing[0].FBRQ)[0]).toBeOnTheScreen();
 

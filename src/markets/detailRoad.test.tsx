@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -59,7 +59,7 @@ async function answer(text: string) {
   const button = alerts.mock.calls.at(-1)?.[2]?.find((b: AlertButton) => b.text === text);
   if (!button) throw new Error(`no button ${text}`);
   await act(async () => button.onPress?.());
-  await settle(80);
+  await untilIdle();
 }
 
 async function openOwnQuotes() {
@@ -73,14 +73,14 @@ async function openOwnQuotes() {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('我的报价入口'));
-  await settle(80);
+  await untilIdle();
 }
 
 it('withdraws a quote from its detail and the own quotes show it saved, from page 1', async () => {
   await openOwnQuotes();
   expect(screen.getByText('已发布')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('已发布'));
-  await settle(80);
+  await untilIdle();
 
   await fireEvent.press(screen.getByRole('button', { name: '撤回' }));
   await answer('确定');
@@ -94,7 +94,7 @@ it('withdraws a quote from its detail and the own quotes show it saved, from pag
 it('reloads the own quotes from page 1 when the detail is left', async () => {
   await openOwnQuotes();
   await fireEvent.press(screen.getByText('已发布'));
-  await settle(80);
+  await untilIdle();
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await waitFor(() => {
     expect(pagesAsked()).toEqual(['1', '1']);

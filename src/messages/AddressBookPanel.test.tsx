@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { cardState } from '../../mock-server/services/Cards';
@@ -55,7 +55,7 @@ async function openPanel() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle(60);
+  await untilIdle();
   return view;
 }
 
@@ -112,7 +112,7 @@ describe('AddressBookPanel card requests', () => {
     await openRequests('zhangsan');
     store.requests = [];
     await fireEvent.press(screen.getAllByRole('button', { name: '同意' })[0]);
-    await settle(60);
+    await untilIdle();
     const [check, answer] = sent();
     expect(check).toEqual({ path: pathOf(UserSite.CardIsExist), userId: 'U1001' });
     expect(answer).toMatchObject({ path: pathOf(UserSite.WrapCard), JSR: 'U1001', CZLX: '1' });
@@ -131,7 +131,7 @@ describe('AddressBookPanel card requests', () => {
     expect(opened).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
-    await settle(60);
+    await untilIdle();
     await alerts.press('确定');
     expect(opened).toHaveLength(1);
     const [{ name, params }] = opened;
@@ -253,7 +253,7 @@ describe('AddressBookPanel lists', () => {
     expect(screen.getByRole('button', { name: '重新加载' })).toBeOnTheScreen();
     expect(screen.queryByText('正在加载...')).toBeNull();
     await fireEvent.press(tab(index === 0 ? '名片盒' : '最近联系人'));
-    await settle(60);
+    await untilIdle();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 

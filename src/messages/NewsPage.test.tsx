@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { conversationState } from '../../mock-server/services/Conversations';
@@ -47,7 +47,7 @@ async function openTab() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle(60);
+  await untilIdle();
 }
 
 const rowOf = (name: string) => screen.getByRole('button', { name: `与${name}的会话` });
@@ -120,7 +120,7 @@ describe('NewsPage unread flow', () => {
     )!;
     line.time = '2026-12-30 08:00:00';
     await fireEvent(screen.getByText('我行可做跨季，请回电。'), 'refresh');
-    await settle(60);
+    await untilIdle();
     const after = screen
       .getAllByRole('button', { name: /的会话$/ })
       .map((r) => r.props.accessibilityLabel);
@@ -157,7 +157,7 @@ describe('NewsPage delete', () => {
       expect(screen.getByText('操作成功！')).toBeOnTheScreen();
     });
     await fireEvent.press(screen.getByText('知道了'));
-    await settle(60);
+    await untilIdle();
     const [first, second, ...reload] = sent();
     expect([first, second]).toEqual([
       { path: DELETE, contact: 'U1006' },

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { AddSite } from '../core/ServerUrls';
@@ -48,7 +48,7 @@ async function openChooser(index: number) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle(150);
+  await untilIdle();
 }
 
 function dictionaryRequests() {
@@ -56,7 +56,7 @@ function dictionaryRequests() {
 }
 
 async function hostParams() {
-  await settle(150);
+  await untilIdle();
   const text = screen.getByText(/^host /).props.children as string;
   return JSON.parse(text.slice(5)) as Record<string, unknown>;
 }
@@ -131,7 +131,7 @@ describe('the type grid', () => {
     });
     // A tap beside the chips closes the sheet and opens nothing.
     await fireEvent.press(screen.getByLabelText('关闭'));
-    await settle(150);
+    await untilIdle();
     expect(screen.queryByText('资产支持证券')).toBeNull();
     await fireEvent.press(screen.getByText('存单'));
     expect(await hostParams()).toMatchObject({ page: 1, classType: 1 });
@@ -147,7 +147,7 @@ describe('the type grid', () => {
     if (toast) {
       expect(toasts).toEqual([toast]);
       await fireEvent.press(screen.getByText('重新加载'));
-      await settle(150);
+      await untilIdle();
     }
     expect(screen.getByText('发布融资')).toBeTruthy();
     expect(screen.getByText(toast ? '同业存单' : '发布融资')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('the host', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await settle(150);
+    await untilIdle();
   }
 
   it.each([

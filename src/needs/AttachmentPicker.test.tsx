@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { AddSite } from '../core/ServerUrls';
@@ -70,7 +70,7 @@ function uploads() {
 async function addPicture(source: '拍照' | '相册图片' = '相册图片') {
   await fireEvent.press(screen.getByLabelText('添加附件'));
   await fireEvent.press(screen.getByText(source));
-  await settle(150);
+  await untilIdle();
 }
 
 function captions() {
@@ -80,7 +80,7 @@ function captions() {
 async function deleteShown(caption: string) {
   await fireEvent.press(screen.getByLabelText(`预览${caption}`));
   await fireEvent.press(screen.getByLabelText('删除附件'));
-  await settle(50);
+  await untilIdle();
 }
 
 describe('the publish strip', () => {

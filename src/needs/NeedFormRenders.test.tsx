@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
@@ -145,7 +145,7 @@ describe('typing in one row of a need edit form', () => {
       </Profiler>,
     );
     await screen.findByLabelText('金额');
-    await settle();
+    await untilIdle();
     resetCounts();
     commits = 0;
 

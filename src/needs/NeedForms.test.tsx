@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
@@ -181,7 +181,7 @@ async function openRoute<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
   await act(async () => {
     navigation.dispatch(CommonActions.navigate(name, params));
   });
-  await settle();
+  await untilIdle();
 }
 
 interface PublishOptions {
@@ -226,7 +226,7 @@ async function choose(prompt: string, label: string) {
 async function sendWith(button: '暂时保存' | '发布需求' | '取消编辑', address: string) {
   await fireEvent.press(screen.getByText(button));
   await fireEvent.press(screen.getByText('确认'));
-  await settle();
+  await untilIdle();
   const request = sent.filter((s) => s.address === address).at(-1);
   if (!request) throw new Error(`nothing was sent to ${address}`);
   return request.fields;
@@ -694,7 +694,7 @@ describe('sending', () => {
     await fireEvent.press(screen.getByText('暂时保存'));
     expect(screen.getByText('您确定要保存此信息吗?')).toBeTruthy();
     await fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await untilIdle();
     expect(sent.filter((s) => s.address === AddSite.SubmitFinOrInvUrl)).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { needDetailExtras } from '../../mock-server/services/NeedSite';
@@ -55,7 +55,7 @@ async function open<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
   await act(async () => {
     navigation.dispatch(CommonActions.navigate(name, params));
   });
-  await settle();
+  await untilIdle();
 }
 
 const type = (label: string, text: string) =>
@@ -64,7 +64,7 @@ const type = (label: string, text: string) =>
 async function send() {
   await fireEvent.press(screen.getByText('发布需求'));
   await fireEvent.press(screen.getByText('确认'));
-  await settle();
+  await untilIdle();
 }
 
 /** Fills every required row with the second entry of its real code table. */

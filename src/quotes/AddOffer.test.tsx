@@ -25,7 +25,7 @@ import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import AddOffer from './AddOffer';
-import { settle as settleFor } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 
 jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 
@@ -140,7 +140,6 @@ async function publishAndConfirm() {
 }
 
 /** Lets replies on their way arrive. */
-const settle = () => settleFor(50);
 
 const published = () =>
   waitFor(() => expect(alerts).toHaveBeenCalledWith('温馨提示', '操作成功', expect.any(Array)));
@@ -153,7 +152,7 @@ describe('the code lists', () => {
     await openAddOffer(entry);
     expect(screen.getByRole('tab', { name: segment })).toBeSelected();
     await screen.findByRole('button', { name: '融出' });
-    await settle();
+    await untilIdle();
 
     const sent = requestsTo(AddSite.DetailDictionaryUrl);
     expect(sent).toHaveLength(1);
@@ -202,7 +201,7 @@ describe('the code lists', () => {
     await waitFor(() => expect(requestsTo(AddSite.DetailDictionaryUrl)).toHaveLength(2));
     await act(async () => releaseDeposits());
     await waitFor(() => expect(requestsTo(AddSite.DetailDictionaryUrl)).toHaveLength(3));
-    await settle();
+    await untilIdle();
 
     await press('7天');
     await fireEvent.press(screen.getByText('请选择模式'));
@@ -288,7 +287,7 @@ describe('the checks of 发布报价', () => {
   ])('%s raises valuesChange once and its row says so', async (_c, direction, term, typed, msg) => {
     await openLoaded();
     await press(direction);
-    await settle();
+    await untilIdle();
     await press(term);
     for (const [label, text] of Object.entries(typed)) await type(label, text);
 
@@ -306,7 +305,7 @@ describe('the checks of 发布报价', () => {
   ])('lets %s through to the confirmation', async (_c, direction, typed) => {
     await openLoaded();
     await press(direction);
-    await settle();
+    await untilIdle();
     await press('期限' in typed ? '其他' : '7天');
     for (const [label, text] of Object.entries(typed)) await type(label, text);
 

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import type { RootStackParamList, TabParamList } from '../navigation/routes';
@@ -52,7 +52,7 @@ async function openApp() {
 
 async function openTab(name: keyof TabParamList) {
   await act(async () => navigation.navigate('TabNav', { screen: name }));
-  await settle();
+  await untilIdle();
 }
 const openPublishTab = () => openTab('AddPage');
 

@@ -10,7 +10,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { http, HttpResponse } from 'msw';
@@ -62,7 +62,7 @@ function lastAlert() {
 async function answer(text: string) {
   const button = alerts.mock.calls.at(-1)?.[2]?.find((b: AlertButton) => b.text === text);
   await act(async () => button?.onPress?.());
-  await settle(50);
+  await untilIdle();
 }
 
 /** The unit after the amount of each row, top to bottom; red marks the flagged row. */

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { quoteView } from '../../mock-server/display';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -79,7 +79,7 @@ async function openUpdate(id = 'Q1019', change: Row = {}) {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('编辑入口'));
-  await settle(50);
+  await untilIdle();
 }
 
 function lastAlert() {
@@ -91,7 +91,7 @@ async function answer(text: string) {
   const button = alerts.mock.calls.at(-1)?.[2]?.find((b: AlertButton) => b.text === text);
   if (!button) throw new Error(`no button ${text}`);
   await act(async () => button.onPress?.());
-  await settle(50);
+  await untilIdle();
 }
 
 const updates = () => store.requests.filter((r) => r.path === pathOf(AddSite.UpdataOfferUrl));

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { AppConfig } from '../core/AppConfig';
 import { HttpClient } from '../core/HttpClient';
@@ -91,7 +91,7 @@ function Owner({ kind, deferred = false }: { kind: Kind; deferred?: boolean }) {
 
 async function reachEnd() {
   await fireEvent(screen.getByText('第1页第1行'), 'endReached', { distanceFromEnd: 0 });
-  await settle(40);
+  await untilIdle();
 }
 
 describe.each<Kind>(['LoadMoreList', 'RefreshList'])('the paging gate of %s', (kind) => {
@@ -102,7 +102,7 @@ describe.each<Kind>(['LoadMoreList', 'RefreshList'])('the paging gate of %s', (k
     const asked = servePages({ 2: failure });
     await render(<Owner kind={kind} />);
     await fireEvent.press(screen.getByText('载入'));
-    await settle(40);
+    await untilIdle();
 
     await reachEnd();
     expect(asked).toEqual([1, 2]);
@@ -118,7 +118,7 @@ describe('a refresh that brings as many rows as before', () => {
     const asked = servePages({ 2: () => HttpResponse.error() });
     await render(<Owner kind="RefreshList" />);
     await fireEvent.press(screen.getByText('载入'));
-    await settle(40);
+    await untilIdle();
     await reachEnd();
     expect(asked).toEqual([1, 2]);
 
@@ -152,11 +152,11 @@ describe('a refresh that brings as many rows as before', () => {
     try {
       await render(<Owner kind="LoadMoreList" deferred />);
       await fireEvent.press(screen.getByText('载入'));
-      await settle(40);
+      await untilIdle();
       await reachEnd();
       expect(asked).toEqual([1, 2]);
       await fireEvent.press(screen.getByText('载入'));
-      await settle(40);
+      await untilIdle();
       await reachEnd();
       expect(asked).toEqual([1, 2, 1, 2]);
     } finally {

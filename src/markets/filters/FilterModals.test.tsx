@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { settle } from '../../../jest/settle';
+import { untilIdle } from '../../../jest/untilIdle';
 import {
   startMockServerForJest,
   useMockHandlers as addMockHandlers,
@@ -75,7 +75,7 @@ async function openQuoteFilter(showIndex: number, labels: readonly string[] = QU
       VSORT="16"
     />,
   );
-  await settle(50);
+  await untilIdle();
 }
 
 async function openNeedFilter(
@@ -95,7 +95,7 @@ async function openNeedFilter(
       VSORT="64"
     />,
   );
-  await settle(50);
+  await untilIdle();
 }
 
 describe('the publish-time entry', () => {
@@ -190,7 +190,7 @@ describe('the fund-quote filter', () => {
     const box = screen.getByPlaceholderText('搜索');
     await fireEvent(box, 'focus');
     await fireEvent.changeText(box, '华东');
-    await settle();
+    await untilIdle();
     await fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await fireEvent(box, 'blur');
     expect(box).toHaveDisplayValue('华东');
@@ -256,7 +256,7 @@ describe('the need filter', () => {
     await openNeedFilter(1, '同业存单');
     await fireEvent.press(screen.getByText('重置'));
     expect(screen.getByRole('checkbox', { name: '同业存单' })).not.toBeChecked();
-    await settle();
+    await untilIdle();
     expect(heard).toEqual([]);
   });
 

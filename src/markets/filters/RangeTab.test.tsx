@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { settle } from '../../../jest/settle';
+import { untilIdle } from '../../../jest/untilIdle';
 import { MoneyTab } from './MoneyTab';
 import { RaiseLimitTab } from './RaiseLimitTab';
 import { RaiseMoneyTab } from './RaiseMoneyTab';
@@ -56,7 +56,7 @@ async function run(kind: RangeKindName, steps: Step[]) {
     if (step[0] === 'unit') await fireEvent.press(screen.getByRole('tab', { name: step[1] }));
     if (step[0] === 'radio') await fireEvent.press(screen.getByRole('radio', { name: step[1] }));
     if (step[0] === 'reset') await fireEvent.press(screen.getByText('重置'));
-    await settle();
+    await untilIdle();
   }
   await fireEvent.press(screen.getByText('确定'));
 }
