@@ -54,7 +54,8 @@ const STUBS = [
 
 let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
 
-async function openHome() {
+/** Opens the home tab; waits until its loads have ended unless one of them is held. */
+async function openHome({ held = false } = {}) {
   navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
     <NavigationContainer ref={navigation}>
@@ -66,7 +67,7 @@ async function openHome() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await untilIdle();
+  if (!held) await untilIdle();
   return view;
 }
 
@@ -260,15 +261,15 @@ describe('HomePag sections', () => {
         return HttpResponse.json({ success: true, object: { hyzxList: [news('新的资讯')] } });
       }),
     );
-    await openHome();
+    await openHome({ held: true });
+    await waitFor(() => expect(asked).toBe(1));
     await act(async () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
-    await untilIdle();
+    await screen.findByText('新的资讯');
     release();
-    await waitFor(() => {
-      expect(screen.getByText('新的资讯')).toBeTruthy();
-      expect(screen.queryByText('旧的资讯')).toBeNull();
-      expect(LocalCache.loadAll('HYSJData').map((row) => row.TITLE)).toEqual(['新的资讯']);
-    });
+    await untilIdle();
+    expect(screen.getByText('新的资讯')).toBeTruthy();
+    expect(screen.queryByText('旧的资讯')).toBeNull();
+    expect(LocalCache.loadAll('HYSJData').map((row) => row.TITLE)).toEqual(['新的资讯']);
   });
 
   it('shows "刷新中..." until the dynamics or the statistics answer', async () => {

@@ -1,36 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { HomeSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import MoreDynamic from './MoreDynamic';
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Shown({ route }: ScreenProps<'MyWebView' | 'Login'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-async function open() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MoreDynamic" component={MoreDynamic} />
-        <Stack.Screen name="MyWebView" component={Shown} />
-        <Stack.Screen name="Login" component={Shown} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await untilIdle();
+/** Opens the page; waits until its first load has ended unless that load is held. */
+async function open({ held = false } = {}) {
+  await renderInStack({ MoreDynamic, MyWebView: Shown, Login: Shown });
+  if (!held) await untilIdle();
 }
 
 const historyRequests = () =>
@@ -131,17 +122,17 @@ describe('MoreDynamic', () => {
         return HttpResponse.json({ success: true, msg: '', object: rows });
       }),
     );
-    await open();
+    await open({ held: true });
+    await waitFor(() => expect(asked).toEqual(['']));
     await fireEvent.press(screen.getByText('今天'));
     await waitFor(() => {
       expect(screen.getByText('P0-0-测试银行')).toBeTruthy();
     });
     release();
-    await waitFor(() => {
-      expect(screen.queryByText('Pall-0-测试银行')).toBeNull();
-      expect(screen.getByText('P0-2-测试银行')).toBeTruthy();
-      expect(asked).toEqual(['', '0']);
-    });
+    await untilIdle();
+    expect(screen.queryByText('Pall-0-测试银行')).toBeNull();
+    expect(screen.getByText('P0-2-测试银行')).toBeTruthy();
+    expect(asked).toEqual(['', '0']);
   });
 
   it('sends each period code once and ignores a press on the lit tab', async () => {
