@@ -145,11 +145,13 @@ describe('NewsList', () => {
   it('drops a next page that comes back after a pull reloaded the list', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: number[] = [];
     await open('NewsList');
     addMockHandlers(
       http.post(NewsMsgSite.NewsListURL, async ({ request }) => {
         const form = (await request.formData()) as unknown as { get(name: string): unknown };
         const page = Number(form.get('pageNo'));
+        asked.push(page);
         if (page === 2) await held;
         const rows = Array.from({ length: 10 }, (_, i) => article(page * 100 + i));
         return HttpResponse.json({
@@ -159,13 +161,13 @@ describe('NewsList', () => {
       }),
     );
     await fireEvent(screen.getByText(/正在加载/), 'endReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(asked).toEqual([2]));
     await fireEvent(screen.getByText(/正在加载/), 'refresh');
-    await untilIdle();
+    await screen.findByText('资讯100');
     release();
-    await waitFor(() => {
-      expect(screen.getByText('资讯100')).toBeTruthy();
-      expect(screen.queryByText('资讯200')).toBeNull();
-    });
+    await untilIdle();
+    expect(screen.getByText('资讯100')).toBeTruthy();
+    expect(screen.queryByText('资讯200')).toBeNull();
   });
 });
 
