@@ -44,6 +44,12 @@ function servePages(failing: Record<number, () => Response> = {}) {
 
 type Kind = 'LoadMoreList' | 'RefreshList';
 
+/** The pages whose reply the owner has taken, in order. */
+let pagesShown: number[] = [];
+beforeEach(() => {
+  pagesShown = [];
+});
+
 /**
  * An owner as the screens write them: it keeps rows and page number, sends its requests
  * through HttpClient and hands nothing back from `complete`. Page 1 comes with a button,
@@ -63,6 +69,7 @@ function Owner({ kind, deferred = false }: { kind: Kind; deferred?: boolean }) {
         const names = asRows(reply.object).map((row) => textOf(row.NAME));
         setRows((shown) => (page === 1 ? names : [...shown, ...names]));
         setPageNo(page);
+        pagesShown.push(page);
       },
       () => {},
     );
@@ -153,12 +160,12 @@ describe('a refresh that brings as many rows as before', () => {
       await render(<Owner kind="LoadMoreList" deferred />);
       await fireEvent.press(screen.getByText('载入'));
       await untilIdle();
-      await reachEnd();
-      expect(asked).toEqual([1, 2]);
+      await fireEvent(screen.getByText('第1页第1行'), 'endReached', { distanceFromEnd: 0 });
+      await waitFor(() => expect(asked).toEqual([1, 2]));
       await fireEvent.press(screen.getByText('载入'));
-      await untilIdle();
-      await reachEnd();
-      expect(asked).toEqual([1, 2, 1, 2]);
+      await waitFor(() => expect(pagesShown).toEqual([1, 1]));
+      await fireEvent(screen.getByText('第1页第1行'), 'endReached', { distanceFromEnd: 0 });
+      await waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
     } finally {
       AppConfig.REQUEST_TIMEOUT_MS = limit;
     }
