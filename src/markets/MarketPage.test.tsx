@@ -78,7 +78,8 @@ const needRequests = () => requestsTo(MarketSite.InverstOrRaiseList);
 const lastFields = (address: string) => requestsTo(address).at(-1)?.fields;
 
 let commits = 0;
-async function openMarket() {
+/** Opens the market tab; waits until its loads have ended unless one of them is held. */
+async function openMarket({ held = false } = {}) {
   commits = 0;
   await render(
     <Profiler id="market" onRender={() => (commits += 1)}>
@@ -92,7 +93,7 @@ async function openMarket() {
       </NavigationContainer>
     </Profiler>,
   );
-  await untilIdle();
+  if (!held) await untilIdle();
 }
 
 /** Handlers put in front of the mock's own note what they served, as the mock does. */
@@ -349,16 +350,16 @@ describe('the fund-quote table', () => {
         });
       }),
     );
-    await openMarket();
+    await openMarket({ held: true });
+    await waitFor(() => expect(quoteRequests()).toHaveLength(1));
     await act(async () => emit('ZJBJDirection', 1));
     await waitFor(() => {
       expect(screen.getByText('新条件')).toBeOnTheScreen();
     });
     releaseSlow();
-    await waitFor(() => {
-      expect(screen.queryByText('旧条件')).toBeNull();
-      expect(screen.getByText('新条件')).toBeOnTheScreen();
-    });
+    await untilIdle();
+    expect(screen.queryByText('旧条件')).toBeNull();
+    expect(screen.getByText('新条件')).toBeOnTheScreen();
   });
 
   it('asks for the same page again after a page request failed', async () => {
@@ -509,15 +510,16 @@ describe('the market tab', () => {
   it('shows the cached terms before the reply comes', async () => {
     LocalCache.create('MarketZJBJQXData', [{ IBM: 42, NOTE: '缓存期限' }]);
     let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     addMockHandlers(
       http.post(MarketSite.DicEnquaryUrl, async () => {
-        await new Promise<void>((resolve) => (release = resolve));
+        await held;
         return HttpResponse.json({ success: false, msg: '' });
       }),
     );
-    await openMarket();
-    expect(screen.getByText('全部')).toBeOnTheScreen();
-    expect(screen.getByText('缓存期限')).toBeOnTheScreen();
+    await openMarket({ held: true });
+    expect(await screen.findByText('全部')).toBeOnTheScreen();
+    expect(await screen.findByText('缓存期限')).toBeOnTheScreen();
     release();
     await untilIdle();
   });
@@ -543,9 +545,8 @@ describe('the market tab', () => {
     });
     const count = quoteRequests().length;
     await fireEvent.press(screen.getByRole('tab', { name: '7天' }));
-    await waitFor(() => {
-      expect(quoteRequests()).toHaveLength(count);
-    });
+    await untilIdle();
+    expect(quoteRequests()).toHaveLength(count);
   });
 
   it('sends the deal filter with the switch: 2 when on, "" when off', async () => {

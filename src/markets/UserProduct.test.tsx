@@ -97,7 +97,8 @@ function ownQuotes(count: number) {
   }
 }
 
-async function openUserProduct(index = 0) {
+/** Opens the tab `index`; waits until its loads have ended unless one of them is held. */
+async function openUserProduct(index = 0, { held = false } = {}) {
   navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <NavigationContainer ref={navigation}>
@@ -112,7 +113,7 @@ async function openUserProduct(index = 0) {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText(`打开第${index}栏`));
-  await untilIdle();
+  if (!held) await untilIdle();
 }
 
 /** The end of the table coming near, as the list reports it. */
@@ -325,21 +326,19 @@ describe('changing tabs', () => {
       });
     });
     addMockHandlers(http.post(UserSite.UserQuote, lateQuotes));
-    await openUserProduct(0);
+    await openUserProduct(0, { held: true });
     await waitFor(() => expect(lateQuotes).toHaveBeenCalledTimes(1));
 
     await fireEvent.press(screen.getByRole('tab', { name: '我的融资' }));
-    await untilIdle();
     const financing = store.needsOf('zhangsan', '1');
-    expect(screen.getAllByText(financing[0].FBRQ)[0]).toBeOnTheScreen();
+    expect((await screen.findAllByText(financing[0].FBRQ))[0]).toBeOnTheScreen();
 
     await act(async () => releaseQuotes());
-    await waitFor(() => {
-      expect(screen.queryByText('迟到的报价')).not.toBeOnTheScreen();
-      expect(screen.getByText('资金')).toBeOnTheScreen();
-      expect(screen.getAllByText(financing[0].FBRQ)[0]).toBeOnTheScreen();
-      expect(screen.getByText('暂无更多数据')).toBeOnTheScreen();
-    });
+    await untilIdle();
+    expect(screen.queryByText('迟到的报价')).not.toBeOnTheScreen();
+    expect(screen.getByText('资金')).toBeOnTheScreen();
+    expect(screen.getAllByText(financing[0].FBRQ)[0]).toBeOnTheScreen();
+    expect(screen.getByText('暂无更多数据')).toBeOnTheScreen();
   });
 });
 
