@@ -221,8 +221,8 @@ describe('replies', () => {
   it('a failing post without a failure callback breaks nothing', async () => {
     useMockHandlers(http.post(UserSite.LoginAgreeUrl, () => HttpResponse.text('not json')));
     const success = jest.fn();
-    HttpClient.post(UserSite.LoginAgreeUrl, null, success);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { ended } = watchRequests(() => HttpClient.post(UserSite.LoginAgreeUrl, null, success));
+    await ended;
     expect(success).not.toHaveBeenCalled();
     expect(store.requests).toHaveLength(0);
   });
@@ -241,11 +241,14 @@ describe('replies', () => {
 
 describe('the time limit', () => {
   const initialLimit = AppConfig.REQUEST_TIMEOUT_MS;
+  // The limit and the slow replies run on the test's clock; msw's own turns stay real.
   beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     AppConfig.REQUEST_TIMEOUT_MS = 60;
   });
   afterEach(() => {
     AppConfig.REQUEST_TIMEOUT_MS = initialLimit;
+    jest.useRealTimers();
   });
 
   it.each([
@@ -274,8 +277,13 @@ describe('the time limit', () => {
       );
       const success = jest.fn();
       const failure = jest.fn();
-      send(success, failure);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      const { ended } = watchRequests(() => send(success, failure));
+      await jest.advanceTimersByTimeAsync(60);
+      await ended;
+      expect(failure).toHaveBeenCalledTimes(1);
+      // The reply comes after all; nothing more may come of it.
+      await jest.advanceTimersByTimeAsync(200);
+      await new Promise((resolve) => setImmediate(resolve));
       expect(failure).toHaveBeenCalledTimes(1);
       expect(failure.mock.calls[0][0]).toBeInstanceOf(RequestTimeout);
       expect(success).not.toHaveBeenCalled();
@@ -290,7 +298,9 @@ describe('the time limit', () => {
         return HttpResponse.json({ success: true, msg: '', object: null });
       }),
     );
-    const { reply, error } = await post(UserSite.LoginAgreeUrl);
+    const outcome = post(UserSite.LoginAgreeUrl);
+    await jest.advanceTimersByTimeAsync(30);
+    const { reply, error } = await outcome;
     expect(error).toBeUndefined();
     expect(reply?.success).toBe(true);
   });
