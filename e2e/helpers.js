@@ -11,11 +11,22 @@ async function completeGuide(page) {
   const guide = page.getByTestId('guide');
   await guide.waitFor();
   const width = await guide.evaluate((el) => el.clientWidth);
-  for (const left of [width, 2 * width, 3 * width, 3 * width + 80]) {
-    await guide.evaluate((el, x) => {
+  const scrollTo = (left) =>
+    guide.evaluate((el, x) => {
       el.scrollLeft = x;
     }, left);
-    await page.waitForTimeout(400);
+  await scrollTo(width);
+  await scrollTo(2 * width);
+  // The guide takes a scroll that stays still as a rest, and it cannot be seen to arm: rest on
+  // the last picture and on its tail strip by turns until the guide has gone.
+  for (let rest = 0; ; rest += 1) {
+    await scrollTo(rest % 2 === 0 ? 3 * width : 3 * width + 80);
+    try {
+      await guide.waitFor({ state: 'hidden', timeout: 2000 });
+      return;
+    } catch (error) {
+      if (rest >= 5) throw error;
+    }
   }
 }
 
@@ -99,13 +110,15 @@ async function startAs(page, baseUrl, account, password, name) {
 }
 
 /** A second browser, like the test's own, for another member of the same road. */
-function memberContext(context) {
-  return context.browser().newContext({
+async function memberContext(context) {
+  const other = await context.browser().newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'zh-CN',
   });
+  other.on('page', (page) => watchNetwork(page));
+  return other;
 }
 
 module.exports.startAs = startAs;
@@ -182,3 +195,121 @@ async function avatarSize(page) {
 
 module.exports.pictureFile = pictureFile;
 module.exports.avatarSize = avatarSize;
+
+/**
+ * Waits until the screen stands still: no finite animation running and nothing in the page
+ * changed for a few frames running (fades, slides and replies drawn). Counts frames, not time;
+ * a screen that never comes to rest fails after `timeout`.
+ */
+async function atRest(page, { frames = 6, timeout = 10000 } = {}) {
+  await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise((resolve, reject) => {
+        let still = 0;
+        const observer = new MutationObserver(() => {
+          still = 0;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the screen did not come to rest'));
+        }, timeout);
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        const frame = () => {
+          still = moving() ? 0 : still + 1;
+          if (still >= frames) {
+            clearTimeout(giveUp);
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { frames, timeout },
+  );
+}
+
+/** Waits until the browser's cache file holds a text (it is saved a moment after a change). */
+async function cacheSaved(page, text) {
+  await page.waitForFunction(
+    (wanted) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('velmora-cache', 1);
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(false);
+          const read = db.transaction('files', 'readonly').objectStore('files').get('cache.db');
+          read.onerror = () => resolve(false);
+          read.onsuccess = () =>
+            resolve(
+              read.result instanceof Uint8Array &&
+                new TextDecoder().decode(read.result).includes(wanted),
+            );
+        };
+      }),
+    text,
+    { polling: 100 },
+  );
+}
+
+module.exports.atRest = atRest;
+module.exports.cacheSaved = cacheSaved;
+
+/** The requests of each page still waiting for their reply (`watchNetwork` counts them). */
+const requestsOpen = new WeakMap();
+
+/** Counts the requests of a page from its first one on; the runner calls it for each page. */
+function watchNetwork(page) {
+  const open = new Set();
+  const waiters = [];
+  const ended = (request) => {
+    open.delete(request);
+    if (open.size === 0) waiters.splice(0).forEach((resolve) => resolve());
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  requestsOpen.set(page, {
+    count: () => open.size,
+    drained: () => (open.size === 0 ? Promise.resolve() : new Promise((r) => waiters.push(r))),
+  });
+}
+
+/**
+ * Waits until the page has no request waiting for its reply and the screen stands still
+ * after the replies: what a member sees once a step has run its course.
+ */
+async function idle(page, { timeout = 15000 } = {}) {
+  const network = requestsOpen.get(page);
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (network) {
+      let timer;
+      const late = new Promise((_resolve, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`${network.count()} requests still open`)),
+          Math.max(0, deadline - Date.now()),
+        );
+      });
+      await Promise.race([network.drained(), late]).finally(() => clearTimeout(timer));
+    }
+    await atRest(page, { timeout: Math.max(1000, deadline - Date.now()) });
+    if (!network || network.count() === 0) return;
+  }
+}
+
+module.exports.watchNetwork = watchNetwork;
+module.exports.idle = idle;

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { atRest, watchNetwork } = require('./helpers');
 const { measure } = require('./measure');
 
 const root = path.resolve(__dirname, '..');
@@ -106,10 +107,15 @@ async function main() {
         locale: 'zh-CN',
       });
       const page = await context.newPage();
+      watchNetwork(page);
       page.setDefaultTimeout(15000);
       const errors = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      const shot = (name) => page.screenshot({ path: path.join(outDir, `${name}.png`) });
+      // A picture is taken of a screen at rest, not halfway through a fade or a slide.
+      const shot = async (name) => {
+        await atRest(page);
+        await page.screenshot({ path: path.join(outDir, `${name}.png`) });
+      };
       const started = Date.now();
       try {
         await fn({ page, baseUrl, shot, context });
@@ -124,7 +130,11 @@ async function main() {
             .slice(0, 6)
             .join('\n    ')}`,
         );
-        await shot(`FAILED-${title.replace(/[^\w一-龥]+/g, '_')}`).catch(() => {});
+        await page
+          .screenshot({
+            path: path.join(outDir, `FAILED-${title.replace(/[^\w一-龥]+/g, '_')}.png`),
+          })
+          .catch(() => {});
       } finally {
         await context.close();
       }

@@ -1,4 +1,4 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { idle, openTab, startSignedIn } = require('../helpers');
 
 module.exports = {
   'the tab bar switches tabs and the publish button opens its sheet': async ({
@@ -22,7 +22,7 @@ module.exports = {
     for (const entry of ['单条报价', '多条报价', '发布融资', '发布投资']) {
       await page.getByText(entry).last().waitFor();
     }
-    await page.waitForTimeout(400);
+    await idle(page);
     await shot('33-publish-sheet');
     await page.getByText('发布融资').last().click();
     await page.getByText('发布融资').last().waitFor();

@@ -1,4 +1,4 @@
-const { startSignedIn } = require('../helpers');
+const { idle, startSignedIn } = require('../helpers');
 
 module.exports = {
   'a member publishes one fund quote and finds it at the top of 我的报价': async ({
@@ -23,13 +23,13 @@ module.exports = {
     await page.getByLabel('利率').fill('2.345');
     await page.getByText('发布报价', { exact: true }).last().click();
     await page.getByText('利率', { exact: true }).first().waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('40-quote-failed-check');
 
     await page.getByLabel('利率').fill('2.35');
     await page.getByLabel('金额').fill('6800');
     await page.getByLabel('备注').fill('当日起息，欢迎询价');
-    await page.waitForTimeout(200);
+    await idle(page);
     await shot('41-quote-filled');
 
     await page.getByText('发布报价', { exact: true }).last().click();
@@ -42,7 +42,7 @@ module.exports = {
     const firstRow = page.getByText('6800', { exact: false }).first();
     await firstRow.waitFor();
     await page.getByText('2.35', { exact: false }).first().waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('42-own-quotes');
   },
 };

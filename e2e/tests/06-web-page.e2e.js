@@ -1,5 +1,5 @@
 // The browser build behaves like a web page: addresses, Back, reload, inputs, offline.
-const { openTab, startSignedIn } = require('../helpers');
+const { idle, openTab, startSignedIn } = require('../helpers');
 
 /** Waits until the tab with this label is the selected one. */
 async function tabSelected(page, label) {
@@ -75,7 +75,7 @@ module.exports = {
     await page.keyboard.type('12345678901234567890');
     await page.getByLabel('利率').click();
     await page.keyboard.type('2.35');
-    await page.waitForTimeout(200);
+    await idle(page);
     await noSidewaysScroll(page);
 
     // The unit text stays inside the window and inside its box.
@@ -109,7 +109,7 @@ module.exports = {
     if (await publish.isVisible()) throw new Error('the publish button shows on 设置');
     await page.reload();
     await page.getByText('我的资料').waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     if (await publish.isVisible())
       throw new Error('the publish button shows on 设置 after a reload');
     await shot('63-reloaded-on-settings');

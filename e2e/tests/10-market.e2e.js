@@ -1,4 +1,4 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { idle, openTab, startSignedIn } = require('../helpers');
 
 const QUOTE_LIST = '/service/s/markets/cjbjData';
 const NEED_LIST = '/service/s/markets/data';
@@ -27,11 +27,14 @@ async function scrollRowsToEnd(page) {
     const rows = lists.at(-1);
     if (rows) rows.scrollTop = rows.scrollHeight;
   });
-  await page.waitForTimeout(900);
+  await idle(page);
 }
 
-async function waitForCount(list, count, page) {
-  for (let i = 0; i < 30 && list.length < count; i++) await page.waitForTimeout(200);
+/** Does `step` and waits for the list request it sends. */
+async function sendsList(page, path, step) {
+  const sent = page.waitForRequest((request) => request.url().includes(path));
+  await step();
+  await sent;
 }
 
 module.exports = {
@@ -42,7 +45,7 @@ module.exports = {
     await openTab(page, '市场');
     await page.getByText('报价机构').waitFor();
     await page.getByRole('tab', { name: '7天' }).waitFor();
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('100-market-quotes');
 
     // Each page is asked for once, whatever the screen's height shows at first.
@@ -55,38 +58,39 @@ module.exports = {
     const beforeSort = quoteRequests.length;
     await page.getByText('发布时间↓').click();
     await page.getByText('发布时间↑').waitFor();
-    await page.waitForTimeout(900);
+    await idle(page);
     const sorted = quoteRequests[beforeSort];
     if (sorted.VSORT !== '32' || sorted.pageNo !== '1')
       throw new Error(`sort request: ${JSON.stringify(sorted)}`);
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('102-market-quotes-oldest-first');
 
     await page.getByRole('tab', { name: '融资市场' }).click();
     await page.getByText('机构', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '信托产品' }).waitFor();
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('103-market-financing');
 
     const beforeType = needRequests.length;
-    await page.getByRole('tab', { name: '信托产品' }).click();
-    await waitForCount(needRequests, beforeType + 1, page);
+    await sendsList(page, NEED_LIST, () => page.getByRole('tab', { name: '信托产品' }).click());
+    if (needRequests.length < beforeType + 1) throw new Error('no request for the type');
     if (needRequests.at(-1).VCLASS !== '3')
       throw new Error(`type request: ${JSON.stringify(needRequests.at(-1))}`);
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('104-market-financing-trusts');
 
     await page.getByRole('tab', { name: '投资市场' }).click();
     await page.getByRole('tab', { name: '公募基金' }).waitFor();
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('105-market-investment');
 
     const beforeSwitch = needRequests.length;
-    await page.getByRole('switch', { name: '展示已成交' }).click();
-    await waitForCount(needRequests, beforeSwitch + 1, page);
+    await sendsList(page, NEED_LIST, () =>
+      page.getByRole('switch', { name: '展示已成交' }).click(),
+    );
     if (needRequests[beforeSwitch].VZT !== '2')
       throw new Error(`deal request: ${JSON.stringify(needRequests[beforeSwitch])}`);
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('106-market-investment-dealt');
 
     const firstRow = page.getByRole('button').filter({ hasText: '%' }).first();

@@ -1,4 +1,4 @@
-const { startSignedIn } = require('../helpers');
+const { idle, startSignedIn } = require('../helpers');
 
 /** Presses a button of the alert on screen by its text. */
 async function answer(page, text) {
@@ -15,7 +15,7 @@ module.exports = {
     await page.getByText('我的收藏').click();
     await page.getByText('报价收藏').waitFor();
     await page.getByText('钱七').waitFor();
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('20-collections');
 
     await page.getByText('钱七').click();
@@ -28,7 +28,7 @@ module.exports = {
     await page.getByText('收藏成功', { exact: true }).waitFor();
     await answer(page, '我知道了');
     await page.getByRole('button', { name: '取消收藏' }).waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('21-quote-detail-other');
 
     // Back in the list the quote is there; un-collected, it is gone.
@@ -40,7 +40,7 @@ module.exports = {
     await answer(page, '我知道了');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('李四').waitFor();
-    await page.waitForTimeout(900);
+    await idle(page);
     if ((await page.getByText('钱七').count()) !== 0)
       throw new Error('the quote is still collected');
     await shot('22-collections-after');
@@ -50,7 +50,7 @@ module.exports = {
     await page.getByText('钱七').click();
     await page.getByText('项目地区').waitFor();
     await page.getByText('广东省').waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('23-need-detail-other');
     await page.getByRole('button', { name: '附件' }).click();
     await page.getByText('资管计划说明书.pdf').waitFor();
@@ -69,7 +69,7 @@ module.exports = {
     await page.getByText('已发布').first().click();
     await page.getByText('需求详情').waitFor();
     await page.getByRole('button', { name: '撤回' }).waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('25-quote-detail-own');
 
     await page.getByRole('button', { name: '撤回' }).click();
@@ -84,14 +84,14 @@ module.exports = {
         count,
       saved,
     );
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('26-own-quotes-after-withdraw');
 
     await page.getByRole('tab', { name: '我的融资' }).click();
     await page.getByText('同业存单', { exact: true }).filter({ visible: true }).first().click();
     await page.getByText('需求详情').first().waitFor();
     await page.getByRole('button', { name: '编辑' }).waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('27-need-detail-own');
 
     // The need editing fills itself from the detail's record.
@@ -100,7 +100,7 @@ module.exports = {
     await answer(page, '确定');
     await page.getByText('股份制银行存单').filter({ visible: true }).first().waitFor();
     await page.getByText('存单发行公告.pdf').filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('27a-need-edit-prefilled');
   },
 };

@@ -1,4 +1,4 @@
-const { startSignedIn } = require('../helpers');
+const { idle, startSignedIn } = require('../helpers');
 
 /** Presses a button of the alert on screen by its text. */
 async function answer(page, text) {
@@ -23,7 +23,7 @@ module.exports = {
     await page.getByText('发布报价', { exact: true }).last().click();
     await page.getByText('有必填项未填').waitFor();
     await answer(page, '知道了');
-    await page.waitForTimeout(200);
+    await idle(page);
     await shot('30-several-terms-missing');
 
     await page.getByLabel('7天金额').fill('11');
@@ -32,7 +32,7 @@ module.exports = {
     await page.getByLabel('21天金额').fill('13');
     await page.getByLabel('21天利率').fill('1.73');
     await page.getByLabel('隔夜利率').click();
-    await page.waitForTimeout(200);
+    await idle(page);
     await shot('31-several-terms-filled');
 
     await page.getByText('发布报价', { exact: true }).last().click();
@@ -45,7 +45,7 @@ module.exports = {
     for (const amount of ['11亿元', '12亿元', '13亿元']) {
       await page.getByText(amount, { exact: true }).first().waitFor();
     }
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('32-three-quotes');
 
     await page.getByText('13亿元', { exact: true }).first().click();
@@ -57,7 +57,7 @@ module.exports = {
 
     await page.getByText('修改报价').waitFor();
     await page.getByLabel('利率').waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('33-update-offer');
     await page.getByLabel('利率').fill('1.88');
     await page.getByText('确认修改').click();
@@ -68,7 +68,7 @@ module.exports = {
 
     await page.getByText('需求详情').waitFor();
     await page.getByText('1.88%').filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('34-detail-after-edit');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '我的报价' }).waitFor();

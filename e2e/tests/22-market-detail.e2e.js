@@ -1,4 +1,4 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { idle, openTab, startSignedIn } = require('../helpers');
 
 /** Presses a button of the alert on screen by its text. */
 async function answer(page, text) {
@@ -14,7 +14,7 @@ module.exports = {
     await startSignedIn(page, baseUrl);
     await openTab(page, '市场');
     await page.getByText('报价机构').waitFor();
-    await page.waitForTimeout(900);
+    await idle(page);
 
     // The first row of another member: every row carries its publish date.
     const row = page
@@ -39,7 +39,7 @@ module.exports = {
     await page.getByText('收藏成功', { exact: true }).waitFor();
     await answer(page, '我知道了');
     await page.getByRole('button', { name: '取消收藏' }).waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('28-market-quote-collected');
 
     await page.getByRole('button', { name: '返回' }).click();
@@ -50,7 +50,7 @@ module.exports = {
     const collected = page.getByText(publisher, { exact: true }).filter({ visible: true });
     await collected.first().waitFor();
     const before = await collected.count();
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('29-collections-with-market-quote');
 
     await collected.first().click();
@@ -59,7 +59,7 @@ module.exports = {
     await answer(page, '我知道了');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('报价收藏').waitFor();
-    await page.waitForTimeout(1200);
+    await idle(page);
     const after = await collected.count();
     if (after !== before - 1) throw new Error(`${publisher}: ${before} collected, then ${after}`);
   },

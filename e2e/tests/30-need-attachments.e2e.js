@@ -1,6 +1,6 @@
 const path = require('node:path');
 
-const { startSignedIn } = require('../helpers');
+const { idle, startSignedIn } = require('../helpers');
 
 // Any picture of the app will do as the member's photo.
 const PICTURE = path.join(__dirname, '..', '..', 'src', 'Components', 'Imgs', 'launch.png');
@@ -17,12 +17,12 @@ module.exports = {
       await page.getByText('发布融资', { exact: true }).last().waitFor();
       await page.getByText('同业存单', { exact: true }).waitFor();
       await page.getByText('其他', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await idle(page);
       await shot('30-need-type-grid');
 
       await page.getByText('债券发行', { exact: true }).click();
       await page.getByText('中期票据', { exact: true }).waitFor();
-      await page.waitForTimeout(400);
+      await idle(page);
       await shot('30-bond-sub-kind-sheet');
       await page.getByLabel('关闭', { exact: true }).click();
       await page.getByText('中期票据', { exact: true }).waitFor({ state: 'hidden' });
@@ -42,7 +42,7 @@ module.exports = {
       const caption = page.getByText('image1.jpg', { exact: true });
       await caption.waitFor();
       // The upload has been answered once the tile takes the next picture.
-      await page.waitForTimeout(500);
+      await idle(page);
       if (await page.getByText('请求失败,请检查网络').count()) {
         throw new Error('the upload failed');
       }
@@ -51,13 +51,13 @@ module.exports = {
 
       await page.getByLabel('预览image1.jpg', { exact: true }).click();
       await page.getByLabel('删除附件', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await idle(page);
       await shot('30-attachment-preview');
       await page.getByLabel('删除附件', { exact: true }).click();
       await caption.waitFor({ state: 'detached' });
       await page.getByLabel('删除附件', { exact: true }).waitFor({ state: 'detached' });
       await addTile.waitFor();
-      await page.waitForTimeout(400);
+      await idle(page);
       await shot('30-attachment-deleted');
     },
 };

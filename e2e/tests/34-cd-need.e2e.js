@@ -1,6 +1,13 @@
 const path = require('node:path');
 
-const { addPicture, chooseEntry, confirmNeed, openNeedForm, startSignedIn } = require('../helpers');
+const {
+  addPicture,
+  chooseEntry,
+  confirmNeed,
+  idle,
+  openNeedForm,
+  startSignedIn,
+} = require('../helpers');
 
 const PICTURE = path.resolve(__dirname, '../../src/Components/Imgs/ico-tycd.png');
 
@@ -17,7 +24,7 @@ module.exports = {
     // One press on the empty form: every failing row at once.
     await page.getByText('发布需求', { exact: true }).last().click();
     await page.getByText('存单简称不为空').waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('34-cd-empty-checks');
 
     await page.getByLabel('金额', { exact: true }).fill('500');
@@ -30,7 +37,7 @@ module.exports = {
     await page.getByLabel('信息标题', { exact: true }).fill('三个月同业存单融资');
     await addPicture(page, PICTURE);
     await page.getByText('image1.jpg').waitFor();
-    await page.waitForTimeout(500);
+    await idle(page);
     await shot('34-cd-filled');
 
     await confirmNeed(page, '发布需求');
@@ -42,7 +49,7 @@ module.exports = {
       .filter({ visible: true });
     await row.first().waitFor();
     await page.getByText('2.65', { exact: false }).first().waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('34-cd-own-financing');
 
     await page.getByText('2.65', { exact: false }).first().click();

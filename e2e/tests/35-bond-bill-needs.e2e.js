@@ -1,4 +1,4 @@
-const { chooseEntry, confirmNeed, openNeedForm, startSignedIn } = require('../helpers');
+const { chooseEntry, confirmNeed, idle, openNeedForm, startSignedIn } = require('../helpers');
 
 const field = (page, label) => page.getByLabel(label, { exact: true });
 
@@ -18,7 +18,7 @@ module.exports = {
 
     await openNeedForm(page, '发布融资', '债券发行');
     await page.getByText('企业债', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('35-bond-sub-kinds');
     await page.getByText('企业债', { exact: true }).click();
     await field(page, '金额').waitFor();
@@ -30,7 +30,7 @@ module.exports = {
     await field(page, '发行人').fill('城建集团');
     await chooseEntry(page, '请选择企业类型', '地方国有企业');
     await chooseEntry(page, '请选择市场', '银行间市场');
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('35-bond-filled');
     await confirmNeed(page, '发布需求');
     await page.getByText('我的融资').first().waitFor();

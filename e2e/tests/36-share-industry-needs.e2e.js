@@ -1,4 +1,4 @@
-const { chooseEntry, confirmNeed, openNeedForm, startSignedIn } = require('../helpers');
+const { chooseEntry, confirmNeed, idle, openNeedForm, startSignedIn } = require('../helpers');
 
 const field = (page, label) => page.getByLabel(label, { exact: true });
 
@@ -15,14 +15,14 @@ module.exports = {
     // No figure rows; one press shows every required row's message.
     await page.getByText('发布需求', { exact: true }).last().click();
     await page.getByText('股份数必填').waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('36-share-empty-checks');
     await chooseEntry(page, '请选择银行类别', '城市商业银行');
     await field(page, '银行名称').fill('江南城商行');
     await field(page, '股价').fill('100000');
     await field(page, '股份数').fill('1200');
     await chooseEntry(page, '请选择项目地区', '江苏省');
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('36-share-filled');
     if ((await field(page, '股价').inputValue()) !== '99999.99') {
       throw new Error('a share price of 100000 was not capped');

@@ -1,4 +1,4 @@
-const { openNeedForm, startSignedIn } = require('../helpers');
+const { idle, openNeedForm, startSignedIn } = require('../helpers');
 
 // The financing chooser in the order of the mock's type list, with each form's code.
 const TYPES = [
@@ -26,7 +26,7 @@ module.exports = {
       await page.getByText('发布需求', { exact: true }).last().waitFor();
       await page.getByText(label, { exact: true }).last().waitFor();
       await page.getByText(ownRow, { exact: false }).first().waitFor();
-      await page.waitForTimeout(300);
+      await idle(page);
       await shot(`37-type-${code}`);
       // Back to the chooser, then back to the tabs.
       await page.getByLabel('返回').last().click();

@@ -1,4 +1,4 @@
-const { openTab, passLaunch, scrollAreaOf, signIn } = require('../helpers');
+const { idle, openTab, passLaunch, scrollAreaOf, signIn } = require('../helpers');
 
 const SECTIONS = [
   '/service/s/get_tggw',
@@ -30,7 +30,7 @@ module.exports = {
     await page.getByText('合作伙伴').waitFor();
     await page.getByText('累计访问：', { exact: false }).waitFor();
     await page.getByText('热点').waitFor();
-    await page.waitForTimeout(800);
+    await idle(page);
     await shot('40-home-top');
 
     // A drag past the first banner comes to rest on the copy of the last and jumps to the last.
@@ -44,12 +44,12 @@ module.exports = {
       width,
     );
     await scrollAreaOf(page, 'Velmora动态', 700);
-    await page.waitForTimeout(400);
+    await idle(page);
     await shot('41-home-news');
     await scrollAreaOf(page, 'Velmora动态');
-    await page.waitForTimeout(400);
+    await idle(page);
     await shot('42-home-partners-statistics');
-    await page.waitForTimeout(1500);
+    await idle(page);
     for (const path of SECTIONS) {
       if (counts[path] !== 1) throw new Error(`${path} was asked ${counts[path]} times`);
     }
@@ -67,7 +67,7 @@ module.exports = {
       .waitFor();
     if ((await page.getByText('合作伙伴').count()) !== 0)
       throw new Error('partners are not cached');
-    await page.waitForTimeout(600);
+    await idle(page);
     await shot('43-home-from-cache');
   },
 
@@ -80,7 +80,7 @@ module.exports = {
     // The tab bar's 市场, and on it the financing market (its own tabs end in 市场 too).
     await page.getByRole('tab', { name: '市场', exact: true, selected: true }).waitFor();
     await page.getByRole('tab', { name: '融资市场', exact: true, selected: true }).waitFor();
-    await page.waitForTimeout(400);
+    await idle(page);
     await shot('44-menu-financing-market');
   },
 
@@ -91,7 +91,7 @@ module.exports = {
     await page.getByText('张三').waitFor();
     await openTab(page, '首页');
     await page.getByText('历史动态').waitFor();
-    await page.waitForTimeout(500);
+    await idle(page);
     // The home tab stays under the history with its own rows.
     const homeRows = await page.getByText('加入Velmora', { exact: false }).count();
     await page.getByText('历史动态').click();
@@ -112,14 +112,14 @@ module.exports = {
         break;
       await page.mouse.move(187, 400);
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(500);
+      await idle(page);
     }
     await page.getByText('暂无更多数据').waitFor();
     const rows = (await page.getByText('加入Velmora', { exact: false }).count()) - homeRows;
     if (rows < 45) throw new Error(`only ${rows} rows before the end`);
     await shot('46-history-end');
     await page.getByText('今天', { exact: true }).click();
-    await page.waitForTimeout(800);
+    await idle(page);
     const today = (await page.getByText('加入Velmora', { exact: false }).count()) - homeRows;
     if (today === 0 || today >= rows) throw new Error(`today shows ${today} rows`);
     await shot('47-history-today');

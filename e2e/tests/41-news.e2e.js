@@ -1,4 +1,4 @@
-const { passLaunch, signIn } = require('../helpers');
+const { idle, passLaunch, signIn } = require('../helpers');
 
 const ARTICLES = 24;
 
@@ -12,7 +12,7 @@ module.exports = {
     await page.getByText('行业资讯').click();
     await page.getByText('行业资讯').last().waitFor();
     await page.getByText('正在加载...').waitFor();
-    await page.waitForTimeout(500);
+    await idle(page);
     await shot('50-news-first-page');
     for (let i = 0; i < 10; i++) {
       if (
@@ -24,7 +24,7 @@ module.exports = {
         break;
       await page.mouse.move(187, 400);
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(500);
+      await idle(page);
     }
     await page.getByText('暂无更多数据').waitFor();
     await shot('51-news-end');
@@ -34,7 +34,7 @@ module.exports = {
     await page.getByText('详情', { exact: true }).waitFor();
     const frame = page.frameLocator('iframe').first();
     await frame.getByText('商业银行二级资本债发行节奏加快').first().waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     await shot('52-news-article');
 
     await page.getByRole('button').nth(1).click();
@@ -42,7 +42,7 @@ module.exports = {
     for (const label of ['微信', '微信朋友圈', '微信收藏', 'QQ', 'QQ空间', '取消分享']) {
       await page.getByText(label, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(900);
+    await idle(page);
     await shot('53-news-share-sheet');
     await page.getByText('QQ空间', { exact: true }).click();
     await page.getByText('请选择分享平台').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 const zlib = require('node:zlib');
 
-const { memberContext, openTab, startAs } = require('../helpers');
+const { idle, memberContext, openTab, startAs } = require('../helpers');
 
 /** A small PNG photo of a card: a white face with a blue band, made here, not read from disk. */
 function cardPhoto(width = 300, height = 180) {
@@ -90,7 +90,7 @@ module.exports = {
       ]);
       await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
       await page.getByLabel('上传中...').waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
+      await idle(page);
       await shot('57-a-card-uploaded');
       await page.getByRole('button', { name: '确认完成' }).click();
       await page.getByText('图片上传成功').waitFor();
@@ -109,12 +109,12 @@ module.exports = {
       await b.getByText('名片正面照片').waitFor();
       // A uploaded no back: it is not shown.
       await b.getByText('名片反面照片').waitFor({ state: 'detached' });
-      await b.waitForTimeout(500);
+      await idle(b);
       await b.screenshot({ path: 'e2e/out/59-b-card-of-a.png' });
       // The front opens alone in the picture viewer; a tap closes it.
       await b.getByLabel('名片正面', { exact: true }).click();
       await b.getByLabel('第1张图片').waitFor();
-      await b.waitForTimeout(300);
+      await idle(b);
       await b.screenshot({ path: 'e2e/out/59-b-card-full-screen.png' });
       // Two fingers spread apart zoom the picture in.
       const cdp = await other.newCDPSession(b);
@@ -132,10 +132,11 @@ module.exports = {
       await touch('touchStart', 30);
       for (let spread = 40; spread <= 120; spread += 10) {
         await touch('touchMove', spread);
-        await b.waitForTimeout(16);
+        // One move a frame, as fingers report them.
+        await b.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       }
       await touch('touchEnd', 0);
-      await b.waitForTimeout(400);
+      await idle(b);
       const zoom = await b.getByLabel('第1张图片').evaluate((el) => {
         const box = el.parentElement.getBoundingClientRect();
         return box.width / window.innerWidth;

@@ -1,4 +1,4 @@
-const { avatarSize, pictureFile, startSignedIn, openTab } = require('../helpers');
+const { avatarSize, idle, openTab, pictureFile, startSignedIn } = require('../helpers');
 
 module.exports = {
   'a member changes the avatar, sees it after a reload, reads 关于 and signs out': async ({
@@ -16,7 +16,7 @@ module.exports = {
 
     await page.getByLabel('头像').click();
     await page.getByText('请选择图片来源').waitFor();
-    await page.waitForTimeout(400); // the sheet fades in
+    await idle(page); // the sheet fades in
     await shot('61-photo-source');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册图片').click();

@@ -1,4 +1,4 @@
-const { avatarSize, openTab, passLaunch, pictureFile, signIn } = require('../helpers');
+const { avatarSize, idle, openTab, passLaunch, pictureFile, signIn } = require('../helpers');
 
 const NEW_PASSWORD = 'Lisi#2027';
 
@@ -45,7 +45,7 @@ module.exports = {
     await shot('71-complete-profile');
     await page.getByText('下一步').last().click();
     await page.getByText('以后上传').waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
+    await idle(page); // the dialog fades in
     await shot('72-complete-card-offer');
     await page.getByText('以后上传').click();
 

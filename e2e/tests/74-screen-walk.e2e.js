@@ -1,4 +1,4 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { idle, openTab, startSignedIn } = require('../helpers');
 
 /** What a screen must not show once it has settled: a placeholder body, or a sideways slide. */
 async function checkScreen(page, shot, name) {
@@ -13,7 +13,7 @@ async function checkScreen(page, shot, name) {
     null,
     { timeout: 5000 },
   );
-  await page.waitForTimeout(250);
+  await idle(page);
   await shot(name);
   if (await page.getByText('即将上线', { exact: true }).filter({ visible: true }).count())
     throw new Error(`${name}: the screen shows a placeholder body`);
