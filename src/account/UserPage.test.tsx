@@ -155,9 +155,11 @@ describe('the header and the counts', () => {
     const first = screen.getByTestId('user-avatar').props.source.uri as string;
     expect(first).toMatch(/\/RaZedad\?type=TX&id=U1001&time=\d+$/);
 
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // A later moment: the address carries the time it was made at.
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
     await act(() => emit('user', 'updateAvatar'));
     await untilIdle();
+    later.mockRestore();
     const second = screen.getByTestId('user-avatar').props.source.uri as string;
     expect(second).not.toBe(first);
     expect(countRequests()).toHaveLength(1);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { listen } from './AppEvents';
 import { gKeys, gUser, USER_FIELDS } from './globals';
@@ -6,7 +7,11 @@ import { Session } from './Session';
 import { Storage } from './Storage';
 import * as secure from '../../jest/secureStoreMock';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the store's promises and their callbacks run out (no clock: one macrotask turn). */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Restores the remembered sign-in and waits until it says it is done. */
+const restore = () => new Promise<void>((resolve) => Session.restoreRememberedSignIn(resolve));
 
 const record = {
   V_HYDM: 'zhangsan',
@@ -41,8 +46,9 @@ describe('remembered sign-in at start', () => {
     await AsyncStorage.setItem('V_USERID', 'U100');
     const raised: string[] = [];
     const sub = listen('LoginToWebSocket', (id) => raised.push(id));
-    Session.restoreRememberedSignIn();
-    await flush();
+    await restore();
+    // The socket id is read beside the record; when signed in its event is what ends the start.
+    if (signedIn) await waitFor(() => expect(raised).toEqual(['D-abc']));
     sub.remove();
     expect(Session.isLogin()).toBe(signedIn);
     expect(raised).toEqual(signedIn ? ['D-abc'] : []);
@@ -54,8 +60,7 @@ describe('remembered sign-in at start', () => {
     await AsyncStorage.setItem('V_USERNAME', '张三');
     const names: (string | null | undefined)[] = [];
     const sub = listen('user', () => names.push(gUser.V_USERNAME));
-    Session.restoreRememberedSignIn();
-    await flush();
+    await restore();
     sub.remove();
     expect(names).toEqual(['张三']);
   });
@@ -68,7 +73,7 @@ describe('remembered sign-in at start', () => {
     await AsyncStorage.setItem('V_USERNAME', '张三');
     const seen: [boolean, string | null | undefined][] = [];
     Session.restoreRememberedSignIn(() => seen.push([Session.isLogin(), gUser.V_USERNAME]));
-    await flush();
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen).toEqual([[stored !== null, name]]);
   });
 
@@ -78,7 +83,7 @@ describe('remembered sign-in at start', () => {
       .mockImplementation((_key, _callback, failed) => failed?.());
     const done = jest.fn();
     Session.restoreRememberedSignIn(done);
-    await flush();
+    await waitFor(() => expect(done).toHaveBeenCalled());
     spy.mockRestore();
     expect(done).toHaveBeenCalledTimes(1);
     expect(Session.isLogin()).toBe(false);

@@ -1,14 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
-  act,
   fireEvent,
   getDefaultNormalizer,
   render,
   screen,
+  waitFor,
 } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import type { RootStackParamList } from '../navigation/routes';
@@ -85,8 +86,10 @@ describe('typing in the rate row', () => {
     await fireEvent.press(await screen.findByRole('button', { name: '其他' }));
     await fireEvent.changeText(screen.getByLabelText('期限'), '30');
     await fireEvent.changeText(screen.getByLabelText('金额'), '5000');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(renderCounts()).toMatchObject({ 期限: expect.any(Number), 利率: expect.any(Number) });
+    await waitFor(() =>
+      expect(renderCounts()).toMatchObject({ 期限: expect.any(Number), 利率: expect.any(Number) }),
+    );
+    await untilIdle();
     resetCounts();
     commits = 0;
 
