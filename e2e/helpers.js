@@ -241,32 +241,42 @@ async function atRest(page, { frames = 6, timeout = 10000 } = {}) {
   );
 }
 
-/** Waits until the browser's cache file holds a text (it is saved a moment after a change). */
-async function cacheSaved(page, text) {
-  await page.waitForFunction(
-    (wanted) =>
+/** The browser's cache file as text ('' while there is none). */
+function cacheFileText(page) {
+  return page.evaluate(
+    () =>
       new Promise((resolve) => {
         const open = indexedDB.open('velmora-cache', 1);
-        open.onerror = () => resolve(false);
+        open.onerror = () => resolve('');
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve(false);
+          if (!db.objectStoreNames.contains('files')) return resolve('');
           const read = db.transaction('files', 'readonly').objectStore('files').get('cache.db');
-          read.onerror = () => resolve(false);
+          read.onerror = () => resolve('');
           read.onsuccess = () =>
-            resolve(
-              read.result instanceof Uint8Array &&
-                new TextDecoder().decode(read.result).includes(wanted),
-            );
+            resolve(read.result instanceof Uint8Array ? new TextDecoder().decode(read.result) : '');
         };
       }),
-    text,
-    { polling: 100 },
   );
 }
 
+/**
+ * Waits until the browser's cache file holds a text it did not hold before `change` ran (the
+ * cache saves its file a moment after a change).
+ */
+async function cacheSavedAfter(page, change, text, { timeout = 15000 } = {}) {
+  const count = (file) => file.split(text).length - 1;
+  const before = count(await cacheFileText(page));
+  await change();
+  const deadline = Date.now() + timeout;
+  while (count(await cacheFileText(page)) <= before) {
+    if (Date.now() > deadline) throw new Error(`the cache file did not take ${text}`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
+
 module.exports.atRest = atRest;
-module.exports.cacheSaved = cacheSaved;
+module.exports.cacheSavedAfter = cacheSavedAfter;
 
 /** The requests of each page still waiting for their reply (`watchNetwork` counts them). */
 const requestsOpen = new WeakMap();
@@ -313,3 +323,16 @@ async function idle(page, { timeout = 15000 } = {}) {
 
 module.exports.watchNetwork = watchNetwork;
 module.exports.idle = idle;
+
+/**
+ * Does `step`, waits for the reply of the request it sends to `path` (screens may send it a
+ * moment later, once the touch has had its turn) and for the screen drawn after it.
+ */
+async function afterReply(page, path, step) {
+  const reply = page.waitForResponse((response) => response.url().includes(path));
+  await step();
+  await reply;
+  await idle(page);
+}
+
+module.exports.afterReply = afterReply;

@@ -1,7 +1,7 @@
 // The browser build starts light and keeps its cache across reloads.
 const path = require('node:path');
 
-const { cacheSaved, floorDistDir, startBundleBytes, startSignedIn } = require('../helpers');
+const { cacheSavedAfter, floorDistDir, startBundleBytes, startSignedIn } = require('../helpers');
 
 /** The start bundle may be at most this many times the floor app's (two tabs, same stack). */
 const START_BUNDLE_LIMIT = 1.5;
@@ -23,10 +23,14 @@ module.exports = {
     await startSignedIn(page, baseUrl);
     await page.goto(baseUrl + '/#cache-check');
     await page.getByText('缓存中的期限:').waitFor();
-    await page.getByRole('button', { name: '写入缓存' }).click();
-    await page.getByText(/缓存中的期限: 隔夜 7天 14天/).waitFor();
-    // The cache saves its file a moment after a change.
-    await cacheSaved(page, '14天');
+    await cacheSavedAfter(
+      page,
+      async () => {
+        await page.getByRole('button', { name: '写入缓存' }).click();
+        await page.getByText(/缓存中的期限: 隔夜 7天 14天/).waitFor();
+      },
+      '14天',
+    );
 
     await page.reload();
     await page.getByText(/缓存中的期限: 隔夜 7天 14天/).waitFor();

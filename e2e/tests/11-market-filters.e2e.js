@@ -1,5 +1,8 @@
-const { idle, openTab, startSignedIn } = require('../helpers');
+const { afterReply, idle, openTab, startSignedIn } = require('../helpers');
 const members = require('../../mock-server/fixtures/members.json');
+
+const QUOTE_LIST = '/service/s/markets/cjbjData';
+const NEED_LIST = '/service/s/markets/data';
 
 const INSTITUTIONS = [...new Set(members.map((member) => member.HYMC))];
 
@@ -32,27 +35,30 @@ module.exports = {
     shot,
   }) => {
     await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
-    await page.getByText('报价机构').waitFor();
-    await idle(page);
+    await afterReply(page, QUOTE_LIST, async () => {
+      await openTab(page, '市场');
+      await page.getByText('报价机构').waitFor();
+    });
 
     await page.getByRole('button', { name: '金额' }).click();
     await page.getByRole('button', { name: '2000万-5000万' }).waitFor();
     await idle(page);
     await shot('110-filter-amount-page');
     await page.getByRole('button', { name: '2000万-5000万' }).click();
-    await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByRole('button', { name: '2000万-5000万' }).waitFor();
-    await idle(page);
+    await afterReply(page, QUOTE_LIST, async () => {
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByRole('button', { name: '2000万-5000万' }).waitFor();
+    });
 
     await page.getByRole('button', { name: '利率' }).click();
     await page.getByLabel('利率下限').fill('2');
     await page.getByLabel('利率上限').fill('3');
     await idle(page);
     await shot('111-filter-rate-page');
-    await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByRole('button', { name: '2%-3%' }).waitFor();
-    await idle(page);
+    await afterReply(page, QUOTE_LIST, async () => {
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByRole('button', { name: '2%-3%' }).waitFor();
+    });
     // The table scrolls sideways, and pressing 利率 may have left 金额 off screen: bring the
     // amount column (its header now reads the chosen range) into view before reading it.
     await page.getByRole('button', { name: '2000万-5000万' }).scrollIntoViewIfNeeded();
@@ -74,8 +80,10 @@ module.exports = {
     await chip.waitFor();
     await idle(page);
     await shot('113-filter-hot-searches');
-    await chip.click();
-    await page.getByText('热门搜索').waitFor({ state: 'detached' });
+    await afterReply(page, QUOTE_LIST, async () => {
+      await chip.click();
+      await page.getByText('热门搜索').waitFor({ state: 'detached' });
+    });
     // Back to the publisher column (its header now reads the chosen institution).
     await page.getByRole('button', { name: '中原信托', exact: true }).scrollIntoViewIfNeeded();
     await idle(page);
@@ -93,18 +101,20 @@ module.exports = {
   }) => {
     await startSignedIn(page, baseUrl);
     await openTab(page, '市场');
-    await page.getByRole('tab', { name: '融资市场' }).click();
-    await page.getByText('机构', { exact: true }).waitFor();
-    await idle(page);
+    await afterReply(page, NEED_LIST, async () => {
+      await page.getByRole('tab', { name: '融资市场' }).click();
+      await page.getByText('机构', { exact: true }).waitFor();
+    });
 
     await page.getByRole('button', { name: '类型', exact: true }).click();
     await page.getByRole('checkbox', { name: '信托产品' }).click();
     await page.getByRole('checkbox', { name: '债券发行' }).click();
     await idle(page);
     await shot('115-need-filter-types');
-    await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByRole('button', { name: '信托产品;债券发行', exact: true }).waitFor();
-    await idle(page);
+    await afterReply(page, NEED_LIST, async () => {
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByRole('button', { name: '信托产品;债券发行', exact: true }).waitFor();
+    });
     // Below the strip and the header row: the rows only.
     const types = await cellTexts(page, /^(同业存单|银行理财|信托产品|资管产品|债券发行)$/, 150);
     if (types.length === 0) throw new Error('no rows of the chosen types');
@@ -115,9 +125,10 @@ module.exports = {
     await page.getByRole('button', { name: '<6M', exact: true }).click();
     await idle(page);
     await shot('116-need-filter-term');
-    await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByRole('button', { name: '<6M', exact: true }).waitFor();
-    await idle(page);
+    await afterReply(page, NEED_LIST, async () => {
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByRole('button', { name: '<6M', exact: true }).waitFor();
+    });
     await shot('117-filtered-needs');
   },
 };

@@ -193,8 +193,9 @@ describe('the profile step', () => {
     await waitFor(() => {
       expect(toasts).toEqual([toast]);
       expect(screen.getByLabelText('部门').props.value).toBe('资金部');
-      expect(screen.queryByText('以后上传')).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByText('以后上传')).toBeNull();
 
     await next();
     await waitFor(() => {

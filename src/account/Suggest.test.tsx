@@ -179,8 +179,9 @@ describe('a new suggestion', () => {
     await fireEvent.press(screen.getByText('发布'));
     await waitFor(() => {
       expect(toasts).toEqual([toast]);
-      expect(alerts).not.toHaveBeenCalled();
       expect(screen.getByLabelText('问题和意见').props.value).toBe('一条建议');
     });
+    await untilIdle();
+    expect(alerts).not.toHaveBeenCalled();
   });
 });

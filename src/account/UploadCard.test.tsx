@@ -109,8 +109,9 @@ describe('UploadCard saving', () => {
     await waitFor(() => {
       expect(alerts.last()).toMatchObject({ title: '提示', message: '正面名片必须上传' });
       expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['我知道了']);
-      expect(fieldsOf(UserSite.SubmitCard)).toEqual([]);
     });
+    await untilIdle();
+    expect(fieldsOf(UserSite.SubmitCard)).toEqual([]);
   });
 
   it.each([
@@ -146,8 +147,9 @@ describe('UploadCard saving', () => {
     await alerts.press('我知道了');
     await waitFor(() => {
       expect(screen.getByText('去上传')).toBeOnTheScreen();
-      expect(store.requests.filter((r) => EXCHANGE.has(r.path))).toEqual([]);
     });
+    await untilIdle();
+    expect(store.requests.filter((r) => EXCHANGE.has(r.path))).toEqual([]);
   });
 
   it('a refused save shows the reason and stays', async () => {
@@ -215,8 +217,9 @@ describe('UploadCard uploads', () => {
     await alerts.press('相册图片');
     await waitFor(() => {
       expect(toasts).toEqual(toasted);
-      expect(fieldsOf(UserSite.UploadFile)).toEqual([]);
     });
+    await untilIdle();
+    expect(fieldsOf(UserSite.UploadFile)).toEqual([]);
   });
 
   it('a device photo goes as its location with the type and a time-stamped name', () => {
@@ -258,8 +261,9 @@ describe('UploadCard during a card exchange', () => {
         { ID: '1003', SQR: 'U1001', JSR: 'U1005', CZLX: '1' },
       ]);
       expect(alerts.last()).toMatchObject({ title: '提示', message: '同意跟【张三】互换名片' });
-      expect(callback).not.toHaveBeenCalled();
     });
+    await untilIdle();
+    expect(callback).not.toHaveBeenCalled();
     await alerts.press('知道了');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(screen.getByText('去上传')).toBeOnTheScreen();

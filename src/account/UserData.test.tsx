@@ -240,13 +240,15 @@ describe('saving', () => {
     await fireEvent.press(screen.getByText('相册图片'));
     await waitFor(() => {
       expect(toasts).toEqual(['文件过大']);
-      expect(screen.queryByTestId('photo-uploading')).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByTestId('photo-uploading')).toBeNull();
     await fireEvent.press(screen.getByText('保存'));
     await waitFor(() => {
       expect(saveRequests()[0].fields.fileName).toBe('');
-      expect(heard).toEqual([]);
     });
+    await untilIdle();
+    expect(heard).toEqual([]);
   });
 
   it("toasts the camera's own words on the sheet of this screen", async () => {

@@ -189,12 +189,13 @@ describe('the header and the counts', () => {
     await act(() => emit('LoginOutWebSocket', 1));
     await act(() => emit('PageChange', 0));
     await waitFor(() => {
-      expect(screen.queryByText('张三', hidden)).toBeNull();
-      expect(screen.queryByText('华东商业银行', hidden)).toBeNull();
-      expect(screen.queryByTestId('user-avatar', hidden)).toBeNull();
       expect(screen.getAllByText('条', hidden)).toHaveLength(3);
       expect(leafRoute()).toBe('Login');
     });
+    await untilIdle();
+    expect(screen.queryByText('张三', hidden)).toBeNull();
+    expect(screen.queryByText('华东商业银行', hidden)).toBeNull();
+    expect(screen.queryByTestId('user-avatar', hidden)).toBeNull();
   });
 
   it.each([

@@ -122,8 +122,9 @@ describe('the home tab on a publish choice', () => {
     await act(async () => emit('firstPage', 2));
     await waitFor(() => {
       expect(screen.getByRole('heading', { name: '登录' })).toBeTruthy();
-      expect(screen.queryByText('发布融资')).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByText('发布融资')).toBeNull();
   });
 });
 
@@ -280,8 +281,9 @@ describe('the remembered sign-in at start', () => {
     await act(async () => waiting.forEach((release) => release()));
     await waitFor(() => {
       expect(waiting.length).toBeGreaterThan(0);
-      expect(drawnBefore).toBe(0);
       expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
     });
+    await untilIdle();
+    expect(drawnBefore).toBe(0);
   });
 });

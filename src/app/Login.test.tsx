@@ -242,8 +242,9 @@ describe('the checks before sending', () => {
     await fireEvent.press(loginButton());
     await waitFor(() => {
       expect(toast.mock.calls).toEqual([[message]]);
-      expect(loginRequests()).toHaveLength(0);
     });
+    await untilIdle();
+    expect(loginRequests()).toHaveLength(0);
   });
 
   it('counts an account name of spaces as filled and sends it', async () => {
@@ -364,9 +365,10 @@ describe('a successful sign-in', () => {
     expect(Session.isLogin()).toBe(true);
     await waitFor(async () => {
       expect(await AsyncStorage.getItem('userName')).toBe('lisi');
-      expect(await AsyncStorage.getItem('syncPwd')).toBeNull();
-      expect(await secureStore.getItemAsync('userPsw')).toBeNull();
     });
+    await untilIdle();
+    expect(await AsyncStorage.getItem('syncPwd')).toBeNull();
+    expect(await secureStore.getItemAsync('userPsw')).toBeNull();
 
     // Its back action returns to the sign-in screen, with the member signed in.
     await fireEvent.press(screen.getByText('完善资料页'));
@@ -542,8 +544,9 @@ describe('the back action', () => {
     await waitFor(() => {
       expect(routeNames()).toEqual(['TabNav', 'IndustryData']);
       expect(Session.isLogin()).toBe(false);
-      expect(heard).toEqual([]);
     });
+    await untilIdle();
+    expect(heard).toEqual([]);
   });
 });
 

@@ -347,8 +347,9 @@ describe('HomePag menu', () => {
     await waitFor(() => {
       expect(activeRoute()).toBe('Login');
       expect(navigation.getRootState()!.routes.filter((r) => r.name === 'Login')).toHaveLength(1);
-      expect(gScreen.marketIndex).toBe(0);
     });
+    await untilIdle();
+    expect(gScreen.marketIndex).toBe(0);
     await act(async () => navigation.goBack());
     await fireEvent.press(screen.getByText('历史动态'));
     await waitFor(() => {
@@ -520,7 +521,8 @@ describe('HomePag app-wide duties', () => {
     });
     await waitFor(() => {
       expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNav', 'Login']);
-      expect(gScreen.newsPage).toBe(0);
     });
+    await untilIdle();
+    expect(gScreen.newsPage).toBe(0);
   });
 });

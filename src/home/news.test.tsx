@@ -122,9 +122,10 @@ describe('NewsList', () => {
     await fireEvent(screen.getByText(/正在加载/), 'refresh');
     await waitFor(() => {
       expect(toasts).toContain('暂停服务');
-      expect(screen.queryByText(/央行/)).toBeNull();
       expect(screen.getByText('暂无更多数据')).toBeTruthy();
     });
+    await untilIdle();
+    expect(screen.queryByText(/央行/)).toBeNull();
   });
 
   it.each([

@@ -69,7 +69,6 @@ afterEach(() => {
   signOut();
 });
 
-
 function requestsTo(address: string) {
   return store.requests.filter((request) => request.path === pathOf(address));
 }
@@ -419,8 +418,9 @@ describe('the fund-quote table', () => {
     await fireEvent.press(detail);
     await waitFor(() => {
       expect(quoteRequests().at(-1)?.fields.pageNo).toBe('1');
-      expect(screen.queryByText('发布人12')).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByText('发布人12')).toBeNull();
   });
 
   it('sends a signed-out member to the sign-in screen instead of the detail', async () => {
@@ -430,8 +430,9 @@ describe('the fund-quote table', () => {
     await fireEvent.press(screen.getByText('发布人1'));
     await waitFor(() => {
       expect(screen.getByText('登录页')).toBeOnTheScreen();
-      expect(screen.queryByText(/^OfferDetail /)).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByText(/^OfferDetail /)).toBeNull();
   });
 });
 
@@ -576,8 +577,6 @@ describe('the market tab', () => {
     const sub = listen('homeSwitchAction', (...values) => heard.push(values));
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
     await waitFor(() => {
-      expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
-      expect(heard).toEqual([]);
       expect(Object.entries(needRequests()[0].fields)).toEqual([
         ['VXQLX', '1'],
         ['VJGMC', ''],
@@ -591,6 +590,9 @@ describe('the market tab', () => {
         ['pageNo', '1'],
       ]);
     });
+    await untilIdle();
+    expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
+    expect(heard).toEqual([]);
     sub.remove();
   });
 
@@ -601,9 +603,10 @@ describe('the market tab', () => {
     const count = quoteRequests().length;
     await fireEvent.press(screen.getByRole('tab', { name: '资金报价' }));
     await waitFor(() => {
-      expect(quoteRequests()).toHaveLength(count);
       expect(screen.getByRole('switch', { name: '展示已成交' })).toBeChecked();
     });
+    await untilIdle();
+    expect(quoteRequests()).toHaveLength(count);
   });
 
   it('follows the home menu to another market, and keeps the switch for the same one', async () => {
@@ -617,9 +620,10 @@ describe('the market tab', () => {
     await act(async () => emit('homeToMarketListener', 2));
     await waitFor(() => {
       expect(screen.getByRole('tab', { name: '投资市场' })).toBeSelected();
-      expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
       expect(lastFields(MarketSite.InverstOrRaiseList)).toMatchObject({ VXQLX: '2', VZT: '' });
     });
+    await untilIdle();
+    expect(screen.getByRole('switch', { name: '展示已成交' })).not.toBeChecked();
   });
 
   it('opens on the market the home menu named', async () => {

@@ -138,9 +138,10 @@ it('opens a need with its kind and type and reloads page 1 when the detail calls
   const before = listRequests().length;
   await fireEvent.press(screen.getByText(/^InvOrFinDetail/));
   await waitFor(() => {
-    expect(listRequests()).toHaveLength(before + 1);
     expect(listRequests().at(-1)).toContainEqual(['pageNo', '1']);
   });
+  await untilIdle();
+  expect(listRequests()).toHaveLength(before + 1);
 });
 
 it('reads a total sent as text and stops after the last page', async () => {
@@ -205,6 +206,7 @@ it('opens the sign-in screen instead of the detail for a member who is no longer
   await fireEvent.press(screen.getByText('李四'));
   await waitFor(() => {
     expect(screen.getByText('Login {}')).toBeOnTheScreen();
-    expect(screen.queryByText(/^OfferDetail/)).toBeNull();
   });
+  await untilIdle();
+  expect(screen.queryByText(/^OfferDetail/)).toBeNull();
 });

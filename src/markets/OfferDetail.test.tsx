@@ -303,8 +303,9 @@ describe('another member’s quote', () => {
     await waitFor(() => {
       expect(toasts).toEqual(['收藏失败']);
       expect(screen.getByRole('button', { name: '收藏' })).toBeOnTheScreen();
-      expect(alerts).not.toHaveBeenCalled();
     });
+    await untilIdle();
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('shows a collected quote as collected', async () => {
@@ -396,8 +397,9 @@ describe('another member’s quote', () => {
       await fireEvent.press(screen.getByRole('button', { name: '互换名片' }));
       await waitFor(() => {
         expect(toasts).toHaveLength(1);
-        expect(alerts).not.toHaveBeenCalled();
       });
+      await untilIdle();
+      expect(alerts).not.toHaveBeenCalled();
     });
   });
 });
@@ -415,8 +417,9 @@ describe('a bar reply that is not JSON', () => {
     await waitFor(() => {
       expect(toasts).toEqual(['请求失败,请检查网络']);
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-      expect(callBacks).toBe(0);
     });
+    await untilIdle();
+    expect(callBacks).toBe(0);
   });
 });
 

@@ -68,7 +68,6 @@ afterEach(() => {
   signOut();
 });
 
-
 const listRequests = () =>
   store.requests.filter(
     (request) =>
@@ -265,8 +264,9 @@ describe('paging', () => {
     await waitFor(() => {
       expect(listRequests().map((request) => request.fields.pageNo)).toEqual(['1', '2', '1']);
       expect(screen.getByText('9.9%')).toBeOnTheScreen();
-      expect(screen.queryByText('20.5%')).not.toBeOnTheScreen();
     });
+    await untilIdle();
+    expect(screen.queryByText('20.5%')).not.toBeOnTheScreen();
   });
 });
 
@@ -355,9 +355,10 @@ describe('replies that bring no rows', () => {
     await fireEvent.press(screen.getByRole('tab', { name: '我的投资' }));
     await waitFor(() => {
       expect(toasts).toEqual(['需求类型错误']);
-      expect(screen.queryByText('已发布')).not.toBeOnTheScreen();
       expect(screen.getByText('发布时间')).toBeOnTheScreen();
     });
+    await untilIdle();
+    expect(screen.queryByText('已发布')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -373,8 +374,9 @@ describe('replies that bring no rows', () => {
     await fireEvent.press(screen.getByRole('button', { name: /重新加载/ }));
     await waitFor(() => {
       expect(screen.getAllByText('已发布').length).toBeGreaterThan(0);
-      expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
     });
+    await untilIdle();
+    expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -172,8 +172,9 @@ describe('AddressBookPanel card requests', () => {
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => {
       expect(toasts).toContain('查询失败');
-      expect(alerts.texts()).toEqual([]);
     });
+    await untilIdle();
+    expect(alerts.texts()).toEqual([]);
     // The action has ended: the next press is sent.
     await fireEvent.press(screen.getByRole('button', { name: '忽略' }));
     await waitFor(() => {
@@ -194,9 +195,10 @@ describe('AddressBookPanel card requests', () => {
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => {
       expect(toasts).toContain(toast);
-      expect(sent().filter((r) => r.path === pathOf(UserSite.WrapCard))).toEqual([]);
       expect(screen.getByText('张三 - 华东商业银行')).toBeOnTheScreen();
     });
+    await untilIdle();
+    expect(sent().filter((r) => r.path === pathOf(UserSite.WrapCard))).toEqual([]);
   });
 });
 

@@ -191,9 +191,10 @@ describe('NewsPage delete', () => {
     await fireEvent.press(screen.getByText('确认'));
     await waitFor(() => {
       expect(toasts).toContain('删除失败');
-      expect(sentPaths()).not.toContain(MARK_READ);
       expect(rowOf('孙八')).toBeOnTheScreen();
     });
+    await untilIdle();
+    expect(sentPaths()).not.toContain(MARK_READ);
   });
 });
 
@@ -274,8 +275,9 @@ describe('NewsPage paging', () => {
           .filter((r) => r.path === LIST)
           .map((r) => r.pageNo),
       ).toEqual(['1', '2']);
-      expect(screen.queryByText('正在加载...')).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByText('正在加载...')).toBeNull();
   });
 });
 
@@ -295,8 +297,9 @@ describe('NewsPage sides', () => {
     await act(async () => emit('ChatOrAddress', 1));
     await waitFor(() => {
       expect(screen.getByText('最近联系人')).toBeOnTheScreen();
-      expect(sentPaths()).toEqual([]);
     });
+    await untilIdle();
+    expect(sentPaths()).toEqual([]);
     await act(async () => emit('ChatOrAddress', 0));
     await waitFor(() => {
       expect(rowOf('孙八')).toBeOnTheScreen();

@@ -159,8 +159,9 @@ describe('the type grid', () => {
     await fireEvent.press(screen.getByText('债券发行'));
     await waitFor(() => {
       expect(toasts).toEqual(['请求失败,请检查网络']);
-      expect(screen.queryByText('中期票据')).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByText('中期票据')).toBeNull();
   });
 });
 

@@ -270,9 +270,10 @@ describe('the edit strip', () => {
     await waitFor(() => {
       expect(deletes).toEqual([{ ywmc: 'XQFJ', id: 'N3001', itemId: '7' }]);
       expect(captions()).toEqual(['IMAGE2.jpg', 'stored-8.jpg']);
-      expect(screen.queryByLabelText('删除附件')).toBeNull();
-      expect(removed).toEqual([]);
     });
+    await untilIdle();
+    expect(screen.queryByLabelText('删除附件')).toBeNull();
+    expect(removed).toEqual([]);
     await addPicture();
     expect(uploads()).toHaveLength(2);
   });
@@ -296,8 +297,9 @@ describe('the edit strip', () => {
     await deleteShown('stored-7.jpg');
     await fireEvent.press(screen.getByText('取消'));
     await waitFor(() => {
-      expect(deletes).toEqual([]);
       expect(captions()).toEqual(['stored-7.jpg', 'stored-8.jpg']);
     });
+    await untilIdle();
+    expect(deletes).toEqual([]);
   });
 });

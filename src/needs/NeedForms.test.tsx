@@ -679,10 +679,11 @@ describe('sending', () => {
     await fireEvent.press(screen.getByText('确认'));
     await waitFor(() => {
       expect(toasts).toContain(toast);
-      expect(screen.queryByText('操作成功')).toBeNull();
       expect(screen.getByLabelText('金额')).toHaveDisplayValue('100');
       expect(screen.getByLabelText('存单简称')).toHaveDisplayValue('TCDJC');
     });
+    await untilIdle();
+    expect(screen.queryByText('操作成功')).toBeNull();
     const body = await sendWith('发布需求', AddSite.SubmitFinOrInvUrl);
     expect(body).toContainEqual(['XXBT', '急需资金']);
     expect(body).toContainEqual(['SUBCLASS', '12']);
@@ -948,8 +949,9 @@ describe('editing', () => {
     await fireEvent.press(screen.getByText('确认'));
     await waitFor(() => {
       expect(toasts).toContain(toast);
-      expect(screen.queryByText('操作成功')).toBeNull();
     });
+    await untilIdle();
+    expect(screen.queryByText('操作成功')).toBeNull();
     const body = await sendWith('发布需求', AddSite.UpdateInvOrFinUrl);
     expect(body).toContainEqual(['LL', '4.1']);
   });

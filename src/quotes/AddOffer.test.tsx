@@ -218,9 +218,10 @@ describe('the code lists', () => {
     await press('存出');
     await waitFor(() => {
       expect(screen.getByRole('button', { name: '存出' })).toBeSelected();
-      expect(screen.getByRole('button', { name: '7天' })).not.toBeSelected();
-      expect(screen.queryByLabelText('金额')).not.toBeOnTheScreen();
     });
+    await untilIdle();
+    expect(screen.getByRole('button', { name: '7天' })).not.toBeSelected();
+    expect(screen.queryByLabelText('金额')).not.toBeOnTheScreen();
     await waitFor(() =>
       expect(requestsTo(AddSite.DetailDictionaryUrl).at(-1)?.fields.msfx).toBe('2'),
     );
@@ -436,7 +437,6 @@ describe('publishing', () => {
     await waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
     await waitFor(() => {
       expect(toasts).toEqual([msg]);
-      expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
       expect(screen.getByLabelText('期限')).toHaveDisplayValue('30');
       expect(screen.getByRole('button', { name: '日', selected: true })).toBeOnTheScreen();
       expect(screen.getByLabelText('利率')).toHaveDisplayValue('2.35');
@@ -445,6 +445,8 @@ describe('publishing', () => {
       expect(screen.getByText(' 同业拆借 质押式回购', exactText)).toBeOnTheScreen();
       expect(screen.getByLabelText('备注')).toHaveDisplayValue('当日起息');
     });
+    await untilIdle();
+    expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
 
     await publishAndConfirm();
     await published();

@@ -140,8 +140,9 @@ it('calls back with "123" when left by its title bar, sending nothing', async ()
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await waitFor(() => {
     expect(calls).toEqual([['123']]);
-    expect(updates()).toHaveLength(0);
   });
+  await untilIdle();
+  expect(updates()).toHaveLength(0);
 });
 
 it('goes back on the Android back key without calling back', async () => {
@@ -151,8 +152,9 @@ it('goes back on the Android back key without calling back', async () => {
   });
   await waitFor(() => {
     expect(screen.getByText('编辑入口')).toBeOnTheScreen();
-    expect(calls).toEqual([]);
   });
+  await untilIdle();
+  expect(calls).toEqual([]);
 });
 
 it('lets the rows show what is missing and sends nothing', async () => {
