@@ -1,27 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
+import { renderInStack } from '../../jest/renderInStack';
 import { AppConfig } from '../core/AppConfig';
 import About from './About';
 import AboutApp, { dialAddress } from './AboutApp';
 import AboutWe from './AboutWe';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
-
 async function openAbout() {
-  await render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="About" component={About} />
-        <Stack.Screen name="AboutApp" component={AboutApp} />
-        <Stack.Screen name="AboutWe" component={AboutWe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ About, AboutApp, AboutWe });
 }
 
 describe('the about pages', () => {

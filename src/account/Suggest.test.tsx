@@ -1,14 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import accountFixture from '../../mock-server/fixtures/account.json';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList } from '../navigation/routes';
+
 import type { Subscription } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
@@ -24,23 +23,14 @@ const alerts = jest.mocked(showAlert);
 const listPath = new URL(UserSite.UserSuggest).pathname;
 const commitPath = new URL(UserSite.SuggestCommit).pathname;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
+let navRef: StackNavigation;
 
 function Me() {
   return <Text>我的页</Text>;
 }
 
 async function openList() {
-  await render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Setting" component={Me} />
-        <Stack.Screen name="UserSuggest" component={UserSuggest} />
-        <Stack.Screen name="SendSuggest" component={SendSuggest} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation: navRef } = await renderInStack({ Setting: Me, UserSuggest, SendSuggest }));
   await act(() => navRef.navigate('UserSuggest'));
   await untilIdle();
 }

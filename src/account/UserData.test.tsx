@@ -1,14 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { storedAvatar } from '../../mock-server/services/AccountSite';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { listen, type Subscription } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { UserSite } from '../core/ServerUrls';
@@ -31,8 +30,7 @@ const store = startMockServerForJest();
 const picker = jest.mocked(pickSquarePhoto);
 const path = (address: string) => new URL(address).pathname;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
+let navRef: StackNavigation;
 
 function Settings({ navigation }: ScreenProps<'Setting'>) {
   return (
@@ -43,14 +41,7 @@ function Settings({ navigation }: ScreenProps<'Setting'>) {
 }
 
 async function openProfile() {
-  await render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Setting" component={Settings} />
-        <Stack.Screen name="UserData" component={UserData} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation: navRef } = await renderInStack({ Setting: Settings, UserData }));
   await fireEvent.press(screen.getByText('去资料'));
   await untilIdle();
 }

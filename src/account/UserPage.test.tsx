@@ -1,14 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS, Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
@@ -42,7 +39,7 @@ const COUNT_PATH = new URL(UserSite.UserCount).pathname;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
+let navRef: StackNavigation;
 
 function named(text: string) {
   function Stub() {
@@ -111,13 +108,7 @@ describe('the header and the counts', () => {
     const quotes = store.quotesOf('zhangsan').length;
     const financing = store.needsOf('zhangsan', '1').length;
     const investing = store.needsOf('zhangsan', '2').length;
-    await render(
-      <NavigationContainer ref={navRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabNav" component={TabNav} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    ({ navigation: navRef } = await renderInStack({ TabNav }));
     expect(screen.getAllByText('条')).toHaveLength(3);
 
     await waitFor(() => {

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text, View } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
@@ -17,13 +16,12 @@ import { listenToToasts } from '../core/Toast';
 import UserProduct from '../markets/UserProduct';
 import AddOffer from '../quotes/AddOffer';
 import Login from './Login';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 
 jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 
 const store = startMockServerForJest();
 const alerts = jest.mocked(showAlert);
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The ways a request can fail that a member cannot tell apart: each must be heard the same. */
 const FAILURES: [string, () => Response | Promise<Response>][] = [
@@ -57,23 +55,19 @@ function Elsewhere({ route }: { route: { name: string } }) {
 }
 
 async function open(entry: string) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Home} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="Setting" component={Setting} />
-        <Stack.Screen name="UserProduct" component={UserProduct} />
-        <Stack.Screen name="AddOffer" component={AddOffer} />
-        <Stack.Screen name="CompleteInfo" component={Elsewhere} />
-        <Stack.Screen name="OfferDetail" component={Elsewhere} />
-        <Stack.Screen name="InvOrFinDetail" component={Elsewhere} />
-        <Stack.Screen name="AddFinOrInv" component={Elsewhere} />
-        <Stack.Screen name="LostPwd" component={Elsewhere} />
-        <Stack.Screen name="WebView" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({
+    TabNav: Home,
+    Login,
+    Setting,
+    UserProduct,
+    AddOffer,
+    CompleteInfo: Elsewhere,
+    OfferDetail: Elsewhere,
+    InvOrFinDetail: Elsewhere,
+    AddFinOrInv: Elsewhere,
+    LostPwd: Elsewhere,
+    WebView: Elsewhere,
+  });
   await fireEvent.press(screen.getByText(entry));
   await untilIdle();
 }
@@ -81,7 +75,6 @@ async function open(entry: string) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-
 
 async function confirmPublish() {
   await fireEvent.press(screen.getByText('发布报价'));

@@ -1,13 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Pressable, Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -21,11 +16,10 @@ jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let opened: { id: string; type: string; class: string };
 let callBacks: number;
-let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+let navigation: StackNavigation;
 
 function Opener({ navigation: nav }: ScreenProps<'TabNav'>) {
   return (
@@ -61,16 +55,11 @@ afterEach(() => {
 
 async function openNeed(id: string, type: string, needClass: string) {
   opened = { id, type, class: needClass };
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Opener} />
-        <Stack.Screen name="InvOrFinDetail" component={InvOrFinDetail} />
-        <Stack.Screen name="UpdateInvOrFin" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = await renderInStack({
+    TabNav: Opener,
+    InvOrFinDetail,
+    UpdateInvOrFin: Opened,
+  }));
   await fireEvent.press(screen.getByText('打开详情'));
   await untilIdle();
 }

@@ -1,20 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { MyCollectionSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import MyCollection from './MyCollection';
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let toasts: string[];
 let toastSubscription: { remove(): void };
@@ -56,17 +54,13 @@ afterEach(() => {
 
 async function openCollections(account = 'zhangsan') {
   signInAs(store, account);
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Home} />
-        <Stack.Screen name="MyCollection" component={MyCollection} />
-        <Stack.Screen name="OfferDetail" component={Detail} />
-        <Stack.Screen name="InvOrFinDetail" component={Detail} />
-        <Stack.Screen name="Login" component={SignIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({
+    TabNav: Home,
+    MyCollection,
+    OfferDetail: Detail,
+    InvOrFinDetail: Detail,
+    Login: SignIn,
+  });
   await fireEvent.press(screen.getByText('我的收藏入口'));
   await untilIdle();
 }

@@ -1,13 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -23,12 +18,11 @@ jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let callBacks: number;
 let toasts: string[];
 let toastSubscription: { remove(): void };
-let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+let navigation: StackNavigation;
 let backHandlers: (() => boolean | null | undefined)[];
 
 function Opener({ navigation: nav }: ScreenProps<'TabNav'>) {
@@ -104,20 +98,15 @@ function answer(url: string, reply: object) {
 
 async function openDetail(id: string) {
   (globalThis as { openId?: string }).openId = id;
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Opener} />
-        <Stack.Screen name="OfferDetail" component={OfferDetail} />
-        <Stack.Screen name="UpdateOffer" component={Opened} />
-        <Stack.Screen name="VisitCard" component={Opened} />
-        <Stack.Screen name="ChatPage" component={Opened} />
-        <Stack.Screen name="UploadCard" component={Opened} />
-        <Stack.Screen name="MyWebView" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = await renderInStack({
+    TabNav: Opener,
+    OfferDetail,
+    UpdateOffer: Opened,
+    VisitCard: Opened,
+    ChatPage: Opened,
+    UploadCard: Opened,
+    MyWebView: Opened,
+  }));
   await fireEvent.press(screen.getByText('打开详情'));
   await untilIdle();
 }

@@ -1,24 +1,18 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import UserProduct from './UserProduct';
 import { untilIdle } from '../../jest/untilIdle';
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home({ navigation }: ScreenProps<'TabNav'>) {
   return (
@@ -54,7 +48,7 @@ function Publish({ route }: ScreenProps<'AddOffer' | 'AddFinOrInv'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+let navigation: StackNavigation;
 let toasts: string[];
 let toastSubscription: { remove(): void };
 
@@ -98,19 +92,14 @@ function ownQuotes(count: number) {
 
 /** Opens the tab `index`; waits until its loads have ended unless one of them is held. */
 async function openUserProduct(index = 0, { held = false } = {}) {
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Home} />
-        <Stack.Screen name="UserProduct" component={UserProduct} />
-        <Stack.Screen name="OfferDetail" component={Detail} />
-        <Stack.Screen name="InvOrFinDetail" component={Detail} />
-        <Stack.Screen name="AddOffer" component={Publish} />
-        <Stack.Screen name="AddFinOrInv" component={Publish} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = await renderInStack({
+    TabNav: Home,
+    UserProduct,
+    OfferDetail: Detail,
+    InvOrFinDetail: Detail,
+    AddOffer: Publish,
+    AddFinOrInv: Publish,
+  }));
   await fireEvent.press(screen.getByText(`打开第${index}栏`));
   if (!held) await untilIdle();
 }

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { UserSite } from '../core/ServerUrls';
 import OfferDetail from './OfferDetail';
@@ -17,7 +16,6 @@ jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home({ navigation }: ScreenProps<'TabNav'>) {
   return (
@@ -63,15 +61,7 @@ async function answer(text: string) {
 }
 
 async function openOwnQuotes() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Home} />
-        <Stack.Screen name="UserProduct" component={UserProduct} />
-        <Stack.Screen name="OfferDetail" component={OfferDetail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ TabNav: Home, UserProduct, OfferDetail });
   await fireEvent.press(screen.getByText('我的报价入口'));
   await untilIdle();
 }

@@ -1,14 +1,10 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -52,7 +48,6 @@ function fromStrip<K extends keyof StripProps>(key: K): NonNullable<StripProps[K
 }
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every code table answers two entries, "<code>-a" (IBM 11) and "<code>-b" (IBM 12). */
 function tableOf(code: string) {
@@ -91,7 +86,7 @@ let sent: Sent[];
 let toasts: string[];
 let valuesChanges: number;
 let subscriptions: { remove(): void }[];
-let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+let navigation: StackNavigation;
 
 async function fieldsOf(request: Request): Promise<[string, string][]> {
   const form = await request.formData();
@@ -167,17 +162,12 @@ async function openRoute<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
   name: R,
   params: RootStackParamList[R],
 ) {
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Landing} />
-        <Stack.Screen name="UserProduct" component={Landing} />
-        <Stack.Screen name="AddFinancialDetail" component={Host} />
-        <Stack.Screen name="UpdateInvOrFin" component={UpdateInvOrFin} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = await renderInStack({
+    TabNav: Landing,
+    UserProduct: Landing,
+    AddFinancialDetail: Host,
+    UpdateInvOrFin,
+  }));
   await act(async () => {
     navigation.dispatch(CommonActions.navigate(name, params));
   });

@@ -1,12 +1,9 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
@@ -22,7 +19,6 @@ jest.mock('./AttachmentPicker', () => ({ AttachmentPicker: () => null }));
 jest.mock('./EditAttachmentPicker', () => ({ EditAttachmentPicker: () => null }));
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Host({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
   return <NeedPublishForm {...route.params} navigation={navigation} />;
@@ -41,17 +37,12 @@ async function open<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
   name: R,
   params: RootStackParamList[R],
 ) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Landing} />
-        <Stack.Screen name="UserProduct" component={Landing} />
-        <Stack.Screen name="AddFinancialDetail" component={Host} />
-        <Stack.Screen name="UpdateInvOrFin" component={UpdateInvOrFin} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { navigation } = await renderInStack({
+    TabNav: Landing,
+    UserProduct: Landing,
+    AddFinancialDetail: Host,
+    UpdateInvOrFin,
+  });
   await act(async () => {
     navigation.dispatch(CommonActions.navigate(name, params));
   });

@@ -1,24 +1,18 @@
 import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
   act,
   fireEvent,
   getDefaultNormalizer,
-  render,
   screen,
   waitFor,
 } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { listen, type AppEventName } from '../core/AppEvents';
 import { REFUSED_TEXT, REQUEST_FAILED_TEXT, REQUEST_FAILED_TEXT as FAILED } from '../core/Failure';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
@@ -31,7 +25,6 @@ jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 
 const store = startMockServerForJest();
 const alerts = jest.mocked(showAlert);
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const RATE_FORMAT = '利率应为小数(精确到小数点两位)或整数';
 const AMOUNT_FORMAT = '金额应为小数(精确到小数点两位)或整数';
@@ -54,7 +47,7 @@ function Landing({ route }: ScreenProps<'UserProduct' | 'WebView'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+let navigation: StackNavigation;
 let toasts: string[];
 let heard: [AppEventName, ...unknown[]][];
 let subscriptions: { remove(): void }[];
@@ -86,17 +79,12 @@ function answerOnce(address: string, reply: () => Response) {
 }
 
 async function openAddOffer(entry = '单条报价入口') {
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Home} />
-        <Stack.Screen name="AddOffer" component={AddOffer} />
-        <Stack.Screen name="UserProduct" component={Landing} />
-        <Stack.Screen name="WebView" component={Landing} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = await renderInStack({
+    TabNav: Home,
+    AddOffer,
+    UserProduct: Landing,
+    WebView: Landing,
+  }));
   await fireEvent.press(screen.getByText(entry));
 }
 

@@ -1,21 +1,16 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
-import type { RootStackParamList, TabParamList } from '../navigation/routes';
+import type { TabParamList } from '../navigation/routes';
 import AddPage from './AddPage';
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function Shown({ route }: { route: { name: string; params?: object } }) {
@@ -32,22 +27,17 @@ function Tabs() {
   );
 }
 
-let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+let navigation: StackNavigation;
 
 afterEach(signOut);
 
 async function openApp() {
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Tabs} />
-        <Stack.Screen name="AddOffer" component={Shown} />
-        <Stack.Screen name="AddFinOrInv" component={Shown} />
-        <Stack.Screen name="Login" component={Shown} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = await renderInStack({
+    TabNav: Tabs,
+    AddOffer: Shown,
+    AddFinOrInv: Shown,
+    Login: Shown,
+  }));
 }
 
 async function openTab(name: keyof TabParamList) {

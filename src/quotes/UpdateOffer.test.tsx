@@ -1,15 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { quoteView } from '../../mock-server/display';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { listen } from '../core/AppEvents';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import type { Row } from '../core/Reply';
@@ -20,7 +19,6 @@ jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let calls: unknown[][];
 let record: Row;
@@ -70,14 +68,7 @@ async function openUpdate(id = 'Q1019', change: Row = {}) {
   const quote = store.quotes.find((q) => q.ID === id);
   if (!quote) throw new Error(id);
   record = { ...quoteView(store, quote), ...change };
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OfferDetail" component={Detail} />
-        <Stack.Screen name="UpdateOffer" component={UpdateOffer} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ OfferDetail: Detail, UpdateOffer });
   await fireEvent.press(screen.getByText('编辑入口'));
   await untilIdle();
 }
