@@ -298,9 +298,12 @@ function watchNetwork(page) {
   });
 }
 
+/** The busy overlay a list lays over itself while its page request runs. */
+const BUSY_OVERLAY = '[role="progressbar"][aria-label="加载中"]';
+
 /**
- * Waits until the page has no request waiting for its reply and the screen stands still
- * after the replies: what a member sees once a step has run its course.
+ * Waits until the page has no request waiting for its reply, no busy overlay and the screen
+ * stands still after the replies: what a member sees once a step has run its course.
  */
 async function idle(page, { timeout = 15000 } = {}) {
   const network = requestsOpen.get(page);
@@ -316,6 +319,12 @@ async function idle(page, { timeout = 15000 } = {}) {
       });
       await Promise.race([network.drained(), late]).finally(() => clearTimeout(timer));
     }
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].every((el) => el.getClientRects().length === 0),
+      BUSY_OVERLAY,
+      { timeout: Math.max(1000, deadline - Date.now()) },
+    );
     await atRest(page, { timeout: Math.max(1000, deadline - Date.now()) });
     if (!network || network.count() === 0) return;
   }
