@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderInStack } from '../../jest/renderInStack';
+import { FAILURES as FAILURE_REPLIES } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
@@ -25,10 +26,10 @@ const alerts = jest.mocked(showAlert);
 
 /** The ways a request can fail that a member cannot tell apart: each must be heard the same. */
 const FAILURES: [string, () => Response | Promise<Response>][] = [
-  ['no reply within the limit', () => new Promise<Response>(() => {})],
-  ['a network error', () => HttpResponse.error()],
-  ['an HTML reply', () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>')],
-  ['an empty body', () => new HttpResponse('', { status: 200 })],
+  ['no reply within the limit', FAILURE_REPLIES.noReply],
+  ['a network error', FAILURE_REPLIES.networkError],
+  ['an HTML reply', FAILURE_REPLIES.html],
+  ['an empty body', FAILURE_REPLIES.emptyBody],
 ];
 
 function Home({ navigation }: ScreenProps<'TabNav'>) {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { failOnce } from '../../jest/failOnce';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -157,7 +158,7 @@ describe('MoreDynamic', () => {
   });
 
   it('offers a retry when the first page failed', async () => {
-    addMockHandlers(http.post(HomeSite.HomeHistory, () => HttpResponse.error(), { once: true }));
+    failOnce(HomeSite.HomeHistory, 'networkError');
     await open();
     await fireEvent.press(screen.getByText('重新加载'));
     await waitFor(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -355,7 +356,7 @@ describe('replies that bring no rows', () => {
     ['an empty body', () => new HttpResponse('', { status: 200 })],
     ['a failed request', () => HttpResponse.error()],
   ])('after %s it says so, offers a retry, and the retry loads', async (_case, reply) => {
-    addMockHandlers(http.post(UserSite.UserQuote, reply, { once: true }));
+    failOnce(UserSite.UserQuote, reply);
     await openUserProduct(0);
 
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -372,7 +373,7 @@ describe('replies that bring no rows', () => {
     ['an HTML page', () => HttpResponse.html('<html>502</html>')],
     ['a failed request', () => HttpResponse.error()],
   ])('after %s the other tabs still load', async (_case, reply) => {
-    addMockHandlers(http.post(UserSite.UserQuote, reply, { once: true }));
+    failOnce(UserSite.UserQuote, reply);
     await openUserProduct(0);
 
     await fireEvent.press(screen.getByRole('tab', { name: '我的融资' }));

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { failOnce } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
@@ -142,7 +143,7 @@ describe('the type grid', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '服务维护中' }), '服务维护中'],
     ['a reply without the list', () => HttpResponse.json({ success: true, object: {} }), null],
   ])('after %s the chooser stays usable', async (_what, reply, toast) => {
-    addMockHandlers(http.post(AddSite.DetailDictionaryUrl, reply, { once: true }));
+    failOnce(AddSite.DetailDictionaryUrl, reply);
     await openChooser(0);
     if (toast) {
       expect(toasts).toEqual([toast]);

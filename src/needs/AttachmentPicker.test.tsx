@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
+import { failOnce } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -148,7 +149,7 @@ describe('the publish strip', () => {
   ])(
     'after %s the picture stays without a name and the strip stays usable',
     async (_what, reply, toast) => {
-      addMockHandlers(http.post(AddSite.UploadImageUrl, reply, { once: true }));
+      failOnce(AddSite.UploadImageUrl, reply);
       await addPicture();
       expect(toasts).toEqual([toast]);
       expect(captions()).toEqual(['image1.jpg']);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -631,7 +632,7 @@ describe('sending', () => {
     '%s whose reply never comes ends its busy cover at the time limit and can send again',
     async (_case, address, amount, open) => {
       const limit = AppConfig.REQUEST_TIMEOUT_MS;
-      addMockHandlers(http.post(address, () => new Promise<Response>(() => {}), { once: true }));
+      failOnce(address, 'noReply');
       await open();
       AppConfig.REQUEST_TIMEOUT_MS = 50;
       try {
@@ -661,7 +662,7 @@ describe('sending', () => {
       '请求失败,请检查网络',
     ],
   ])('%s and keeps every value for another try', async (_case, reply, toast) => {
-    addMockHandlers(http.post(AddSite.SubmitFinOrInvUrl, reply, { once: true }));
+    failOnce(AddSite.SubmitFinOrInvUrl, reply);
     await openPublish(1, 0);
     await fillCd();
     await type('信息标题', '急需资金');
@@ -704,9 +705,7 @@ describe('sending', () => {
 
 describe('loading', () => {
   it('offers a retry when the code tables do not come, and loads on it', async () => {
-    addMockHandlers(
-      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.html('<html>'), { once: true }),
-    );
+    failOnce(AddSite.DetailDictionaryUrl, 'html');
     await openPublish(1, 0);
     expect(toasts).toEqual(['请求失败,请检查网络']);
     await fireEvent.press(screen.getByText('重新加载'));
@@ -716,12 +715,8 @@ describe('loading', () => {
   });
 
   it('a refused code-table reply toasts its msg', async () => {
-    addMockHandlers(
-      http.post(
-        AddSite.DetailDictionaryUrl,
-        () => HttpResponse.json({ success: false, msg: '代码表不存在' }),
-        { once: true },
-      ),
+    failOnce(AddSite.DetailDictionaryUrl, () =>
+      HttpResponse.json({ success: false, msg: '代码表不存在' }),
     );
     await openPublish(2, 1);
     expect(toasts).toEqual(['代码表不存在']);
@@ -729,11 +724,7 @@ describe('loading', () => {
   });
 
   it('a reply without lists still shows a usable form', async () => {
-    addMockHandlers(
-      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true }), {
-        once: true,
-      }),
-    );
+    failOnce(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true }));
     await openPublish(11, 10);
     await fireEvent.press(screen.getByText('发布需求'));
     expect(screen.getByText('金额必填')).toBeTruthy();
@@ -759,9 +750,7 @@ describe('loading', () => {
   });
 
   it('an edit with a region stays on a retry when the provinces do not come', async () => {
-    addMockHandlers(
-      http.post(AddSite.ProvinceUrl, () => HttpResponse.html('<html>'), { once: true }),
-    );
+    failOnce(AddSite.ProvinceUrl, 'html');
     await openEdit(CASES[3]!.record);
     expect(dictionaryRequests()).toEqual([]);
     await fireEvent.press(screen.getByText('重新加载'));
@@ -914,9 +903,7 @@ describe('editing', () => {
   });
 
   it('a bond sub-kind list that does not come offers a retry', async () => {
-    addMockHandlers(
-      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.html('<html>'), { once: true }),
-    );
+    failOnce(AddSite.DetailDictionaryUrl, 'html');
     await openEdit(CASES[4]!.record);
     await fireEvent.press(screen.getByText('重新加载'));
     await waitFor(() => {
@@ -932,7 +919,7 @@ describe('editing', () => {
     ],
     ['not JSON', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
   ])('an update %s keeps the form and can send again', async (_case, reply, toast) => {
-    addMockHandlers(http.post(AddSite.UpdateInvOrFinUrl, reply, { once: true }));
+    failOnce(AddSite.UpdateInvOrFinUrl, reply);
     await openEdit(CD_RECORD);
     await type('利率', '4.1');
     await fireEvent.press(screen.getByText('发布需求'));

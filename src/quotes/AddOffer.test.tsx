@@ -8,6 +8,7 @@ import {
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -74,7 +75,7 @@ const requestsTo = (address: string) =>
 /** Answers the next request to the address with `reply` instead of the mock server; counts it. */
 function answerOnce(address: string, reply: () => Response) {
   const answered = jest.fn(reply);
-  addMockHandlers(http.post(address, answered, { once: true }));
+  failOnce(address, answered);
   return answered;
 }
 
