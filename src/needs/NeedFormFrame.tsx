@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { emit } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
@@ -191,15 +191,16 @@ export function NeedFormFrame({
         (reply) => {
           if (!live) return;
           if (!isSuccess(reply)) {
-            // The form works on without regions; the need goes out with no region.
-            toastRefusal(reply);
+            // The form works on without regions; the need goes out with no region. A quiet
+            // load: the member asked for the form, not for this list.
+            toastRefusal(reply, QUIET_LOAD);
             return;
           }
           const loaded = provincesFrom(reply.object);
           setLists((previous) => ({ ...previous, provinces: loaded }));
         },
         (error) => {
-          if (live) toastRequestFailed('地区列表', error);
+          if (live) toastRequestFailed('地区列表', error, QUIET_LOAD);
         },
       );
     }
