@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
@@ -58,7 +59,7 @@ function NeedForm({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
 
 /** The main stack with `first` at its foot and the route `open` on top of it. */
 async function openStack<R extends keyof RootStackParamList>(
-  first: React.ComponentType<never>,
+  first: ComponentType<object>,
   open?: { name: R; params: RootStackParamList[R] },
 ) {
   await render(
@@ -101,7 +102,7 @@ const loads: QuietLoad[] = [
     address: MarketSite.DicEnquaryUrl,
     async open() {
       LocalCache.create('MarketZJBJQXData', [{ IBM: 91, NOTE: '九十一天' }]);
-      await openStack(MarketPage as React.ComponentType<never>);
+      await openStack(MarketPage as ComponentType<object>);
     },
     shows() {
       // The cached terms stand in the strip behind "全部".
@@ -125,7 +126,7 @@ const loads: QuietLoad[] = [
     name: 'the me tab counts, reloaded when the tab shows again',
     address: UserSite.UserCount,
     async open() {
-      await openStack(MeTab as React.ComponentType<never>);
+      await openStack(MeTab as ComponentType<object>);
     },
     async again() {
       await act(() => emit('PageChange', 0));
@@ -140,7 +141,7 @@ const loads: QuietLoad[] = [
     name: "the completion's city tree",
     address: UserSite.CityList,
     async open() {
-      await openStack(Stub as React.ComponentType<never>, {
+      await openStack(Stub as ComponentType<object>, {
         name: 'CompleteInfoStep',
         params: { pwd: 'New#2027' },
       });
@@ -155,7 +156,7 @@ const loads: QuietLoad[] = [
     address: AddSite.ProvinceUrl,
     async open() {
       // Financing position 10 is the leasing-like type whose only own row is the region.
-      await openStack(Stub as React.ComponentType<never>, {
+      await openStack(Stub as ComponentType<object>, {
         name: 'AddFinancialDetail',
         params: { page: 10, title: '类型11', basePage: 0, classType: 11 },
       });
