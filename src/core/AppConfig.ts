@@ -25,6 +25,12 @@ export const AppConfig = {
    * may set it.
    */
   REQUEST_TIMEOUT_MS: 20000,
+  /**
+   * The same for a picture upload (milliseconds): a card or avatar photo on a slow line may
+   * take far longer to arrive than a small request, and must not fail while it is still on
+   * its way. Read at every upload, so tests may set it.
+   */
+  UPLOAD_TIMEOUT_MS: 120000,
   /** The hotline in its written form, area code, hyphen, number; dialled without the hyphen. */
   HOTLINE_NUMBER: process.env.EXPO_PUBLIC_HOTLINE_NUMBER || '021-60881234',
   SUPPORT_MAIL: process.env.EXPO_PUBLIC_SUPPORT_MAIL || 'support@velmora.example.com',
