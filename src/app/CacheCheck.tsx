@@ -12,7 +12,7 @@ import { TitleBar } from '../widgets/TitleBar';
 const SCHEMA = 'MarketZJBJQXData';
 
 /**
- * A fixed test screen of the browser build (opened by the address "#cache-check"): it fills
+ * A fixed test screen of builds for the browser tests (opened by the address "#cache-check"): it fills
  * the local cache with the quote terms from the server and shows what the cache holds, so the
  * browser tests can see that the cache outlives a reload.
  */

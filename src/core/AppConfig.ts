@@ -20,6 +20,12 @@ export const AppConfig = {
   SERVER_URL: withoutTrailingSlash(process.env.EXPO_PUBLIC_SERVER_URL || DEV_SERVER_URL),
   SERVER_URL_WS: process.env.EXPO_PUBLIC_SERVER_URL_WS || DEV_SERVER_URL_WS,
   /**
+   * Builds made for the end-to-end tests (`EXPO_PUBLIC_TEST_SCREENS=1`) open the browser's
+   * fixed test screens ("#widget-gallery", "#cache-check"); an ordinary build never does,
+   * since they show made-up content and write to the cache.
+   */
+  TEST_SCREENS: process.env.EXPO_PUBLIC_TEST_SCREENS === '1',
+  /**
    * How long a request may run before it counts as failed (milliseconds). A reply that never
    * comes would otherwise leave a busy screen busy for good. Read at every request, so tests
    * may set it.
