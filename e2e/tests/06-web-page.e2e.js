@@ -128,7 +128,7 @@ module.exports = {
     const foreign = [];
     context.on('page', (opened) => foreign.push(opened.url() || 'a new window'));
     context.on('request', (request) => {
-      if (request.url().includes('other.site')) foreign.push(request.url());
+      if (new URL(request.url()).hostname === 'other.site') foreign.push(request.url());
     });
     const address = encodeURIComponent('https://other.site/');
     await page.goto(`${baseUrl}/WebView?title=${encodeURIComponent('外站')}&url=${address}`);
