@@ -192,15 +192,15 @@ describe('the header and the counts', () => {
   });
 
   it.each([
-    ['an HTML page', () => HttpResponse.html('<html>502</html>')],
-    ['a refusal', () => HttpResponse.json({ success: false, msg: '统计失败' })],
-    ['a success without its record', () => HttpResponse.json({ success: true })],
-  ])('stays usable and quiet after %s for the counts', async (_case, answer) => {
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), []],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '统计失败' }), ['统计失败']],
+    ['a success without its record', () => HttpResponse.json({ success: true }), []],
+  ])('stays usable after %s for the counts', async (_case, answer, told) => {
     signInAs(store, 'zhangsan');
     useMockHandlers(http.post(UserSite.UserCount, answer));
     await openTab();
-    // The counts load by themselves: the member started nothing to be told about.
-    expect(toasts).toEqual([]);
+    // The counts load by themselves: a failed request is silent, a refusal tells its reason.
+    expect(toasts).toEqual(told);
     expect(screen.getAllByText('条')).toHaveLength(3);
     await fireEvent.press(screen.getByText('设置'));
     expect(leafRoute()).toBe('Setting');

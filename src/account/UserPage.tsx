@@ -107,7 +107,7 @@ export default function UserPage() {
       (reply) => {
         if (ticket !== countRequest.current || !Session.isLogin()) return;
         if (!isSuccess(reply)) {
-          toastRefusal(reply, QUIET_LOAD);
+          toastRefusal(reply);
           return;
         }
         const object = asRecord(reply.object);

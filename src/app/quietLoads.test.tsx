@@ -89,6 +89,11 @@ interface QuietLoad {
   address: string;
   /** Opens the screen; the load it sends on opening meets the answer already in place. */
   open(): Promise<void>;
+  /**
+   * The server's refusal reason is still worth telling for these: the member reads why the
+   * list stays empty. Only a failed request is silent.
+   */
+  refusalTellsWhy?: boolean;
   /** For a load that is sent again later: sends it (after `open` went well). */
   again?: () => Promise<void>;
   shows(): void;
@@ -113,6 +118,7 @@ const loads: QuietLoad[] = [
   {
     name: 'the hot searches',
     address: MarketSite.AssetQuoteHotSearch,
+    refusalTellsWhy: true,
     async open() {
       await render(<InstitutionSearchTab itemAction={jest.fn()} searchAction={jest.fn()} />);
       await settle(80);
@@ -125,6 +131,7 @@ const loads: QuietLoad[] = [
   {
     name: 'the me tab counts, reloaded when the tab shows again',
     address: UserSite.UserCount,
+    refusalTellsWhy: true,
     async open() {
       await openStack(MeTab as ComponentType<object>);
     },
@@ -154,6 +161,7 @@ const loads: QuietLoad[] = [
   {
     name: "the need form's province list",
     address: AddSite.ProvinceUrl,
+    refusalTellsWhy: true,
     async open() {
       // Financing position 10 is the leasing-like type whose only own row is the region.
       await openStack(Stub as ComponentType<object>, {
@@ -169,9 +177,10 @@ const loads: QuietLoad[] = [
   },
 ];
 
+const REFUSAL_MSG = '后台服务拒绝';
 const ANSWERS: [string, () => Response][] = [
   ['a network error', () => HttpResponse.error()],
-  ['a refusal', () => HttpResponse.json({ success: false, msg: '后台服务拒绝' })],
+  ['a refusal', () => HttpResponse.json({ success: false, msg: REFUSAL_MSG })],
 ];
 
 let toasts: string[];
@@ -197,7 +206,7 @@ afterEach(() => {
 });
 
 describe.each(loads.map((load) => [load.name, load] as const))('%s', (_name, load) => {
-  it.each(ANSWERS)('after %s shows no toast and keeps what it showed', async (_case, answer) => {
+  it.each(ANSWERS)('after %s keeps what it showed', async (answerName, answer) => {
     let failing = load.again === undefined;
     let sent = 0;
     useMockHandlers(
@@ -215,7 +224,9 @@ describe.each(loads.map((load) => [load.name, load] as const))('%s', (_name, loa
     }
 
     expect(sent).toBeGreaterThan(0);
-    expect(toasts).toEqual([]);
+    const refused = answerName === 'a refusal';
+    // No failure text ever; a refusal tells its reason only where the list's owner says so.
+    expect(toasts).toEqual(refused && load.refusalTellsWhy ? [REFUSAL_MSG] : []);
     load.shows();
   });
 });

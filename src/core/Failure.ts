@@ -17,8 +17,9 @@ export interface FailureOptions {
   /**
    * A load the member did not start and can do without (code lists, counts, hot searches,
    * a form's side list): the member is not interrupted by a toast for something they never
-   * asked for, so its failure and its refusal go to the log only and the screen keeps what
-   * it shows. A request the member started never passes it.
+   * asked for, so its failure (and, where the reason means nothing to the member, its
+   * refusal) goes to the log only and the screen keeps what it shows. A request the member
+   * started never passes it.
    */
   quiet?: boolean;
 }

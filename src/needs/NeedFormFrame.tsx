@@ -202,7 +202,7 @@ export function NeedFormFrame({
           if (!isSuccess(reply)) {
             // The form works on without regions; the need goes out with no region. A quiet
             // load: the member asked for the form, not for this list.
-            toastRefusal(reply, QUIET_LOAD);
+            toastRefusal(reply);
             return;
           }
           const loaded = provincesFrom(reply.object);

@@ -34,7 +34,7 @@ export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSe
       (reply) => {
         if (!live) return;
         if (!isSuccess(reply)) {
-          toastRefusal(reply, QUIET_LOAD);
+          toastRefusal(reply);
           return;
         }
         setHot(
