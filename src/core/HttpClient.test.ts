@@ -241,14 +241,46 @@ describe('replies', () => {
 
 describe('the time limit', () => {
   const initialLimit = AppConfig.REQUEST_TIMEOUT_MS;
-  // The limit and the slow replies run on the test's clock; msw's own turns stay real.
+  const initialUploadLimit = AppConfig.UPLOAD_TIMEOUT_MS;
+  // The limits and the slow replies run on the test's clock; msw's own turns stay real.
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     AppConfig.REQUEST_TIMEOUT_MS = 60;
+    AppConfig.UPLOAD_TIMEOUT_MS = 60;
   });
   afterEach(() => {
     AppConfig.REQUEST_TIMEOUT_MS = initialLimit;
+    AppConfig.UPLOAD_TIMEOUT_MS = initialUploadLimit;
     jest.useRealTimers();
+  });
+
+  it('lets an upload arrive past the limit of small requests, within its own', async () => {
+    AppConfig.UPLOAD_TIMEOUT_MS = 2000;
+    useMockHandlers(
+      http.post(AddSite.UploadImageUrl, async () => {
+        await delay(200);
+        return HttpResponse.json({ success: true, msg: '', object: 'a.png' });
+      }),
+    );
+    const outcome = upload(AddSite.UploadImageUrl, pictureForm());
+    await jest.advanceTimersByTimeAsync(200);
+    const { reply, error } = await outcome;
+    expect(error).toBeUndefined();
+    expect(reply?.object).toBe('a.png');
+  });
+
+  it('holds a post to the limit of small requests even when uploads may take longer', async () => {
+    AppConfig.UPLOAD_TIMEOUT_MS = 2000;
+    useMockHandlers(
+      http.post(UserSite.LoginAgreeUrl, async () => {
+        await delay(200);
+        return HttpResponse.json({ success: true, msg: '', object: null });
+      }),
+    );
+    const outcome = post(UserSite.LoginAgreeUrl);
+    await jest.advanceTimersByTimeAsync(60);
+    const { error } = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeout);
   });
 
   it.each([
