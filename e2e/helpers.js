@@ -298,7 +298,7 @@ function watchNetwork(page) {
   });
 }
 
-/** The busy overlay a list lays over itself while its page request runs. */
+/** The busy overlay a list lays over itself, and a title bar's busy mark (hidden when idle). */
 const BUSY_OVERLAY = '[role="progressbar"][aria-label="加载中"]';
 
 /**
@@ -321,7 +321,9 @@ async function idle(page, { timeout = 15000 } = {}) {
     }
     await page.waitForFunction(
       (selector) =>
-        [...document.querySelectorAll(selector)].every((el) => el.getClientRects().length === 0),
+        [...document.querySelectorAll(selector)].every(
+          (el) => el.getClientRects().length === 0 || el.closest('[aria-hidden="true"]'),
+        ),
       BUSY_OVERLAY,
       { timeout: Math.max(1000, deadline - Date.now()) },
     );
