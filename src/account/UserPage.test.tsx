@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type NavigationState } from '@react-navigation/native';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS, Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { storedAvatar } from '../../mock-server/services/AccountSite';
-import type { RootStackParamList, TabParamList } from '../navigation/routes';
+import type { TabParamList } from '../navigation/routes';
 import { emit, listen, listenerCount, type Subscription } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { showAlert } from '../core/NativeAlert';
@@ -37,7 +37,6 @@ const alerts = jest.mocked(showAlert);
 const picker = jest.mocked(pickSquarePhoto);
 const COUNT_PATH = new URL(UserSite.UserCount).pathname;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 let navRef: StackNavigation;
 
@@ -59,16 +58,12 @@ function TabNav() {
 }
 
 async function openTab() {
-  await render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={TabNav} />
-        <Stack.Screen name="Login" component={named('登录页')} />
-        <Stack.Screen name="Setting" component={named('设置页')} />
-        <Stack.Screen name="UserProduct" component={named('我的发布页')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation: navRef } = await renderInStack({
+    TabNav,
+    Login: named('登录页'),
+    Setting: named('设置页'),
+    UserProduct: named('我的发布页'),
+  }));
   await untilIdle();
 }
 
