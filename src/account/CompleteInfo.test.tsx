@@ -1,17 +1,14 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type NavigationState } from '@react-navigation/native';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
-import type { RootStackParamList } from '../navigation/routes';
+
 import { encodeBase64 } from '../core/Base64';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { UserSite } from '../core/ServerUrls';
@@ -23,8 +20,7 @@ import CompleteInfoStep from './CompleteInfoStep';
 const store = startMockServerForJest();
 const COMPLETE_PATH = new URL(UserSite.CompleteInfo).pathname;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
+let navRef: StackNavigation;
 
 function stub(text: string) {
   function Stub() {
@@ -34,17 +30,16 @@ function stub(text: string) {
 }
 
 async function openCompletion() {
-  await render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={stub('首页')} />
-        <Stack.Screen name="Login" component={stub('登录页')} />
-        <Stack.Screen name="CompleteInfo" component={CompleteInfo} />
-        <Stack.Screen name="CompleteInfoStep" component={CompleteInfoStep} />
-        <Stack.Screen name="UploadCard" component={stub('上传名片页')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation: navRef } = await renderInStack(
+    {
+      TabNav: stub('首页'),
+      Login: stub('登录页'),
+      CompleteInfo,
+      CompleteInfoStep,
+      UploadCard: stub('上传名片页'),
+    },
+    { initial: 'Login' },
+  ));
   await act(() => navRef.navigate('CompleteInfo'));
   await untilIdle();
 }

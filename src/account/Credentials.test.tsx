@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { SMS_CODES } from '../../mock-server/services/AccountSite';
-import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import type { RootRouteName } from '../navigation/routes';
 import type { Subscription } from '../core/AppEvents';
 import { encodeBase64 } from '../core/Base64';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
@@ -26,22 +26,14 @@ const store = startMockServerForJest();
 const path = (address: string) => new URL(address).pathname;
 const requestsTo = (address: string) => store.requests.filter((r) => r.path === path(address));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
+let navRef: StackNavigation;
 
 function Home() {
   return <Text>上一页</Text>;
 }
 
 async function open(route: RootRouteName, screenComponent: ComponentType<object>) {
-  await render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Setting" component={Home} />
-        <Stack.Screen name={route} component={screenComponent} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation: navRef } = await renderInStack({ Setting: Home, [route]: screenComponent }));
   await act(() => (navRef.navigate as (name: string) => void)(route));
   await untilIdle();
 }

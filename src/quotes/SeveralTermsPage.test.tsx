@@ -1,21 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
   fireEvent,
   getDefaultNormalizer,
-  render,
   screen,
   waitFor,
 } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { http, HttpResponse } from 'msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
@@ -25,7 +23,6 @@ jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Landing({ route }: ScreenProps<'UserProduct' | 'TabNav'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
@@ -38,14 +35,9 @@ beforeEach(() => {
 afterEach(signOut);
 
 async function openSeveralTerms() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AddOffer" component={AddOffer} initialParams={{ index: 1 }} />
-        <Stack.Screen name="UserProduct" component={Landing} />
-        <Stack.Screen name="TabNav" component={Landing} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderInStack(
+    { AddOffer, UserProduct: Landing, TabNav: Landing },
+    { params: { index: 1 } },
   );
   await screen.findByLabelText('7天金额');
 }

@@ -1,18 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
-import type { RootStackParamList } from '../navigation/routes';
+
 import AddOffer from './AddOffer';
 
 // Each row of the page is wrapped in a counter that draws whenever the page hands the row
@@ -43,7 +36,6 @@ jest.mock('../forms/BottomButton', () =>
 jest.mock('./TermGrid', () => mockCounted('./TermGrid', 'TermGrid', () => '期限表'));
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const COUNTED = [
   '../forms/NumberFieldRow',
   '../forms/OptionSelect',
@@ -74,14 +66,16 @@ afterEach(signOut);
 describe('typing in the rate row', () => {
   it('draws the page and its preview, and none of the other rows', async () => {
     let commits = 0;
-    await render(
-      <Profiler id="AddOffer" onRender={() => (commits += 1)}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AddOffer" component={AddOffer} initialParams={{ index: 0 }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Profiler>,
+    await renderInStack(
+      { AddOffer },
+      {
+        params: { index: 0 },
+        wrap: (tree) => (
+          <Profiler id="AddOffer" onRender={() => (commits += 1)}>
+            {tree}
+          </Profiler>
+        ),
+      },
     );
     await fireEvent.press(await screen.findByRole('button', { name: '其他' }));
     await fireEvent.changeText(screen.getByLabelText('期限'), '30');
