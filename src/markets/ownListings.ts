@@ -19,14 +19,13 @@ export function tabOf(index: unknown): ProductTab {
   return 2;
 }
 
-/** The service and form fields of one page of a tab. */
-export function pageRequest(tab: ProductTab, pageNo: number): { url: string; fields: string[][] } {
-  const paging = [
-    ['pageNo', String(pageNo)],
-    ['pageSize', String(OWN_PAGE_SIZE)],
-  ];
-  if (tab === 0) return { url: UserSite.UserQuote, fields: paging };
-  return { url: UserSite.UserInvest, fields: [['VXQLX', tab === 1 ? '1' : '2'], ...paging] };
+export function ownListingUrl(tab: ProductTab): string {
+  return tab === 0 ? UserSite.UserQuote : UserSite.UserInvest;
+}
+
+/** The fields sent before the paging pair: the need tabs name their kind. */
+export function ownListingFields(tab: ProductTab): [string, string][] {
+  return tab === 0 ? [] : [['VXQLX', tab === 1 ? '1' : '2']];
 }
 
 export interface PageOutcome {
