@@ -25,7 +25,7 @@ import {
   OWN_PAGE_SIZE,
   ownListingFields,
   ownListingUrl,
-  pageOutcome,
+  bottomTextAfter,
   RIGHT_TEXTS,
   ROW_HEIGHT,
   showsBottomBox,
@@ -59,7 +59,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
     overlay: 'first page',
     note: {
       start: '',
-      after: ({ page, pageRows }) => pageOutcome(page, pageRows.length).bottomText,
+      after: ({ page, pageRows, more }) => bottomTextAfter(page, pageRows.length, more),
     },
   });
   const { rows, reload, restart } = list;

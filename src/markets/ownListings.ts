@@ -28,21 +28,13 @@ export function ownListingFields(tab: ProductTab): [string, string][] {
   return tab === 0 ? [] : [['VXQLX', tab === 1 ? '1' : '2']];
 }
 
-export interface PageOutcome {
-  /** Another page may follow. */
-  more: boolean;
-  /** The new bottom text, or null to keep the one shown. */
-  bottomText: string | null;
-}
-
 /**
- * A page shorter than a full one is the last. An empty later page says "暂无更多数据", not
- * "暂无数据": the rows of the earlier pages are still shown above it.
+ * The bottom text after a page, or null to keep the one shown while more may come. An empty
+ * later page says "暂无更多数据", not "暂无数据": the rows of the earlier pages are still shown.
  */
-export function pageOutcome(pageNo: number, rowCount: number): PageOutcome {
-  if (rowCount >= OWN_PAGE_SIZE) return { more: true, bottomText: null };
-  if (rowCount === 0 && pageNo === 1) return { more: false, bottomText: '暂无数据' };
-  return { more: false, bottomText: '暂无更多数据' };
+export function bottomTextAfter(pageNo: number, rowCount: number, more: boolean): string | null {
+  if (more) return null;
+  return rowCount === 0 && pageNo === 1 ? '暂无数据' : '暂无更多数据';
 }
 
 /** The height the rows may take before the list scrolls. */
