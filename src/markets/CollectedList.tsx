@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { HeaderCell } from './HeaderCell';
@@ -32,7 +32,8 @@ import {
   type CollectionTab,
 } from './collections';
 
-const RETRY_TEXT = '加载失败,点击重试';
+/** The footer after a first page that failed; it offers a retry. */
+const RETRY_TEXT = '加载失败';
 
 const keyOf = (row: Row, index: number) => `${textOf(row.ID)}#${index}`;
 
@@ -141,14 +142,13 @@ export function CollectedList({ tab }: CollectedListProps) {
         />
       </ScrollView>
       {withFooter ? (
-        <Pressable
-          disabled={!retry}
-          role={retry ? 'button' : undefined}
-          onPress={() => void list.retry()}
-          style={styles.footer}
-        >
-          <Text style={retry ? styles.retryText : styles.footerText}>{footer}</Text>
-        </Pressable>
+        <View style={styles.footer}>
+          {retry ? (
+            <RetryNotice text={RETRY_TEXT} layout="line" onRetry={() => void list.retry()} />
+          ) : (
+            <Text style={styles.footerText}>{footer}</Text>
+          )}
+        </View>
       ) : null}
       {list.overlay ? <LoadingOverlay /> : null}
     </View>
@@ -167,5 +167,4 @@ const styles = StyleSheet.create({
   },
   footer: { width: gScreen.width, height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: gColors.gray, fontSize: gFonts.font_13 },
-  retryText: { color: gColors.blueTextColor, fontSize: gFonts.font_13 },
 });

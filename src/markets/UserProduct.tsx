@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,11 +9,11 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { textOf, type Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
@@ -170,10 +169,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
       {withBox ? (
         <View style={styles.bottomBox}>
           {list.failed ? (
-            <Pressable role="button" onPress={reloadShown} hitSlop={8} style={styles.retry}>
-              <Text style={styles.bottomText}>{REQUEST_FAILED_TEXT}</Text>
-              <Text style={styles.retryText}>重新加载</Text>
-            </Pressable>
+            <RetryNotice text="加载失败" onRetry={reloadShown} layout="line" />
           ) : (
             <Text style={styles.bottomText}>{list.note}</Text>
           )}
@@ -194,6 +190,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottomText: { color: gColors.gray, fontSize: gFonts.font_13 },
-  retry: { flexDirection: 'row', alignItems: 'center' },
-  retryText: { marginLeft: 10, color: gColors.blueTextColor, fontSize: gFonts.font_13 },
 });
