@@ -35,32 +35,23 @@ export function needKindOf(tab: CollectionTab): '1' | '2' {
   return tab === 1 ? '1' : '2';
 }
 
-export function collectionRequest(
-  tab: CollectionTab,
-  pageNo: number,
-): { url: string; fields: [string, string][] } {
-  const paging: [string, string][] = [
-    ['pageSize', String(COLLECTION_PAGE_SIZE)],
-    ['pageNo', String(pageNo)],
-  ];
-  if (tab === 0) return { url: MyCollectionSite.MyAssetCollectionURL, fields: paging };
-  return {
-    url: MyCollectionSite.MyRZTZCollectionURL,
-    fields: [['VXQLX', needKindOf(tab)], ...paging],
-  };
+export function collectionUrl(tab: CollectionTab): string {
+  return tab === 0 ? MyCollectionSite.MyAssetCollectionURL : MyCollectionSite.MyRZTZCollectionURL;
 }
 
-export interface CollectionOutcome {
-  more: boolean;
-  /** The new footer text, or null to keep the one shown. */
-  footer: string | null;
+/** The fields sent before the paging pair: the need tabs name their kind. */
+export function collectionFields(tab: CollectionTab): [string, string][] {
+  return tab === 0 ? [] : [['VXQLX', needKindOf(tab)]];
 }
 
-/** What a good page says about the pages to come; `total` counts all collected listings. */
-export function collectionOutcome(pageNo: number, total: number): CollectionOutcome {
-  if (total === 0) return { more: false, footer: '暂无数据' };
-  if (pageNo * COLLECTION_PAGE_SIZE >= total) return { more: false, footer: '暂无更多数据' };
-  return { more: true, footer: null };
+/**
+ * The footer after a good page, from the count of all collected listings; null keeps the one
+ * shown while more can come.
+ */
+export function collectionFooter(pageNo: number, total: number): string | null {
+  if (total === 0) return '暂无数据';
+  if (pageNo * COLLECTION_PAGE_SIZE >= total) return '暂无更多数据';
+  return null;
 }
 
 /** The height the rows may take before the footer no longer fits under them. */
