@@ -34,6 +34,9 @@ beforeAll(async () => {
   server = await startHttpServer({ port: 0, staticDir });
 });
 
+// Every test starts from the fixtures, whatever an earlier one (in any order) stored.
+beforeEach(() => server.store.reset());
+
 afterAll(async () => {
   await server.close();
   rmSync(workDir, { recursive: true, force: true });
@@ -258,15 +261,25 @@ it.each([
   expect(await response.text()).toContain(text);
 });
 
+it.each(['/RaZedad?type=TX&id=U1001', '/RaZedad?type=TX&id=U9999', '/RaZedad/tggw_app/7.jpg'])(
+  'answers %s with a generated picture',
+  async (address) => {
+    const response = await fetch(server.url + address);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  },
+);
+
 it.each([
-  '/RaZedad?type=TX&id=U1001',
   '/RaZedad?type=../../etc/passwd&id=x',
-  '/RaZedad/tggw_app/7.jpg',
-])('answers %s with a generated picture', async (address) => {
+  '/RaZedad?type=constructor&id=U1001',
+  '/RaZedad/__proto__/7.jpg',
+  '/RaZedad?type=XQFJ&id=N3001&index=1',
+])('refuses %s as no stored file, with a message', async (address) => {
   const response = await fetch(server.url + address);
-  expect(response.headers.get('content-type')).toBe('image/png');
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  expect(response.status).toBe(404);
+  expect(await response.json()).toEqual({ success: false, msg: '文件不存在', object: null });
 });
 
 it('serves the static build with index.html for its routes', async () => {
