@@ -150,7 +150,9 @@ function rawExchange(bytes: string | Buffer, { endAfter = 3000 } = {}): Promise<
     socket.on('error', (error) =>
       chunks.length ? resolve(Buffer.concat(chunks).toString('utf8')) : reject(error),
     );
-    setTimeout(() => socket.destroy(), endAfter);
+    // The run ends when the socket does, not when this limit passes.
+    const limit = setTimeout(() => socket.destroy(), endAfter);
+    socket.once('close', () => clearTimeout(limit));
   });
 }
 
