@@ -329,6 +329,8 @@ export async function startHttpServer(
     const member = store.memberOfSession(sessionId);
     if (!member || member.DESUSERID !== id) return refuseUpgrade(socket, '401 Unauthorized');
     wss.handleUpgrade(request, socket, head, (ws) => {
+      // The session may have ended while the handshake ran.
+      if (!store.memberOfSession(sessionId)) return ws.close(SESSION_ENDED, 'session ended');
       const open = sockets.get(id) ?? new Set<WebSocket>();
       sockets.set(id, open);
       open.add(ws);
