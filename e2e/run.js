@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // End-to-end tests: the web export in headless Chromium against the mock server.
-// Usage: node e2e/run.js [filter]   (expects the web export in dist/web)
+// Usage: node e2e/run.js [filter]   (expects the web export in dist/web, built for the tests:
+//   EXPO_PUBLIC_TEST_SCREENS=1 npx expo export --clear --platform web --output-dir dist/web
+// with EXPO_PUBLIC_SERVER_URL(_WS) pointing at E2E_PORT when it is not 8787; a build for
+// another address is refused, with the command that builds for this one)
 const { spawn, execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -73,6 +76,7 @@ function loadTests() {
 /** The command that builds a web export for this run's port. */
 function buildCommand() {
   return (
+    'EXPO_PUBLIC_TEST_SCREENS=1 ' +
     `EXPO_PUBLIC_SERVER_URL=${baseUrl} ` +
     `EXPO_PUBLIC_SERVER_URL_WS=ws://127.0.0.1:${port}/websocket/imserver/ ` +
     `npx expo export --clear --platform web --output-dir ${path.relative(root, distDir) || '.'}`
