@@ -20,7 +20,7 @@ import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
 import { EditFormRow } from './EditFormRow';
 import { NeedRow } from './NeedRow';
-import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from './needTypes';
+import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from '../core/needTypes';
 import {
   dictionariesFrom,
   dictionaryForm,

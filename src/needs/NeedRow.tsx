@@ -6,7 +6,7 @@ import { OptionSelect } from '../forms/OptionSelect';
 import type { FieldKey, ProvinceEntry } from '../forms/formTypes';
 import { FormRow } from '../widgets/FormRow';
 import { EditFormRow } from './EditFormRow';
-import { promptOf, type RowSpec } from './needTypes';
+import { promptOf, type RowSpec } from '../core/needTypes';
 import type { Position } from './needValues';
 
 export interface NeedRowProps {

@@ -4,7 +4,7 @@ import type { DictionaryEntry } from '../core/globals';
 import { NumberCheck } from '../forms/NumberCheck';
 import type { ProvinceEntry } from '../forms/formTypes';
 import { storedCodeIndex, storedNoteIndex } from '../forms/storedChoice';
-import { rowShown, type NameJoin, type NeedType, type RowSpec } from './needTypes';
+import { rowShown, type NameJoin, type NeedType, type RowSpec } from '../core/needTypes';
 
 /** A chosen position in a list, or "" while nothing is chosen (0 is a choice like any other). */
 export type Position = number | '';
