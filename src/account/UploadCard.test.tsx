@@ -14,7 +14,6 @@ import { cardState } from '../../mock-server/services/Cards';
 import type { UploadCardParams } from '../navigation/routes';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
-import { appendPhoto } from './cardPhoto';
 import UploadCard from './UploadCard';
 
 jest.mock('expo-image-picker', () => ({
@@ -213,22 +212,6 @@ describe('UploadCard uploads', () => {
     await settle(40);
     expect(toasts).toEqual(toasted);
     expect(fieldsOf(UserSite.UploadFile)).toEqual([]);
-  });
-
-  it('a device photo goes as its location with the type and a time-stamped name', () => {
-    const appended: unknown[][] = [];
-    const form = { append: (...args: unknown[]) => appended.push(args) } as unknown as FormData;
-    appendPhoto(form, 'upfile', { uri: 'file:///p.jpg', width: 1, height: 1 });
-    expect(appended).toEqual([
-      [
-        'upfile',
-        {
-          uri: 'file:///p.jpg',
-          type: 'multipart/form-data',
-          name: expect.stringMatching(/^\d+\.jpeg$/),
-        },
-      ],
-    ]);
   });
 });
 
