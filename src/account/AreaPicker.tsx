@@ -6,7 +6,7 @@ import { createAreaData, selectCode, type CityEntry } from './cityTree';
 import { WheelPicker as Picker } from './WheelPicker';
 
 /** Where the wheel stands each time it opens, whatever the screen holds. */
-export const AREA_START: readonly [string, string] = ['北京', '北京'];
+const AREA_START: readonly [string, string] = ['北京', '北京'];
 
 export interface AreaPickerProps {
   visible: boolean;
@@ -22,7 +22,7 @@ function citiesOf(data: readonly Record<string, string[]>[], province: string): 
 }
 
 /** The two-column province and city wheel "选择省市" of the profile screens. */
-export function AreaPicker({ visible, ...wheel }: AreaPickerProps) {
+function AreaPicker({ visible, ...wheel }: AreaPickerProps) {
   // Built anew at each opening, so the wheel always starts at its start position.
   return visible ? <AreaWheel {...wheel} /> : null;
 }

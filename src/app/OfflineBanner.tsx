@@ -6,7 +6,7 @@ import { listen } from '../core/AppEvents';
 import { gColors } from '../core/globals';
 
 /** How long the banner stays before it closes by itself. */
-export const OFFLINE_BANNER_MS = 5000;
+const OFFLINE_BANNER_MS = 5000;
 const SLIDE_MS = 250;
 // Far enough above the screen to hide the banner whatever its text wraps to.
 const HIDDEN_OFFSET = -200;

@@ -80,8 +80,6 @@ export type RowSpec =
   | YesNoRowSpec
   | SubKindRowSpec;
 
-export type RowKind = RowSpec['kind'];
-
 /** How the attachment names are joined: "a,b," or "a,b". */
 export type NameJoin = 'eachFollowed' | 'between';
 

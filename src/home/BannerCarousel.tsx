@@ -24,7 +24,7 @@ export interface BannerCarouselProps {
   data: readonly Row[] | null | undefined;
 }
 
-export function bannerUrl(row: Row): string {
+function bannerUrl(row: Row): string {
   return HomeSite.HomeBanner + encodeURIComponent(textOf(row.ID)) + '.jpg';
 }
 

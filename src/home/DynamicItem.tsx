@@ -20,7 +20,7 @@ export interface DynamicItemProps {
 }
 
 /** The first row of each group of 20 opens a new stretch of the timeline under a clock. */
-export function startsGroup(id: unknown): boolean {
+function startsGroup(id: unknown): boolean {
   return typeof id === 'number' && id % 20 === 0;
 }
 

@@ -14,7 +14,7 @@ export interface PartnerCarouselProps {
   data: readonly Row[];
 }
 
-export function partnerLogoUrl(row: Row): string {
+function partnerLogoUrl(row: Row): string {
   return HomeSite.ParLogo + encodeURIComponent(textOf(row.ID));
 }
 

@@ -5,7 +5,7 @@ import { listen } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { afterInteractions } from '../core/afterInteractions';
 
-export const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
+const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
 
 export interface MarketTabHeaderProps {
   selectIndex: number;

@@ -23,7 +23,7 @@ export interface MarketTableProps {
   children?: ReactNode;
 }
 
-export const RETRY_TEXT = '加载失败,点击重试';
+const RETRY_TEXT = '加载失败,点击重试';
 
 /** A market table on screen: filter headers, rows, the footer text and the overlay. */
 export function MarketTable({ table, renderItem, children }: MarketTableProps) {

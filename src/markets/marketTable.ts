@@ -41,7 +41,7 @@ export function moreAfter(pageNo: number, total: number): boolean {
   return pageNo * MARKET_PAGE_SIZE < total;
 }
 
-export const TIME_DOWN = '发布时间↓';
+const TIME_DOWN = '发布时间↓';
 export const TIME_UP = '发布时间↑';
 
 /** The publish-time column toggles between its two orders; anything else becomes "↓". */

@@ -7,7 +7,7 @@ export type ProductTab = 0 | 1 | 2;
 export const PRODUCT_TABS = ['我的报价', '我的融资', '我的投资'] as const;
 export const RIGHT_TEXTS = ['发布报价', '发布融资', '发布投资'] as const;
 
-export const OWN_PAGE_SIZE = 15;
+const OWN_PAGE_SIZE = 15;
 export const ROW_HEIGHT = 50;
 export const HEAD_HEIGHT = 40;
 export const COLUMN_WIDTH = gScreen.columnWidth;
@@ -47,7 +47,7 @@ export function pageOutcome(pageNo: number, rowCount: number): PageOutcome {
 }
 
 /** The height the rows may take before the list scrolls. */
-export const FREE_HEIGHT =
+const FREE_HEIGHT =
   gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
 
 /** The bottom box shows while there is nothing, or when the last rows leave room for it. */
@@ -60,8 +60,8 @@ export function rateText(rate: string): string {
   return rate === '%' ? '--' : rate;
 }
 
-export const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
-export const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
+const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
+const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
 
 export function columnsOf(tab: ProductTab): readonly string[] {
   return tab === 0 ? QUOTE_COLUMNS : NEED_COLUMNS;

@@ -10,7 +10,7 @@ import { TitleBar } from '../widgets/TitleBar';
 const frontPlaceholder = require('../Components/Imgs/add_mp_img01.png');
 
 /** A card side's address, fresh at every call so that a new card is never an old picture. */
-export function cardUrl(side: 'front' | 'back', userId: string): string {
+function cardUrl(side: 'front' | 'back', userId: string): string {
   const base = side === 'front' ? ServerUrls.UserSite.HeadCard : ServerUrls.UserSite.TailCard;
   return `${base}${encodeURIComponent(userId)}&time=${Date.now()}`;
 }

@@ -4,7 +4,7 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRows, isSuccess, type Row } from '../core/Reply';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export interface PagedRows {
   /** The rows so far, in server order; null until the first page came. */

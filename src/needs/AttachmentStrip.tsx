@@ -18,7 +18,7 @@ import { uploadBusy, type StripKind } from './uploadBusy';
 
 const addPicture = require('../Components/Imgs/add_attachments.png');
 
-export const MAX_ATTACHMENTS = 3;
+const MAX_ATTACHMENTS = 3;
 
 /** A picture the strip shows: a new one (maybe uploaded) or a file stored with the need. */
 interface ShownPicture {

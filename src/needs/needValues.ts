@@ -90,7 +90,7 @@ function textIn(values: NeedValues, key: string): string {
 }
 
 /** The rows of a type that take part in this form, lead rows first. */
-export function shownRows(type: NeedType, subClass: unknown): RowSpec[] {
+function shownRows(type: NeedType, subClass: unknown): RowSpec[] {
   return [...type.leadRows, ...type.rows].filter((row) => rowShown(row, subClass));
 }
 
@@ -231,7 +231,7 @@ export function dictionaryForm(fldm: string, xqlx: string): FormData {
 }
 
 /** A rate stored with its unit ("3.5%"): the number alone; "--" (none) gives "". */
-export function numberWithoutUnit(shown: string): string {
+function numberWithoutUnit(shown: string): string {
   if (shown === '' || shown === '--') return '';
   // Only a trailing unit character goes; a bare number is kept whole.
   return /\d$/.test(shown) ? shown : shown.slice(0, -1);
