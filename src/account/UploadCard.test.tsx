@@ -87,7 +87,7 @@ afterEach(() => {
 /** Taps a side, picks from the album and waits for the upload. */
 async function uploadSide(label: '上传名片正面' | '上传名片反面', name = 'card.jpg') {
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(photo(name) as never);
-  await fireEvent.press(screen.getByRole('imagebutton', { name: label }));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
   expect(alerts.last()?.title).toBe('请选择图片来源');
   expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['拍照', '相册图片', '取消']);
   await alerts.press('相册图片');
@@ -207,7 +207,7 @@ describe('UploadCard uploads', () => {
         granted: false,
       } as never);
     }
-    await fireEvent.press(screen.getByRole('imagebutton', { name: '上传名片正面' }));
+    await fireEvent.press(screen.getByRole('button', { name: '上传名片正面' }));
     await alerts.press('相册图片');
     await settle(40);
     expect(toasts).toEqual(toasted);

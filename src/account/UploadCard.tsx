@@ -232,7 +232,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
   const sideImage = (side: Side, state: SideState, placeholder: ImageSourcePropType) => (
     <Pressable
       onPress={() => changeSide(side)}
-      accessibilityRole="imagebutton"
+      role="button"
       aria-label={side === 'front' ? '上传名片正面' : '上传名片反面'}
     >
       <Image

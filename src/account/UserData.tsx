@@ -169,7 +169,7 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
         <LoadingView />
       ) : (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           style={styles.retry}
           onPress={() => {
             setLoad('loading');

@@ -103,7 +103,7 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
   const header = (
     <>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         style={styles.entry}
         onPress={() => navigation.navigate('SendSuggest', { callBack: () => getData(1) })}
       >
@@ -117,7 +117,7 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
       </Pressable>
       <Separator />
       {failed && (rows === null || rows.length === 0) ? (
-        <Pressable accessibilityRole="button" style={styles.retry} onPress={() => getData(1)}>
+        <Pressable role="button" style={styles.retry} onPress={() => getData(1)}>
           <Text style={styles.retryText}>加载失败，点击重试</Text>
         </Pressable>
       ) : null}

@@ -70,7 +70,7 @@ export function OfflineBanner() {
   if (!shown) return null;
   return (
     <Animated.View
-      accessibilityRole="alert"
+      role="alert"
       style={[styles.banner, { top, transform: [{ translateY: offset }] }]}
     >
       <View style={styles.texts}>
@@ -78,8 +78,8 @@ export function OfflineBanner() {
         <Text style={styles.message}>网络请求失败</Text>
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+        role="button"
+        aria-label="关闭"
         hitSlop={10}
         onPress={cancel}
         style={styles.cancel}

@@ -57,7 +57,7 @@ export function DynamicItem({ product, last }: DynamicItemProps) {
     <View style={{ backgroundColor: background }}>
       {first && (
         <View style={styles.clockRow}>
-          <Image source={clock} style={styles.clock} accessibilityLabel="时间轴" />
+          <Image source={clock} style={styles.clock} aria-label="时间轴" />
         </View>
       )}
       <View style={styles.row}>

@@ -70,7 +70,7 @@ export function PartnerCarousel({ data }: PartnerCarouselProps) {
           source={{ uri: partnerLogoUrl(row) }}
           style={styles.logo}
           resizeMode="stretch"
-          accessibilityLabel={`合作伙伴${textOf(row.ID)}`}
+          aria-label={`合作伙伴${textOf(row.ID)}`}
         />
       ))}
     </ScrollView>

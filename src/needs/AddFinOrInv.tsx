@@ -152,7 +152,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
           <Pressable
             key={`${textOf(entry.IBM)}#${position}`}
             role="button"
-            accessibilityLabel={textOf(entry.NOTE)}
+            aria-label={textOf(entry.NOTE)}
             onPress={() => choose(position, entry)}
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
           >
@@ -205,7 +205,7 @@ function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="关闭" />
+        <Pressable style={styles.outside} onPress={onClose} aria-label="关闭" />
         <View style={styles.sheet}>
           {(entries ?? []).map((entry, position) => (
             <View key={`${textOf(entry.IBM)}#${position}`} style={styles.chipCell}>

@@ -243,7 +243,7 @@ export function AttachmentStrip({
         <View key={picture.key} style={styles.cell}>
           <Pressable
             onPress={() => setPreviewKey(picture.key)}
-            accessibilityLabel={`预览${picture.caption}`}
+            aria-label={`预览${picture.caption}`}
           >
             <Image source={{ uri: picture.uri }} style={styles.thumb} />
           </Pressable>
@@ -253,7 +253,7 @@ export function AttachmentStrip({
         </View>
       ))}
       <View style={styles.cell}>
-        <Pressable role="button" onPress={openSheet} accessibilityLabel="添加附件">
+        <Pressable role="button" onPress={openSheet} aria-label="添加附件">
           <Image source={addPicture} style={styles.thumb} />
         </Pressable>
         <Text style={styles.caption}>添加附件</Text>
