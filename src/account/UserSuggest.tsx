@@ -64,7 +64,7 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
   const header = (
     <>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         style={styles.entry}
         onPress={() => navigation.navigate('SendSuggest', { callBack: () => void reload() })}
       >

@@ -10,17 +10,8 @@ export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] 
 export const COLLECTION_PAGE_SIZE = 10;
 export { HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
 
-export const QUOTE_LABELS = [
-  '报价机构',
-  '方向',
-  '期限',
-  '利率',
-  '金额',
-  '类型',
-  '模式',
-  '发布时间↓',
-];
-export const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'];
+const QUOTE_LABELS = ['报价机构', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间↓'];
+const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'];
 
 export function labelsOf(tab: CollectionTab): readonly string[] {
   return tab === 0 ? QUOTE_LABELS : NEED_LABELS;
@@ -55,7 +46,7 @@ export function collectionFooter(pageNo: number, total: number): string | null {
 }
 
 /** The height the rows may take before the footer no longer fits under them. */
-export const FREE_HEIGHT =
+const FREE_HEIGHT =
   gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
 
 export function showsFooter(rowCount: number, more: boolean): boolean {

@@ -36,7 +36,7 @@ export function tableLayout(rowCount: number, more: boolean, room: number): Tabl
   return { height: fitted, footer: true };
 }
 
-export const TIME_DOWN = '发布时间↓';
+const TIME_DOWN = '发布时间↓';
 export const TIME_UP = '发布时间↑';
 
 /** The publish-time column toggles between its two orders; anything else becomes "↓". */

@@ -38,7 +38,7 @@ export function bottomTextAfter(pageNo: number, rowCount: number, more: boolean)
 }
 
 /** The height the rows may take before the list scrolls. */
-export const FREE_HEIGHT =
+const FREE_HEIGHT =
   gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
 
 /** The bottom box shows while there is nothing, or when the last rows leave room for it. */
@@ -51,8 +51,8 @@ export function rateText(rate: string): string {
   return rate === '%' ? '--' : rate;
 }
 
-export const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
-export const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
+const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
+const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
 
 export function columnsOf(tab: ProductTab): readonly string[] {
   return tab === 0 ? QUOTE_COLUMNS : NEED_COLUMNS;
