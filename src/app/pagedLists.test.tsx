@@ -1,15 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
+import { renderInStack } from '../../jest/renderInStack';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { serviceTable } from '../../mock-server/dispatcher';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
 import type { MockRequest } from '../../mock-server/types';
-import type { RootStackParamList } from '../navigation/routes';
+
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, asRows, textOf, type Row } from '../core/Reply';
@@ -39,7 +39,6 @@ import NewsPage from '../messages/NewsPage';
  */
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Screen = ComponentType<{ navigation: never; route: never }>;
 
@@ -217,11 +216,15 @@ afterEach(() => {
   signOut();
 });
 
-/** Waits until every request sent so far has been answered and its answer shown. */
+/**
+ * Waits until every request sent so far has been answered and its answer shown, and until
+ * the requests a list puts off after the touch have gone out and been answered too.
+ */
 async function answersShown() {
   await act(async () => {
     while (unanswered.size > 0) await Promise.all([...unanswered]);
   });
+  await untilIdle();
 }
 
 const served = (service: string) =>
@@ -253,17 +256,7 @@ function pageTwoLabel(item: PagedCase, newer?: MockRequest): { first: string; se
 async function open(item: PagedCase) {
   if (item.account) signInAs(store, item.account);
   item.before?.();
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="TabNav"
-          component={item.screen as never}
-          initialParams={item.params as never}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ TabNav: item.screen as never }, { params: item.params as never });
   await waitFor(() => expect(served(item.service)).toHaveLength(1));
   await answersShown();
 }
