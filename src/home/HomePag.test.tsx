@@ -1,19 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
+import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
-import type { RootStackParamList, TabParamList } from '../navigation/routes';
+import type { TabParamList } from '../navigation/routes';
 import { emit, listen, listenerCount, type AppEventName } from '../core/AppEvents';
 import { gScreen } from '../core/globals';
 import { LocalCache } from '../core/LocalCache';
@@ -23,7 +19,6 @@ import { listenToToasts } from '../core/Toast';
 import HomePag from './HomePag';
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
@@ -52,21 +47,13 @@ const STUBS = [
   'IndustryData',
 ] as const;
 
-let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+let navigation: StackNavigation;
 
 /** Opens the home tab; waits until its loads have ended unless one of them is held. */
 async function openHome({ held = false } = {}) {
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNav" component={Tabs} />
-        {STUBS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Stub} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const stubs = Object.fromEntries(STUBS.map((name) => [name, Stub]));
+  const view = await renderInStack({ TabNav: Tabs, ...stubs });
+  navigation = view.navigation;
   if (!held) await untilIdle();
   return view;
 }

@@ -1,16 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
 import type { MockRequest } from '../../mock-server/types';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { emit, listen, listenerCount, type AppEventName } from '../core/AppEvents';
 import { LocalCache } from '../core/LocalCache';
 import { MarketSite } from '../core/ServerUrls';
@@ -31,7 +30,6 @@ jest.mock('./PublisherCell', () => {
 });
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Detail({ navigation, route }: ScreenProps<'OfferDetail' | 'InvOrFinDetail'>) {
   const { callBack, ...shown } = route.params;
@@ -80,17 +78,15 @@ let commits = 0;
 /** Opens the market tab; waits until its loads have ended unless one of them is held. */
 async function openMarket({ held = false } = {}) {
   commits = 0;
-  await render(
-    <Profiler id="market" onRender={() => (commits += 1)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabNav" component={MarketPage} />
-          <Stack.Screen name="OfferDetail" component={Detail} />
-          <Stack.Screen name="InvOrFinDetail" component={Detail} />
-          <Stack.Screen name="Login" component={LoginStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Profiler>,
+  await renderInStack(
+    { TabNav: MarketPage, OfferDetail: Detail, InvOrFinDetail: Detail, Login: LoginStub },
+    {
+      wrap: (tree) => (
+        <Profiler id="market" onRender={() => (commits += 1)}>
+          {tree}
+        </Profiler>
+      ),
+    },
   );
   if (!held) await untilIdle();
 }

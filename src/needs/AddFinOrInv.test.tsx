@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { failOnce } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -24,7 +23,6 @@ jest.mock('./NeedPublishForm', () => ({
 }));
 
 const store = startMockServerForJest();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Stands in for the host: shows the parameters it was opened with. */
 function HostProbe({ route }: ScreenProps<'AddFinancialDetail'>) {
@@ -41,14 +39,7 @@ beforeEach(() => {
 afterEach(() => toastSub.remove());
 
 async function openChooser(index: number) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AddFinOrInv" component={AddFinOrInv} initialParams={{ index }} />
-        <Stack.Screen name="AddFinancialDetail" component={HostProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ AddFinOrInv, AddFinancialDetail: HostProbe }, { params: { index } });
   await untilIdle();
 }
 
@@ -183,17 +174,7 @@ describe('the type grid', () => {
 
 describe('the host', () => {
   async function openHost(params: RootStackParamList['AddFinancialDetail']) {
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="AddFinancialDetail"
-            component={AddFinancialDetail}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderInStack({ AddFinancialDetail }, { params });
     await untilIdle();
   }
 
