@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from '../widgets/useBackKey';
 
 export interface PhotoSourceSheetProps {
   show: boolean;
@@ -9,13 +10,15 @@ export interface PhotoSourceSheetProps {
   cancel: () => void;
 }
 
-function ignoreBackKey(): void {}
+const holdKey = () => true;
 
 /** The app's own choice of the photo source, where the platform has no action sheet. */
 export function PhotoSourceSheet({ show, camera, photo, cancel }: PhotoSourceSheetProps) {
+  // The Android back key does nothing while it shows; the browser's Back cancels.
+  const requestClose = useBackKey(holdKey, { active: show, onBrowserBack: cancel });
   if (!show) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey}>
+    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
       <View style={styles.cover}>
         <Pressable style={styles.dimmed} onPress={cancel} accessibilityLabel="关闭" />
         <View style={styles.box}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -21,6 +21,7 @@ import { toastShortCenter } from '../core/Toast';
 import { ActionButton } from '../widgets/ActionButton';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
+import { useMounted } from '../widgets/useMounted';
 import { appendPhoto, choosePhoto, type PhotoOutcome } from './cardPhoto';
 import { UploadingModal } from './UploadingModal';
 
@@ -59,13 +60,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
   const [back, setBack] = useState<SideState>(() => storedSide('back'));
   const [showLoad, setShowLoad] = useState(false);
   const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -95,7 +90,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     HttpClient.uploadImage(
       ServerUrls.UserSite.UploadFile,
       body,
-      (reply) => {
+      mounted.guard((reply) => {
         setShowLoad(false);
         if (!isSuccess(reply)) {
           toastRefusal(reply);
@@ -112,16 +107,24 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
           fileName,
           originalFileName: textOf(stored?.originalFileName) || fileName,
         });
-      },
-      (error) => {
+      }),
+      mounted.guard((error) => {
         setShowLoad(false);
         toastRequestFailed('上传名片', error);
-      },
+      }),
     );
   };
 
   const afterContinuation = (title: string, text: string, button: string, then: () => void) =>
     showAlert(title, text, [{ text: button, onPress: then }]);
+
+  const tellCaller = () => {
+    try {
+      params.callback?.();
+    } catch (error) {
+      diagLog('UploadCard: the caller failed after the exchange: ' + errorMessage(error));
+    }
+  };
 
   const isCollect = () => {
     if (params.collect !== 'true') {
@@ -148,17 +151,18 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         form(fields),
         (reply) => {
           done();
+          // Agreed after the member left: the requests list still hears of it, silently.
+          if (!mounted.current) {
+            if (agree && isSuccess(reply)) tellCaller();
+            return;
+          }
           if (!isSuccess(reply)) {
             toastRefusal(reply);
             return;
           }
           if (agree) {
             afterContinuation('提示', `同意跟【${name}】互换名片`, '知道了', () => {
-              try {
-                params.callback?.();
-              } catch (error) {
-                diagLog('UploadCard: the caller failed after the exchange: ' + errorMessage(error));
-              }
+              tellCaller();
               goBack();
             });
           } else {
@@ -167,7 +171,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         },
         (error) => {
           done();
-          toastRequestFailed(agree ? '同意互换名片' : '申请互换名片', error);
+          if (mounted.current) toastRequestFailed(agree ? '同意互换名片' : '申请互换名片', error);
         },
       );
     });
@@ -188,7 +192,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         ]),
         (reply) => {
           done();
-          if (!live.current) return;
+          if (!mounted.current) return;
           if (isSuccess(reply)) {
             // The alert goes on only through its button, so the exchange is never left half done.
             showAlert('提示', '图片上传成功', [{ text: '我知道了', onPress: isCollect }]);
@@ -198,7 +202,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         },
         (error) => {
           done();
-          toastRequestFailed('保存名片', error);
+          if (mounted.current) toastRequestFailed('保存名片', error);
         },
       );
     });
@@ -206,7 +210,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
 
   const sideImage = (side: Side, state: SideState, placeholder: ImageSourcePropType) => (
     <Pressable
-      onPress={() => choosePhoto((outcome) => upload(side, outcome))}
+      onPress={() => choosePhoto(mounted.guard((outcome) => upload(side, outcome)))}
       accessibilityRole="imagebutton"
       aria-label={side === 'front' ? '上传名片正面' : '上传名片反面'}
     >

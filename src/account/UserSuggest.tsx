@@ -11,6 +11,7 @@ import { gColors, gFonts, gScreen } from '../core/globals';
 import { RefreshList } from '../widgets/RefreshList';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
+import { useMounted } from '../widgets/useMounted';
 
 const PAGE_SIZE = 5;
 
@@ -52,50 +53,49 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
   const pageNo = useRef(1);
   // Only the reply of the latest request counts: a pull may overtake a page on its way.
   const ticket = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  const getData = useCallback((page: number) => {
-    const mine = ++ticket.current;
-    pageNo.current = page;
-    const form = new FormData();
-    form.append('pageNo', String(page));
-    form.append('pageSize', String(PAGE_SIZE));
-    return new Promise<void>((settled) => {
-      HttpClient.post(
-        UserSite.UserSuggest,
-        form,
-        (reply) => {
-          settled();
-          if (!mounted.current || mine !== ticket.current) return;
-          setFailed(false);
-          if (!isSuccess(reply)) {
-            toastRefusal(reply);
-            setLoading(false);
-            setRows([]);
-            return;
-          }
-          const pageRows = readRows(reply.object);
-          setRows((shown) => (page === 1 ? pageRows : [...(shown ?? []), ...pageRows]));
-          setLoading(pageRows.length >= PAGE_SIZE);
-        },
-        (error) => {
-          settled();
-          if (!mounted.current || mine !== ticket.current) return;
-          toastRequestFailed('我的建议', error);
-          // The page may be asked again: from the end of the list, or by the retry.
-          pageNo.current = Math.max(1, page - 1);
-          if (page === 1) setFailed(true);
-        },
-      );
-    });
-  }, []);
+  const getData = useCallback(
+    (page: number) => {
+      const mine = ++ticket.current;
+      pageNo.current = page;
+      const form = new FormData();
+      form.append('pageNo', String(page));
+      form.append('pageSize', String(PAGE_SIZE));
+      return new Promise<void>((settled) => {
+        HttpClient.post(
+          UserSite.UserSuggest,
+          form,
+          (reply) => {
+            settled();
+            if (!mounted.current || mine !== ticket.current) return;
+            setFailed(false);
+            if (!isSuccess(reply)) {
+              toastRefusal(reply);
+              setLoading(false);
+              setRows([]);
+              return;
+            }
+            const pageRows = readRows(reply.object);
+            setRows((shown) => (page === 1 ? pageRows : [...(shown ?? []), ...pageRows]));
+            setLoading(pageRows.length >= PAGE_SIZE);
+          },
+          (error) => {
+            settled();
+            if (!mounted.current || mine !== ticket.current) return;
+            toastRequestFailed('我的建议', error);
+            // The page may be asked again: from the end of the list, or by the retry.
+            pageNo.current = Math.max(1, page - 1);
+            if (page === 1) setFailed(true);
+          },
+        );
+      });
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     getData(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const complete = (reload: boolean) => getData(reload ? 1 : pageNo.current + 1);

@@ -7,6 +7,7 @@ import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { useMounted } from '../widgets/useMounted';
 import { showIosActionSheet } from './iosActionSheet';
 import { appendPhotoPart } from './photoPart';
 import { pickSquarePhoto, PickerError, type PhotoSource } from './photoPicker';
@@ -43,49 +44,45 @@ const SHEET_TEXT = '请打开相机或者相册权限';
 export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
   const [showDialog, setShowDialog] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const upLoad = useCallback(async (uri: string) => {
-    const { service, fileType } = latest.current;
-    const form = new FormData();
-    if (fileType) form.append('fileType', fileType);
-    setUploading(true);
-    const done = () => {
-      if (mounted.current) setUploading(false);
-    };
-    try {
-      await appendPhotoPart(form, uri, `${Date.now()}.jpeg`);
-    } catch (error) {
-      done();
-      toastRequestFailed('头像上传', error);
-      return;
-    }
-    HttpClient.uploadImage(
-      service,
-      form,
-      (reply) => {
+  const upLoad = useCallback(
+    async (uri: string) => {
+      const { service, fileType } = latest.current;
+      const form = new FormData();
+      if (fileType) form.append('fileType', fileType);
+      setUploading(true);
+      const done = () => {
+        if (mountedRef.current) setUploading(false);
+      };
+      try {
+        await appendPhotoPart(form, uri, `${Date.now()}.jpeg`);
+      } catch (error) {
         done();
-        if (!mounted.current) return;
-        if (isSuccess(reply)) latest.current.onUploaded(uri, reply);
-        else toastRefusal(reply);
-      },
-      (error) => {
-        done();
-        if (mounted.current) toastRequestFailed('头像上传', error);
-      },
-    );
-  }, []);
+        if (mountedRef.current) toastRequestFailed('头像上传', error);
+        return;
+      }
+      HttpClient.uploadImage(
+        service,
+        form,
+        (reply) => {
+          done();
+          if (!mountedRef.current) return;
+          if (isSuccess(reply)) latest.current.onUploaded(uri, reply);
+          else toastRefusal(reply);
+        },
+        (error) => {
+          done();
+          if (mountedRef.current) toastRequestFailed('头像上传', error);
+        },
+      );
+    },
+    [mountedRef],
+  );
 
   const pick = useCallback(
     async (source: PhotoSource, fromSheet: boolean) => {
@@ -93,7 +90,7 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
       try {
         uri = await pickSquarePhoto(source);
       } catch (error) {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         const picker = error instanceof PickerError ? error : new PickerError(String(error));
         if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
           toastShortCenter(picker.message);
@@ -102,9 +99,9 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
         }
         return;
       }
-      if (mounted.current) await upLoad(uri);
+      if (mountedRef.current) await upLoad(uri);
     },
-    [upLoad],
+    [mountedRef, upLoad],
   );
 
   const changeAvatar = useCallback(() => {

@@ -13,6 +13,7 @@ import { openLoginOnce, Session } from '../core/Session';
 import { isNoData } from '../core/Validate';
 import { afterInteractions } from '../core/afterInteractions';
 import { Separator } from '../widgets/Separator';
+import { useMounted } from '../widgets/useMounted';
 import { BannerCarousel } from './BannerCarousel';
 import { DynamicItem } from './DynamicItem';
 import { HomeMenu } from './HomeMenu';
@@ -53,7 +54,7 @@ export default function HomePag() {
     news: 0,
     partners: 0,
   });
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const request = useCallback(
     (
@@ -76,7 +77,7 @@ export default function HomePag() {
         },
       );
     },
-    [],
+    [alive],
   );
 
   const getBannerData = useCallback(() => {
@@ -203,7 +204,6 @@ export default function HomePag() {
   );
 
   useEffect(() => {
-    alive.current = true;
     const subs = [
       MPush.onNotificationOpened((notice) => {
         // A `type` that is no JSON text is not one of ours: it leads nowhere.
@@ -233,7 +233,6 @@ export default function HomePag() {
       }),
     );
     return () => {
-      alive.current = false;
       cancelLoads();
       subs.forEach((sub) => sub.remove());
     };

@@ -5,6 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import { gColors, gFonts } from '../core/globals';
 import { diagLog } from '../core/Log';
 import { Separator } from '../widgets/Separator';
+import { useBackKey } from '../widgets/useBackKey';
 
 const closedPicture = require('../Components/Imgs/idx_kf.png');
 const openPicture = require('../Components/Imgs/idx_kf_on.png');
@@ -32,6 +33,13 @@ function openAddress(url: string) {
 export function ServiceButton() {
   const [modalVisible, setModalVisible] = useState(false);
   const close = () => setModalVisible(false);
+  const requestClose = useBackKey(
+    () => {
+      close();
+      return true;
+    },
+    { active: modalVisible, onBrowserBack: close },
+  );
   const choose = (url: string) => {
     close();
     openAddress(url);
@@ -49,7 +57,7 @@ export function ServiceButton() {
   return (
     <>
       {button}
-      <Modal visible={modalVisible} transparent animationType="none" onRequestClose={close}>
+      <Modal visible={modalVisible} transparent animationType="none" onRequestClose={requestClose}>
         <Pressable style={styles.overlay} onPress={close} aria-label="关闭咨询">
           <View style={styles.popup}>
             <Pressable role="button" style={styles.entry} onPress={() => choose(hotlineAddress())}>

@@ -4,6 +4,7 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import type { ReplyEnvelope } from '../core/HttpClient';
 import { isSuccess, type Row } from '../core/Reply';
+import { useMounted } from '../widgets/useMounted';
 
 export interface PageRead {
   rows: Row[];
@@ -34,7 +35,7 @@ export function usePagedList(options: PagedListOptions) {
   const [failed, setFailed] = useState(false);
   const pageNo = useRef(1);
   const latest = useRef(0);
-  const open = useRef(true);
+  const open = useMounted();
   const opts = useRef(options);
   // The latest options for the requests, without making the loader change identity.
   useLayoutEffect(() => {
@@ -78,16 +79,12 @@ export function usePagedList(options: PagedListOptions) {
           },
         );
       }),
-    [],
+    [open],
   );
 
   useEffect(() => {
-    open.current = true;
     pageNo.current = 1;
     load();
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   /** The list's pull (reload) or its end reached (next page). */

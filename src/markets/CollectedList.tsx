@@ -17,6 +17,7 @@ import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
+import { useMounted } from '../widgets/useMounted';
 import { afterInteractions } from '../core/afterInteractions';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { HeaderCell } from './HeaderCell';
@@ -66,7 +67,7 @@ export function CollectedList({ tab }: CollectedListProps) {
 
   const pageNo = useRef(1);
   const latest = useRef(0);
-  const live = useRef(true);
+  const live = useMounted();
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelScheduled = useRef<(() => void) | null>(null);
 
@@ -116,7 +117,7 @@ export function CollectedList({ tab }: CollectedListProps) {
           },
         );
       }),
-    [applyReply, tab],
+    [applyReply, live, tab],
   );
 
   const schedule = useCallback(() => {
@@ -128,13 +129,11 @@ export function CollectedList({ tab }: CollectedListProps) {
   }, [request]);
 
   useEffect(() => {
-    live.current = true;
     pageNo.current = 1;
     // Quotes ask at once; the need tabs wait for the switch to settle.
     if (tab === 0) request();
     else schedule();
     return () => {
-      live.current = false;
       cancelScheduled.current?.();
       if (overlayTimer.current) clearTimeout(overlayTimer.current);
     };
@@ -145,7 +144,7 @@ export function CollectedList({ tab }: CollectedListProps) {
     pageNo.current = 1;
     if (tab === 0) request();
     else schedule();
-  }, [request, schedule, tab]);
+  }, [live, request, schedule, tab]);
 
   const complete = useCallback(
     (reload: boolean) => {

@@ -16,6 +16,7 @@ import { asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
+import { useMounted } from '../widgets/useMounted';
 import { afterInteractions } from '../core/afterInteractions';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
@@ -58,7 +59,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   // A later page must not be asked for while page 1 is reloading: its reply would be
   // the latest and the reload's rows would be dropped.
   const firstPageLoading = useRef(true);
-  const live = useRef(false);
+  const live = useMounted();
   const cancelScheduled = useRef<(() => void) | null>(null);
 
   const applyReply = useCallback((reply: ReplyEnvelope, pageNo: number) => {
@@ -111,7 +112,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
           },
         );
       }),
-    [applyReply],
+    [applyReply, live],
   );
 
   /** Page 1 of a tab, once running animations and touches are over. */
@@ -130,10 +131,8 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   );
 
   useEffect(() => {
-    live.current = true;
     scheduleFirstPage(tabRef.current);
     return () => {
-      live.current = false;
       cancelScheduled.current?.();
       cancelScheduled.current = null;
     };
@@ -170,7 +169,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
       setMore(true);
       scheduleFirstPage(tapped);
     },
-    [scheduleFirstPage],
+    [live, scheduleFirstPage],
   );
 
   const openDetail = useCallback(

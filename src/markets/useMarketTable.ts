@@ -5,6 +5,7 @@ import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { asRows, countOf, isSuccess, type Row } from '../core/Reply';
 import { afterInteractions } from '../core/afterInteractions';
+import { useMounted } from '../widgets/useMounted';
 import { MARKET_PAGE_SIZE, moreAfter, toggledTime } from './marketTable';
 
 /** The request fields of a market table, in the order they are sent (paging last). */
@@ -63,7 +64,7 @@ export function useMarketTable({
   const latestRequest = useRef(0);
   // No later page may be asked for while page 1 reloads: its reply would overtake the reload.
   const firstPageLoading = useRef(false);
-  const live = useRef(false);
+  const live = useMounted();
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelScheduled = useRef<(() => void) | null>(null);
 
@@ -134,7 +135,7 @@ export function useMarketTable({
           },
         );
       }),
-    [applyReply, url, what],
+    [applyReply, live, url, what],
   );
 
   /** Page 1 again; `now` for refreshes and call-backs, otherwise after running interactions. */
@@ -155,14 +156,12 @@ export function useMarketTable({
         request(1);
       });
     },
-    [request],
+    [live, request],
   );
 
   useEffect(() => {
-    live.current = true;
     request(1);
     return () => {
-      live.current = false;
       cancelScheduled.current?.();
       cancelScheduled.current = null;
       if (overlayTimer.current) clearTimeout(overlayTimer.current);
@@ -173,7 +172,7 @@ export function useMarketTable({
   const loadNextPage = useCallback(() => {
     if (firstPageLoading.current || !live.current) return;
     return request(pageRef.current + 1);
-  }, [request]);
+  }, [live, request]);
 
   /** Applies a filter or sort choice and loads page 1 of it. */
   const refilter = useCallback(

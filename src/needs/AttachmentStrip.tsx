@@ -9,6 +9,7 @@ import { AddSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { useMounted } from '../widgets/useMounted';
 import { AttachmentPreview } from './AttachmentPreview';
 import type {
   AttachmentPickerProps,
@@ -81,7 +82,7 @@ export function AttachmentStrip({
   const [previewKey, setPreviewKey] = useState<number | null>(null);
   const [askDelete, setAskDelete] = useState(false);
   const nextKey = useRef(1);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Keys of the pictures whose replies the form holds, oldest first.
   const handedOver = useRef<number[]>([]);
   const shownCount = useRef(0);
@@ -94,13 +95,6 @@ export function AttachmentStrip({
   useEffect(() => {
     callbacks.current = { upLoadFile, dealImage };
   }, [upLoadFile, dealImage]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     setStored(
@@ -161,7 +155,7 @@ export function AttachmentStrip({
         },
       );
     },
-    [fileType, kind],
+    [fileType, kind, mounted],
   );
 
   const choose = async (source: PictureSource) => {

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from '../widgets/useBackKey';
 import type { PictureSource } from './attachmentTypes';
 
 export interface PictureSourceSheetProps {
@@ -9,10 +10,20 @@ export interface PictureSourceSheetProps {
   onCancel: () => void;
 }
 
-/** The choice between the camera and the album, at the bottom of the dimmed screen. */
+/**
+ * The choice between the camera and the album, at the bottom of the dimmed screen. The back key
+ * and the browser's Back cancel it.
+ */
 export function PictureSourceSheet({ visible, onChoose, onCancel }: PictureSourceSheetProps) {
+  const requestClose = useBackKey(
+    () => {
+      onCancel();
+      return true;
+    },
+    { active: visible, onBrowserBack: onCancel },
+  );
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel="关闭" />
         <View style={styles.panel}>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { emit } from '../../core/AppEvents';
+import { useBackKey } from '../../widgets/useBackKey';
 import { FilterKeyboardArea } from './FilterKeyboardArea';
 import { FilterPager } from './FilterPager';
 import type { FilterKind } from './FilterTabBar';
@@ -16,8 +17,9 @@ export interface FilterModalProps {
   pages: readonly ReactNode[];
 }
 
-// The Android back key leaves the filter open: it closes by the backdrop or by a choice.
-function keepOpen(): void {}
+// The Android back key leaves the filter open: it closes by the backdrop or by a choice. The
+// browser's Back closes it as the backdrop does, so it never stays over another tab.
+const keepOpen = () => true;
 
 /** The frame of both filter modals: a dimmed backdrop and the pager of filter pages. */
 export function FilterModal({
@@ -29,13 +31,17 @@ export function FilterModal({
   pages,
 }: FilterModalProps) {
   const [startPage] = useState(() => Math.min(Math.max(0, showIndex), pages.length - 1));
+  const requestClose = useBackKey(keepOpen, {
+    active: isShowModal,
+    onBrowserBack: dissModalAction,
+  });
   return (
     <Modal
       visible={isShowModal}
       transparent
       animationType="fade"
       onShow={() => emit('ZJBJModelHeadSC', startPage)}
-      onRequestClose={keepOpen}
+      onRequestClose={requestClose}
     >
       <Pressable accessibilityLabel="关闭筛选" onPress={dissModalAction} style={styles.backdrop}>
         <View style={styles.sheet}>
