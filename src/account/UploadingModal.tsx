@@ -9,11 +9,13 @@ export interface UploadingModalProps {
 }
 
 const holdKey = () => true;
-const stay = () => {};
 
-/** Dims the screen while a photo uploads; the back key (and the browser's Back) does nothing meanwhile. */
+/**
+ * Dims the screen while a photo uploads; the Android back key does nothing meanwhile. As with
+ * the list's busy cover, the browser's Back is not held.
+ */
 export function UploadingModal({ show, content = '上传中...' }: UploadingModalProps) {
-  const requestClose = useBackKey(holdKey, { active: show, onBrowserBack: stay });
+  const requestClose = useBackKey(holdKey, { active: show });
   return (
     <Modal transparent visible={show} animationType="none" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
