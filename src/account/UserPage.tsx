@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { emit, listen } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { showAlert } from '../core/NativeAlert';
 import { asRecord, isSuccess, textOf } from '../core/Reply';
@@ -96,6 +96,8 @@ export default function UserPage() {
   const [member, setMember] = useState(memberShown);
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
   // Each count request gets a number; a reply for a member who has since signed out is dropped.
+  // The counts reload by themselves whenever the tab shows again: a quiet load that keeps the
+  // counts already shown when it fails.
   const countRequest = useRef(0);
 
   const getProductCount = useCallback(() => {
@@ -117,7 +119,7 @@ export default function UserPage() {
         });
       },
       (error) => {
-        if (ticket === countRequest.current) toastRequestFailed('发布统计', error);
+        if (ticket === countRequest.current) toastRequestFailed('发布统计', error, QUIET_LOAD);
       },
     );
   }, []);
@@ -172,14 +174,14 @@ export default function UserPage() {
         <TopBar rowStyle={styles.header}>
           <View style={styles.topRow}>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               hitSlop={8}
               onPress={gate(() => navigation.navigate('Setting'))}
             >
               <Text style={styles.topText}>设置</Text>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               hitSlop={8}
               onPress={gate(() =>
                 navigation.navigate('MyWebView', {
@@ -192,8 +194,8 @@ export default function UserPage() {
             </Pressable>
           </View>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="头像"
+            role="button"
+            aria-label="头像"
             style={styles.avatarRim}
             onPress={gate(changeAvatar)}
           >
@@ -224,7 +226,7 @@ export default function UserPage() {
           {COLUMNS.map((column, i) => (
             <Pressable
               key={column.key}
-              accessibilityRole="button"
+              role="button"
               style={[styles.column, i > 0 && styles.columnRule]}
               onPress={gate(() =>
                 navigation.navigate('UserProduct', { index: column.index, page: 0 }),
@@ -247,7 +249,7 @@ export default function UserPage() {
                 entry ? (
                   <Pressable
                     key={entry.label}
-                    accessibilityRole="button"
+                    role="button"
                     style={styles.cell}
                     onPress={gate(() => entry.action(navigation))}
                   >

@@ -8,30 +8,41 @@ import { isNoData } from '../core/Validate';
 import { useMounted, type Mounted } from '../widgets/useMounted';
 
 /**
- * Asks for a code sent to `phone`. An empty number is told and goes nowhere; an accepted
- * request calls `onAccepted` while the screen is still shown.
+ * Asks for a code sent to `phone` and tells whether the request went out. An empty number is
+ * told and goes nowhere; while the screen is still shown, an accepted request calls
+ * `onAccepted` and a refused or failed one `onTurnedDown`.
  */
 export function postCodeRequest(
   url: string,
   phone: string,
   mounted: Mounted,
   onAccepted: SuccessCallback,
-): void {
+  onTurnedDown?: () => void,
+): boolean {
   if (isNoData(phone)) {
     toastShortCenter('请输入手机号码');
-    return;
+    return false;
   }
   const form = new FormData();
   form.append('mobilePhone', phone);
   HttpClient.post(
     url,
     form,
-    mounted.guard((reply) => {
-      if (isSuccess(reply)) onAccepted(reply);
-      else toastRefusal(reply);
+    (reply) => {
+      if (!mounted.current) return;
+      if (isSuccess(reply)) {
+        onAccepted(reply);
+        return;
+      }
+      toastRefusal(reply);
+      onTurnedDown?.();
+    },
+    mounted.guard((error) => {
+      toastRequestFailed('获取验证码', error);
+      onTurnedDown?.();
     }),
-    mounted.guard((error) => toastRequestFailed('获取验证码', error)),
   );
+  return true;
 }
 
 /**

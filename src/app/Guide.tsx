@@ -91,7 +91,7 @@ export default function Guide({ navigation }: Props) {
             source={source}
             style={{ width, height }}
             resizeMode="cover"
-            accessibilityLabel={`引导页${index + 1}`}
+            aria-label={`引导页${index + 1}`}
           />
         ))}
         {/* The strip behind the last picture: a swipe past it is the second rest there. */}

@@ -1,5 +1,6 @@
 import { AppConfig } from '../core/AppConfig';
 import { emit, listen } from '../core/AppEvents';
+import { QUIET_LOAD, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { asRecord, countOf, isSuccess } from '../core/Reply';
@@ -16,14 +17,14 @@ const OPEN = 1;
  * The session goes along as the services send it, since a browser socket carries no headers
  * and the server opens a member's notices only to that member's session.
  */
-export function socketUrl(desUserId: string): string {
+function socketUrl(desUserId: string): string {
   const address = AppConfig.SERVER_URL_WS + encodeURIComponent(desUserId);
   const sessionId = Session.getSessionID();
   return sessionId ? `${address}?JSESSIONID=${encodeURIComponent(sessionId)}` : address;
 }
 
 /** The unread count of a reply, 0 for a refusal or any reply without a usable count. */
-export function unreadCountOf(reply: ReplyEnvelope): number {
+function unreadCountOf(reply: ReplyEnvelope): number {
   if (!isSuccess(reply)) return 0;
   return countOf(asRecord(asRecord(reply.object)?.result)?.count);
 }
@@ -85,7 +86,7 @@ export class MessageSocket {
       (reply) => {
         if (unreadCountOf(reply) !== 0) emit('ReceiveMessage', 1);
       },
-      (error) => diagLog('未读消息数获取失败: ' + errorMessage(error)),
+      (error) => toastRequestFailed('未读消息数', error, QUIET_LOAD),
     );
   }
 

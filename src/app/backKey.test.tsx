@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
@@ -11,22 +11,25 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { AlertModal } from '../account/AlertModal';
-import { AreaPicker } from '../account/AreaPicker';
-import { PhotoSourceSheet } from '../account/PhotoSourceSheet';
+import { RegionPicker } from '../account/AreaPicker';
 import { UploadingModal } from '../account/UploadingModal';
 import { buildChatLink } from '../core/ChatLink';
 import { gScreen } from '../core/globals';
 import { ServerUrls } from '../core/ServerUrls';
 import { AttachmentPreview } from '../needs/AttachmentPreview';
-import { PictureSourceSheet } from '../needs/PictureSourceSheet';
 import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { PictureSourceSheet } from '../widgets/PictureSourceSheet';
 import type { LazyScreen } from './lazyScreen';
-import { MAIN_SCREENS } from './screens';
+import { MAIN_ROUTES, mainScreen } from './screens';
 
 const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Every registered route with its screen, in registration order. */
+const MAIN_SCREENS = MAIN_ROUTES.map(
+  (name) => [name, mainScreen(name) as ComponentType<object>] as const,
+);
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 let backKey: ReturnType<typeof watchBackKey>;
@@ -213,19 +216,25 @@ describe('a dialog on a screen under another screen', () => {
       false,
     ],
     [
-      'PhotoSourceSheet',
-      (closed) => <PhotoSourceSheet show camera={closed} photo={closed} cancel={closed} />,
+      'PictureSourceSheet',
+      (closed) => <PictureSourceSheet visible onChoose={closed} onCancel={closed} />,
       false,
     ],
     [
-      'PictureSourceSheet',
-      (closed) => <PictureSourceSheet visible onChoose={closed} onCancel={closed} />,
+      'PictureSourceSheet whose key cancels',
+      (closed) => <PictureSourceSheet visible onChoose={closed} onCancel={closed} backKeyCancels />,
       true,
     ],
     [
-      'AreaPicker',
+      'RegionPicker',
       (closed) => (
-        <AreaPicker visible data={[{ 上海市: ['上海市'] }]} onConfirm={closed} onCancel={closed} />
+        <RegionPicker
+          visible
+          tree={[]}
+          codesRef={{ current: { SSSF: '', SZCS: '' } }}
+          onClose={closed}
+          onChosen={closed}
+        />
       ),
       true,
     ],

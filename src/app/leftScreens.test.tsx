@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
@@ -14,10 +15,14 @@ import { AddSite, HomeSite, MyCollectionSite, NewsMsgSite, UserSite } from '../c
 import { listenToToasts } from '../core/Toast';
 import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import type { LazyScreen } from './lazyScreen';
-import { MAIN_SCREENS } from './screens';
+import { MAIN_ROUTES, mainScreen } from './screens';
 
 const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Every registered route with its screen, in registration order. */
+const MAIN_SCREENS = MAIN_ROUTES.map(
+  (name) => [name, mainScreen(name) as ComponentType<object>] as const,
+);
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 let toasts: string[];

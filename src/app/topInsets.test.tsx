@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { controlsOnScreen, leastTop } from '../../jest/layout';
@@ -12,7 +13,7 @@ import { buildChatLink } from '../core/ChatLink';
 import { ServerUrls } from '../core/ServerUrls';
 import type { RootRouteName, RootStackParamList, TabParamList } from '../navigation/routes';
 import type { LazyScreen } from './lazyScreen';
-import { MAIN_SCREENS } from './screens';
+import { MAIN_ROUTES, mainScreen } from './screens';
 
 const store = startMockServerForJest();
 
@@ -78,6 +79,10 @@ const TABS: [keyof TabParamList, string][] = [
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Every registered route with its screen, in registration order. */
+const MAIN_SCREENS = MAIN_ROUTES.map(
+  (name) => [name, mainScreen(name) as ComponentType<object>] as const,
+);
 
 async function open(route: RootRouteName, params: object | undefined) {
   await render(

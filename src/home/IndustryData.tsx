@@ -11,7 +11,7 @@ import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 
 const back = require('../Components/Imgs/Default/back.png');
 
-export const INDUSTRY_PAGES = [
+const INDUSTRY_PAGES = [
   { label: '市场利率', url: HomeSite.HomeMarketRate },
   { label: '货币行情', url: HomeSite.HomeCurrencyPrice },
 ] as const;

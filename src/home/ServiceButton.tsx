@@ -17,11 +17,11 @@ const RIGHT = 15;
 const BOTTOM = 30;
 
 /** The hotline as the phone dials it: its digits only. */
-export function hotlineAddress(): string {
+function hotlineAddress(): string {
   return 'tel:' + AppConfig.HOTLINE_NUMBER.replace(/\D/g, '');
 }
 
-export function supportMailAddress(): string {
+function supportMailAddress(): string {
   return 'mailto:' + AppConfig.SUPPORT_MAIL;
 }
 

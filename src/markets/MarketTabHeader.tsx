@@ -6,7 +6,7 @@ import { gColors, gFonts } from '../core/globals';
 import { afterInteractions } from '../core/afterInteractions';
 import { TAB_BAR_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 
-export const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
+const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
 
 export interface MarketTabHeaderProps {
   selectIndex: number;
@@ -80,7 +80,7 @@ export function MarketTabHeader({ selectIndex, tabAction, switchAction }: Market
               key={name}
               role="tab"
               aria-selected={active}
-              accessibilityLabel={name}
+              aria-label={name}
               onPress={() => choose(index)}
               style={[styles.market, active ? styles.marketActive : null]}
             >
@@ -94,7 +94,7 @@ export function MarketTabHeader({ selectIndex, tabAction, switchAction }: Market
       <Pressable
         role="switch"
         aria-checked={on}
-        accessibilityLabel="展示已成交"
+        aria-label="展示已成交"
         onPress={pressSwitch}
         style={styles.switchBox}
       >

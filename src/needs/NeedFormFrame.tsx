@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { emit } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
@@ -20,8 +20,8 @@ import { LoadingView } from '../widgets/LoadingView';
 import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
 import { EditFormRow } from './EditFormRow';
-import { NeedRow } from './NeedRow';
-import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from './needTypes';
+import { NeedFormRow } from './NeedFormRow';
+import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from '../core/needTypes';
 import {
   dictionariesFrom,
   dictionaryForm,
@@ -29,6 +29,8 @@ import {
   emptyValues,
   failsChecks,
   formOf,
+  hasEveryDictionary,
+  hasProvinceList,
   needBody,
   provincesFrom,
   startFromRecord,
@@ -126,12 +128,19 @@ export function NeedFormFrame({
       else toastRequestFailed('需求数据', error);
       setPhase('failed');
     };
-    /** A reply the form still waits for: a refusal ends the loading with a retry. */
-    const accepted = (use: (object: unknown) => void) => (reply: ReplyEnvelope) => {
-      if (!live) return;
-      if (!isSuccess(reply)) failed(reply);
-      else use(reply.object);
-    };
+    /**
+     * A reply the form still waits for: a refusal ends the loading with a retry, and so does
+     * a success that lacks what the form needs (`readable`), which counts as a failure.
+     */
+    const accepted =
+      (use: (object: unknown) => void, readable: (object: unknown) => boolean) =>
+      (reply: ReplyEnvelope) => {
+        if (!live) return;
+        if (!isSuccess(reply)) failed(reply);
+        else if (!readable(reply.object)) failed(undefined, new Error('incomplete lists'));
+        else use(reply.object);
+      };
+    const hasTypeLists = (object: unknown) => hasEveryDictionary(object, type.fldm);
 
     const loadDictionaries = () => {
       HttpClient.post(
@@ -157,7 +166,7 @@ export function NeedFormFrame({
             setLists((previous) => ({ ...previous, dictionaries }));
           }
           setPhase('ready');
-        }),
+        }, hasTypeLists),
         (error) => failed(undefined, error),
       );
     };
@@ -170,7 +179,7 @@ export function NeedFormFrame({
         accepted((object) => {
           provinces = provincesFrom(object);
           loadDictionaries();
-        }),
+        }, hasProvinceList),
         (error) => failed(undefined, error),
       );
       return () => {
@@ -186,7 +195,8 @@ export function NeedFormFrame({
         (reply) => {
           if (!live) return;
           if (!isSuccess(reply)) {
-            // The form works on without regions; the need goes out with no region.
+            // The form works on without regions; the need goes out with no region. A quiet
+            // load: the member asked for the form, not for this list.
             toastRefusal(reply);
             return;
           }
@@ -194,7 +204,7 @@ export function NeedFormFrame({
           setLists((previous) => ({ ...previous, provinces: loaded }));
         },
         (error) => {
-          if (live) toastRequestFailed('地区列表', error);
+          if (live) toastRequestFailed('地区列表', error, QUIET_LOAD);
         },
       );
     }
@@ -314,7 +324,7 @@ export function NeedFormFrame({
     if (!rowShown(row, subClass)) return null;
     const list = 'list' in row ? dictionaryOf(lists, row.list) : undefined;
     return (
-      <NeedRow
+      <NeedFormRow
         key={row.field}
         row={row}
         editing={editing}

@@ -20,7 +20,7 @@ import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
-import { NEED_TYPES, rowShown } from './needTypes';
+import { formOf, needTypeOf, rowShown } from '../core/needTypes';
 
 // The strips upload through the picker; here they only hand the form what an upload returns.
 // No virtual mocks: a worker that ran another need test before this file would otherwise keep
@@ -145,17 +145,20 @@ afterEach(() => {
 });
 
 function Host({ navigation: nav, route }: ScreenProps<'AddFinancialDetail'>) {
-  const { page, title, basePage, classType, detailTitle, subClass } = route.params;
+  const { title, basePage, classType, detailTitle, subClass } = route.params;
+  const type = formOf(basePage !== 0, classType);
   return (
-    <NeedPublishForm
-      page={page}
-      title={title}
-      basePage={basePage}
-      classType={classType}
-      detailTitle={detailTitle}
-      subClass={subClass}
-      navigation={nav}
-    />
+    type && (
+      <NeedPublishForm
+        type={type}
+        title={title}
+        basePage={basePage}
+        classType={classType}
+        detailTitle={detailTitle}
+        subClass={subClass}
+        navigation={nav}
+      />
+    )
   );
 }
 
@@ -245,8 +248,8 @@ function fields(text: string): [string, string][] {
 
 /** Fills the required rows: figures, texts "T" + field, required choices with their "-b". */
 async function fillRequired(cls: number, subClass?: number) {
-  const entry = NEED_TYPES[cls];
-  if (entry === undefined) throw new Error(`no need type ${cls}`);
+  const entry = needTypeOf(cls);
+  if (entry === null) throw new Error(`no need type ${cls}`);
   if (entry.hasFigures) {
     await type('金额', '100');
     await type('期限', '3');
@@ -736,15 +739,35 @@ describe('loading', () => {
     expect(screen.getByText('重新加载')).toBeTruthy();
   });
 
-  it('a reply without lists still shows a usable form', async () => {
+  it.each([
+    ['no lists', {}],
+    ['one of its lists missing', { XQ_JEDW: tableOf('XQ_JEDW') }],
+    ['a list that is no list', { XQ_JEDW: tableOf('XQ_JEDW'), XQ_QXDW: 'Y,M,D' }],
+  ])('a successful code-table reply with %s is said and retried', async (_case, object) => {
     addMockHandlers(
-      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true }), {
+      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true, object }), {
         once: true,
       }),
     );
     await openPublish(11, 10);
-    await fireEvent.press(screen.getByText('发布需求'));
-    expect(screen.getByText('金额必填')).toBeTruthy();
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByLabelText('金额')).toBeTruthy();
+  });
+
+  it('an edit whose province reply has no list is said and retried', async () => {
+    addMockHandlers(
+      http.post(AddSite.ProvinceUrl, () => HttpResponse.json({ success: true, object: {} }), {
+        once: true,
+      }),
+    );
+    await openEdit(CASES[3]!.record);
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    expect(dictionaryRequests()).toEqual([]);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('北京市')).toBeTruthy();
   });
 
   it('publishing goes on without regions when the province list fails', async () => {

@@ -4,7 +4,7 @@ import type { DictionaryEntry } from '../core/globals';
 import { NumberCheck } from '../forms/NumberCheck';
 import type { ProvinceEntry } from '../forms/formTypes';
 import { storedCodeIndex, storedNoteIndex } from '../forms/storedChoice';
-import { rowShown, type NameJoin, type NeedType, type RowSpec } from './needTypes';
+import { rowShown, type NameJoin, type NeedType, type RowSpec } from '../core/needTypes';
 
 /** A chosen position in a list, or "" while nothing is chosen (0 is a choice like any other). */
 export type Position = number | '';
@@ -73,6 +73,17 @@ export function dictionariesFrom(object: unknown, fldm: string): Record<string, 
   return lists;
 }
 
+/** Whether a dictionary reply's `object` holds a list for every code of `fldm`. */
+export function hasEveryDictionary(object: unknown, fldm: string): boolean {
+  const record = asRecord(object);
+  return record !== null && fldm.split(',').every((code) => Array.isArray(record[code]));
+}
+
+/** Whether a province reply's `object` holds its list. */
+export function hasProvinceList(object: unknown): boolean {
+  return Array.isArray(asRecord(object)?.xzqydm_list);
+}
+
 export function provincesFrom(object: unknown): ProvinceEntry[] {
   return asRows(asRecord(object)?.xzqydm_list).map((row) => ({
     XZQYDM: textOf(row.XZQYDM),
@@ -90,7 +101,7 @@ function textIn(values: NeedValues, key: string): string {
 }
 
 /** The rows of a type that take part in this form, lead rows first. */
-export function shownRows(type: NeedType, subClass: unknown): RowSpec[] {
+function shownRows(type: NeedType, subClass: unknown): RowSpec[] {
   return [...type.leadRows, ...type.rows].filter((row) => rowShown(row, subClass));
 }
 
@@ -231,7 +242,7 @@ export function dictionaryForm(fldm: string, xqlx: string): FormData {
 }
 
 /** A rate stored with its unit ("3.5%"): the number alone; "--" (none) gives "". */
-export function numberWithoutUnit(shown: string): string {
+function numberWithoutUnit(shown: string): string {
   if (shown === '' || shown === '--') return '';
   // Only a trailing unit character goes; a bare number is kept whole.
   return /\d$/.test(shown) ? shown : shown.slice(0, -1);

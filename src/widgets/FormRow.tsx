@@ -97,7 +97,7 @@ export function FormRow({
     case 0:
       content = (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={onPress}
           style={({ pressed }) => [styles.line, pressed && styles.pressed]}
         >
@@ -126,7 +126,7 @@ export function FormRow({
           <Pressable onPress={onPress} style={[styles.line, horStyle]}>
             {label(emptyMessage === null ? normalColor : gColors.red)}
             <TextInput
-              accessibilityLabel={leftText}
+              aria-label={leftText}
               style={[styles.input, styles.font15, rightStyle]}
               value={text}
               maxLength={11}
@@ -154,7 +154,7 @@ export function FormRow({
           <Text style={styles.label}>{leftText}</Text>
           <View style={styles.right}>
             <TextInput
-              accessibilityLabel={leftText}
+              aria-label={leftText}
               style={[styles.input, styles.font15, rightStyle]}
               keyboardType="number-pad"
               maxLength={6}
@@ -173,7 +173,7 @@ export function FormRow({
         <Pressable onPress={onPress} style={styles.line}>
           {label()}
           <TextInput
-            accessibilityLabel={leftText}
+            aria-label={leftText}
             style={[styles.input, styles.font14, rightStyle]}
             secureTextEntry
             placeholder={hint}
@@ -198,7 +198,7 @@ export function FormRow({
         <Pressable onPress={onPress} style={[styles.line, styles.fullWidth]}>
           {label()}
           <TextInput
-            accessibilityLabel={leftText}
+            aria-label={leftText}
             style={[styles.input, styles.wideInput, styles.font15, rightStyle]}
             value={ownText}
             placeholder={placeholder}

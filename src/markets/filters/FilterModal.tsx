@@ -50,7 +50,7 @@ export function FilterModal({
       onShow={() => emit('ZJBJModelHeadSC', startPage)}
       onRequestClose={requestClose}
     >
-      <Pressable accessibilityLabel="关闭筛选" onPress={dissModalAction} style={styles.backdrop}>
+      <Pressable aria-label="关闭筛选" onPress={dissModalAction} style={styles.backdrop}>
         <View style={[styles.sheet, { marginTop: top + SHEET_TOP }]}>
           <FilterKeyboardArea>
             <FilterPager kind={kind} tabName={tabName} pages={pages} startPage={startPage} />

@@ -7,8 +7,7 @@ const rowOf = (page, name) =>
 const pathOf = (page) => new URL(page.url()).pathname;
 
 /** Waits for the tab bar to show `label` as the chosen tab. */
-const tabChosen = (page, label) =>
-  page.getByRole('tab', { name: label, selected: true }).waitFor();
+const tabChosen = (page, label) => page.getByRole('tab', { name: label, selected: true }).waitFor();
 
 /** Fails unless the market tab is the one shown, at its own address. */
 async function onMarket(page) {
@@ -32,12 +31,12 @@ module.exports = {
     await page.getByRole('button', { name: '金额' }).click();
     const preset = page.getByRole('button', { name: '2000万-5000万' });
     await preset.waitFor();
-    await shot('760-filter-open');
+    await shot('770-filter-open');
 
     await page.goBack();
     await preset.waitFor({ state: 'hidden' });
     await onMarket(page);
-    await shot('761-back-closed-filter');
+    await shot('771-back-closed-filter');
 
     // With the filter closed, Back is the browser's again: it goes to the tab before.
     await page.goBack();
@@ -58,13 +57,13 @@ module.exports = {
     await page.getByRole('button', { name: '收藏', exact: true }).click();
     const alert = page.getByRole('alertdialog');
     await alert.getByText('收藏成功', { exact: true }).waitFor();
-    await shot('762-collect-alert');
+    await shot('772-collect-alert');
 
     await page.goBack();
     await alert.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: '取消收藏', exact: true }).waitFor();
     if (pathOf(page) !== '/OfferDetail') throw new Error(`left the detail for ${page.url()}`);
-    await shot('763-back-answered-alert');
+    await shot('773-back-answered-alert');
 
     await page.goBack();
     await onMarket(page);
