@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
@@ -109,9 +110,17 @@ export function useListingDetail({
       leave();
       return false;
     });
+    // A load refused for an expired session is asked again once the member has signed in
+    // anew (the sign-in screen was laid over this one), instead of staying on its failure.
+    const signedIn = listen('LoginToWebSocket', () => {
+      if (held.current) return;
+      setFailed(false);
+      getData();
+    });
     return () => {
       live.current = false;
       subscription.remove();
+      signedIn.remove();
     };
   }, [getData, leave]);
 

@@ -39,6 +39,9 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
         >
           <Image
             source={frontFailed ? frontPlaceholder : { uri: urls.front }}
+            // Shown while a side loads: without it the browser build asks for a missing side
+            // twice, once to load it and once more to draw it meanwhile.
+            defaultSource={frontPlaceholder}
             style={styles.card}
             resizeMode="stretch"
             onError={() => setFrontFailed(true)}
@@ -54,6 +57,7 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
             >
               <Image
                 source={{ uri: urls.back }}
+                defaultSource={frontPlaceholder}
                 style={styles.card}
                 resizeMode="stretch"
                 onError={() => setBottomExit(false)}

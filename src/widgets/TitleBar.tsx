@@ -44,6 +44,8 @@ export interface TitleBarProps {
   leftImgStyle?: StyleProp<ImageStyle>;
   rightTitle?: string;
   rightImage?: ImageSourcePropType;
+  /** What a screen reader names a right action that shows only its picture. */
+  rightLabel?: string;
   rightAction?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -58,6 +60,7 @@ export function TitleBar({
   leftImgStyle,
   rightTitle,
   rightImage,
+  rightLabel,
   rightAction,
   style,
 }: TitleBarProps) {
@@ -114,6 +117,7 @@ export function TitleBar({
           <Pressable
             onPress={rightAction}
             role="button"
+            aria-label={hasRightTitle ? undefined : rightLabel}
             hitSlop={8}
             style={({ pressed }) => [styles.right, pressed && styles.pressed]}
           >
