@@ -1,6 +1,6 @@
 // The home tab as a browser shows it: one consultation button, lines that paint, a pull that
 // refreshes.
-const { passLaunch, scrollAreaOf } = require('../helpers');
+const { openTab, passLaunch, scrollAreaOf, startSignedIn } = require('../helpers');
 const news = require('../../mock-server/fixtures/news.json');
 
 const PULL_SECTIONS = [
@@ -158,5 +158,33 @@ module.exports = {
     for (let y = 390; y <= 560; y += 10) await page.mouse.move(200, y);
     await page.mouse.up();
     await Promise.all(again);
+  },
+
+  'a pull from the top of the conversations and of the suggestions loads page 1 again': async ({
+    page,
+    baseUrl,
+    shot,
+    context,
+  }) => {
+    const pageOneOf = (path) =>
+      page.waitForRequest(
+        (request) =>
+          new URL(request.url()).pathname === path &&
+          /name="pageNo"\r\n\r\n1\r\n/.test(request.postData() || ''),
+      );
+    await startSignedIn(page, baseUrl);
+    await openTab(page, '消息');
+    await page.getByText('暂无更多数据').or(page.getByText('正在加载...')).first().waitFor();
+    const conversations = pageOneOf('/service/message/xx_data');
+    await touchPull(page, context, 200, 200, 380);
+    await conversations;
+    await shot('82-conversations-pulled');
+
+    await openTab(page, '我的');
+    await page.getByText('我的建议').click();
+    await page.getByText('新增建议').waitFor();
+    const suggestions = pageOneOf('/service/wdcy/yjfk/app_getYjfk');
+    await touchPull(page, context, 200, 200, 380);
+    await suggestions;
   },
 };
