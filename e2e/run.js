@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // End-to-end tests: the web export in headless Chromium against the mock server.
-// Usage: node e2e/run.js [filter]   (expects the web export in dist/web)
+// Usage: node e2e/run.js [filter]   (expects the web export in dist/web, built for the tests:
+//   EXPO_PUBLIC_TEST_SCREENS=1 npx expo export --clear --platform web --output-dir dist/web
+// with EXPO_PUBLIC_SERVER_URL(_WS) pointing at E2E_PORT when it is not 8787)
 const { spawn, execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -73,7 +75,7 @@ function loadTests() {
 async function main() {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
-      `no web export in ${distDir}; run: npx expo export --clear --platform web --output-dir dist/web`,
+      `no web export in ${distDir}; run: EXPO_PUBLIC_TEST_SCREENS=1 npx expo export --clear --platform web --output-dir dist/web`,
     );
   }
   fs.mkdirSync(outDir, { recursive: true });

@@ -118,6 +118,27 @@ module.exports = {
     await publish.waitFor();
   },
 
+  'an address naming a foreign page opens nothing and goes back': async ({
+    page,
+    baseUrl,
+    context,
+    shot,
+  }) => {
+    await startSignedIn(page, baseUrl);
+    const foreign = [];
+    context.on('page', (opened) => foreign.push(opened.url() || 'a new window'));
+    context.on('request', (request) => {
+      if (new URL(request.url()).hostname === 'other.site') foreign.push(request.url());
+    });
+    const address = encodeURIComponent('https://other.site/');
+    await page.goto(`${baseUrl}/WebView?title=${encodeURIComponent('外站')}&url=${address}`);
+    await page.getByLabel('启动画面').waitFor();
+    await page.waitForURL((url) => !url.pathname.startsWith('/WebView'));
+    await tabSelected(page, '首页');
+    await shot('64-foreign-address-gone-back');
+    if (foreign.length) throw new Error(`a foreign page was opened: ${foreign.join(', ')}`);
+  },
+
   'going offline shows the banner, and no request probes the page itself': async ({
     page,
     baseUrl,

@@ -94,4 +94,23 @@ module.exports = {
     await page.getByRole('heading', { name: '需求详情' }).waitFor();
     await shot('107-market-need-detail');
   },
+
+  'a first page that does not come offers 重新加载 under the table, which loads it': async ({
+    page,
+    baseUrl,
+    shot,
+  }) => {
+    await startSignedIn(page, baseUrl);
+    let failing = true;
+    await page.route(`**${QUOTE_LIST}*`, (route) => (failing ? route.abort() : route.fallback()));
+    await openTab(page, '市场');
+    const retry = page.getByRole('button', { name: '重新加载' });
+    await retry.waitFor();
+    await page.getByText('加载失败', { exact: true }).waitFor();
+    await shot('108-market-first-page-failed');
+    failing = false;
+    await retry.click();
+    await retry.waitFor({ state: 'hidden' });
+    await page.getByRole('button').filter({ hasText: '%' }).first().waitFor();
+  },
 };

@@ -14,6 +14,8 @@ import { TitleBar } from '../widgets/TitleBar';
 import { useCodeRun } from './useCodeRun';
 import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';
 
+const keepCounting = () => {};
+
 /** "修改手机号码": a new phone number, proven by a code sent to it. */
 export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
   const typed = useRef({ phone: '', code: '' });
@@ -21,9 +23,16 @@ export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
   const { mounted, saving, save } = useSaveAndLeave(() => navigation.goBack());
 
   const getCode = () => {
-    // The count goes on only for a request the server accepts.
-    stop();
-    postCodeRequest(UserSite.AlterPhoneGetCode, typed.current.phone, mounted, () => allow());
+    // The count runs from the press that sends a request, however slow its reply, so a
+    // second press cannot send another code meanwhile; a refusal or a failure ends it.
+    const sent = postCodeRequest(
+      UserSite.AlterPhoneGetCode,
+      typed.current.phone,
+      mounted,
+      keepCounting,
+      stop,
+    );
+    if (sent) allow();
   };
 
   const submit = () => {

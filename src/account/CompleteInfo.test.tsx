@@ -208,9 +208,10 @@ describe('the profile step', () => {
       }),
     );
     await toStep();
-    expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+    // The tree is a quiet load of the step: its failure is not told.
+    expect(toasts).toEqual([]);
     await next();
-    expect(toasts).toEqual([REQUEST_FAILED_TEXT, '请选择所属省市']);
+    expect(toasts).toEqual(['请选择所属省市']);
 
     // Opening the wheel asks for the tree again; then a province can be chosen.
     await fireEvent.press(screen.getByText('省市'));
@@ -219,5 +220,14 @@ describe('the profile step', () => {
     await fireEvent(screen.getByTestId('area-province'), 'valueChange', '江苏', 0);
     await fireEvent.press(screen.getByText('完成'));
     expect(screen.getByText('江苏 南京')).toBeOnTheScreen();
+  });
+
+  it('tells the member when the tree asked for by opening the wheel fails again', async () => {
+    useMockHandlers(http.post(UserSite.CityList, () => HttpResponse.error()));
+    await toStep();
+    expect(toasts).toEqual([]);
+    await fireEvent.press(screen.getByText('省市'));
+    await settle();
+    expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
   });
 });

@@ -11,7 +11,7 @@ import {
 
 import type { ScreenProps } from '../navigation/routes';
 import { encodeBase64 } from '../core/Base64';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
@@ -55,26 +55,34 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   const sending = useRef(false);
   const mounted = useMounted();
 
-  const getInfoData = useCallback(() => {
-    HttpClient.post(
-      UserSite.CityList,
-      null,
-      (reply) => {
-        if (!mounted.current) return;
-        if (isSuccess(reply)) setTree(readCityTree(reply.object));
-        else toastRefusal(reply);
-      },
-      (error) => toastRequestFailed('省市列表', error),
-    );
-  }, [mounted]);
+  // Asked on opening as a quiet load (the form works on without it); asked again when the
+  // member opens the wheel, who is then told why it stays empty.
+  const getInfoData = useCallback(
+    (quiet: boolean) => {
+      const telling = quiet ? QUIET_LOAD : undefined;
+      HttpClient.post(
+        UserSite.CityList,
+        null,
+        (reply) => {
+          if (!mounted.current) return;
+          if (isSuccess(reply)) setTree(readCityTree(reply.object));
+          else toastRefusal(reply, telling);
+        },
+        (error) => {
+          if (mounted.current) toastRequestFailed('省市列表', error, telling);
+        },
+      );
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    getInfoData();
+    getInfoData(true);
   }, [getInfoData]);
 
   // Without the tree the wheel would be empty and no province could be chosen: ask again.
   const showAreaPicker = () => {
-    if (tree.length === 0) getInfoData();
+    if (tree.length === 0) getInfoData(false);
     setShowPicker(true);
   };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -166,6 +166,51 @@ describe('the phone change', () => {
     expect(toasts.at(-1)).toBe('该手机号已被使用');
     expect(screen.getByText('获取验证码')).toBeOnTheScreen();
     expect(requestsTo(UserSite.AlterPhoneGetCode)).toHaveLength(2);
+  });
+
+  it('counts from the press through a code reply slower than a second, sending one code', async () => {
+    useMockHandlers(
+      http.post(UserSite.AlterPhoneGetCode, async () => {
+        await delay(3000);
+        return undefined;
+      }),
+    );
+    await open('AlterPhone', AlterPhone as ComponentType<object>);
+    useFakeClock();
+    await type('新手机号', '13300001111');
+    await press('获取验证码');
+    await pass(1000);
+    expect(screen.getByText('120秒后重发短信')).toBeOnTheScreen();
+    await press('120秒后重发短信');
+    await pass(2500);
+    expect(screen.getByText('118秒后重发短信')).toBeOnTheScreen();
+    await pass(118 * 1000);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    expect(requestsTo(UserSite.AlterPhoneGetCode)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '发送太频繁' }), '发送太频繁'],
+    ['a network error', () => HttpResponse.error(), REQUEST_FAILED_TEXT],
+  ])('ends the count at %s of a slow code request', async (_case, answer, toast) => {
+    useMockHandlers(
+      http.post(UserSite.AlterPhoneGetCode, async () => {
+        await delay(2500);
+        return answer();
+      }),
+    );
+    await open('AlterPhone', AlterPhone as ComponentType<object>);
+    useFakeClock();
+    await type('新手机号', '13300001111');
+    await press('获取验证码');
+    await pass(2000);
+    expect(screen.getByText('119秒后重发短信')).toBeOnTheScreen();
+    await pass(600);
+    expect(toasts).toEqual([toast]);
+    // The next tick finds the count ended.
+    await pass(400);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
   });
 
   it('updates the member and its stored copy after a change', async () => {

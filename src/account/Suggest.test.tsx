@@ -111,7 +111,8 @@ describe('the suggestions list', () => {
     expect(screen.queryAllByText(/提出\)$/)).toHaveLength(0);
 
     if (toast === REQUEST_FAILED_TEXT) {
-      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      expect(screen.getByText('建议加载失败')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
       await settle();
       expect(screen.getAllByText(/提出\)$/)).toHaveLength(5);
     } else {

@@ -153,7 +153,8 @@ describe('loading the profile', () => {
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(screen.queryByText('保存')).toBeNull();
 
-    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(screen.getByText('个人资料加载失败')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await settle();
     expect(screen.getByText('上海 上海')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { emit } from '../core/AppEvents';
@@ -14,6 +14,7 @@ import { gColors, gFonts, gScreen, gUser } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { LoadingView } from '../widgets/LoadingView';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { RegionPicker } from './AreaPicker';
@@ -168,16 +169,14 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
       load === 'loading' ? (
         <LoadingView />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={() => {
+        <RetryNotice
+          text="个人资料加载失败"
+          layout="fill"
+          onRetry={() => {
             setLoad('loading');
             getLocal();
           }}
-        >
-          <Text style={styles.retryText}>加载失败，点击重试</Text>
-        </Pressable>
+        />
       );
   } else {
     body = (
@@ -286,6 +285,4 @@ const styles = StyleSheet.create({
     backgroundColor: gColors.bg,
   },
   avatar: { width: AVATAR, height: AVATAR },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontSize: gFonts.font_14, color: gColors.blueTextColor },
 });

@@ -192,14 +192,15 @@ describe('the header and the counts', () => {
   });
 
   it.each([
-    ['an HTML page', () => HttpResponse.html('<html>502</html>'), REQUEST_FAILED_TEXT],
-    ['a refusal', () => HttpResponse.json({ success: false, msg: '统计失败' }), '统计失败'],
-    ['a success without its record', () => HttpResponse.json({ success: true }), null],
-  ])('stays usable after %s for the counts', async (_case, answer, toast) => {
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), []],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '统计失败' }), ['统计失败']],
+    ['a success without its record', () => HttpResponse.json({ success: true }), []],
+  ])('stays usable after %s for the counts', async (_case, answer, told) => {
     signInAs(store, 'zhangsan');
     useMockHandlers(http.post(UserSite.UserCount, answer));
     await openTab();
-    expect(toasts).toEqual(toast ? [toast] : []);
+    // The counts load by themselves: a failed request is silent, a refusal tells its reason.
+    expect(toasts).toEqual(told);
     expect(screen.getAllByText('条')).toHaveLength(3);
     await fireEvent.press(screen.getByText('设置'));
     expect(leafRoute()).toBe('Setting');

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { emit, listen } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { showAlert } from '../core/NativeAlert';
 import { asRecord, isSuccess, textOf } from '../core/Reply';
@@ -95,6 +95,8 @@ export default function UserPage() {
   const [member, setMember] = useState(memberShown);
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
   // Each count request gets a number; a reply for a member who has since signed out is dropped.
+  // The counts reload by themselves whenever the tab shows again: a quiet load that keeps the
+  // counts already shown when it fails.
   const countRequest = useRef(0);
 
   const getProductCount = useCallback(() => {
@@ -116,7 +118,7 @@ export default function UserPage() {
         });
       },
       (error) => {
-        if (ticket === countRequest.current) toastRequestFailed('发布统计', error);
+        if (ticket === countRequest.current) toastRequestFailed('发布统计', error, QUIET_LOAD);
       },
     );
   }, []);

@@ -9,6 +9,7 @@ import { UserSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { RefreshList } from '../widgets/RefreshList';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -117,9 +118,7 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
       </Pressable>
       <Separator />
       {failed && (rows === null || rows.length === 0) ? (
-        <Pressable accessibilityRole="button" style={styles.retry} onPress={() => getData(1)}>
-          <Text style={styles.retryText}>加载失败，点击重试</Text>
-        </Pressable>
+        <RetryNotice text="建议加载失败" onRetry={() => getData(1)} layout="list" />
       ) : null}
     </>
   );
@@ -181,6 +180,4 @@ const styles = StyleSheet.create({
   replyBox: { backgroundColor: gColors.blueBG },
   replyText: { fontSize: gFonts.font_14, lineHeight: 20, color: gColors.blueTextColor },
   rowLine: { marginTop: 12, marginLeft: -gScreen.paddingHorizontal },
-  retry: { paddingVertical: 30, alignItems: 'center' },
-  retryText: { fontSize: gFonts.font_14, color: gColors.blueTextColor },
 });

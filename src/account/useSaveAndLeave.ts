@@ -19,18 +19,20 @@ export function useMounted(): RefObject<boolean> {
 }
 
 /**
- * Asks for a code sent to `phone`. An empty number is told and goes nowhere; an accepted
- * request calls `onAccepted` while the screen is still shown.
+ * Asks for a code sent to `phone` and tells whether the request went out. An empty number is
+ * told and goes nowhere; while the screen is still shown, an accepted request calls
+ * `onAccepted` and a refused or failed one `onTurnedDown`.
  */
 export function postCodeRequest(
   url: string,
   phone: string,
   mounted: RefObject<boolean>,
   onAccepted: SuccessCallback,
-): void {
+  onTurnedDown?: () => void,
+): boolean {
   if (isNoData(phone)) {
     toastShortCenter('请输入手机号码');
-    return;
+    return false;
   }
   const form = new FormData();
   form.append('mobilePhone', phone);
@@ -39,11 +41,19 @@ export function postCodeRequest(
     form,
     (reply) => {
       if (!mounted.current) return;
-      if (isSuccess(reply)) onAccepted(reply);
-      else toastRefusal(reply);
+      if (isSuccess(reply)) {
+        onAccepted(reply);
+        return;
+      }
+      toastRefusal(reply);
+      onTurnedDown?.();
     },
-    (error) => toastRequestFailed('获取验证码', error),
+    (error) => {
+      toastRequestFailed('获取验证码', error);
+      if (mounted.current) onTurnedDown?.();
+    },
   );
+  return true;
 }
 
 /**

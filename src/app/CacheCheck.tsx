@@ -12,9 +12,9 @@ import { TitleBar } from '../widgets/TitleBar';
 const SCHEMA = 'MarketZJBJQXData';
 
 /**
- * A fixed test screen of the browser build (opened by the address "#cache-check"): it fills
- * the local cache with the quote terms from the server and shows what the cache holds, so the
- * browser tests can see that the cache outlives a reload.
+ * A fixed test screen of the builds for the browser tests (opened by the address
+ * "#cache-check"): it fills the local cache with the quote terms from the server and shows
+ * what the cache holds, so the browser tests can see that the cache outlives a reload.
  */
 export default function CacheCheck() {
   const [rows, setRows] = useState<CacheRow[] | null>(null);

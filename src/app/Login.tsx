@@ -14,7 +14,7 @@ import {
 
 import { emit } from '../core/AppEvents';
 import { encodeBase64 } from '../core/Base64';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { MPush } from '../core/MPush';
 import { asRecord, isSuccess, textOf } from '../core/Reply';
@@ -87,7 +87,8 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         if (isNoData(name)) setAgreeShown(false);
         else setAgreeName(name);
       },
-      ignore,
+      // A quiet load: without it the agreement row keeps its tick box and an empty link.
+      (error) => toastRequestFailed('服务协议', error, QUIET_LOAD),
     );
   }, []);
 

@@ -1,5 +1,6 @@
 import { AppConfig } from '../core/AppConfig';
 import { emit, listen } from '../core/AppEvents';
+import { QUIET_LOAD, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { asRecord, countOf, isSuccess } from '../core/Reply';
@@ -85,7 +86,7 @@ export class MessageSocket {
       (reply) => {
         if (unreadCountOf(reply) !== 0) emit('ReceiveMessage', 1);
       },
-      (error) => diagLog('未读消息数获取失败: ' + errorMessage(error)),
+      (error) => toastRequestFailed('未读消息数', error, QUIET_LOAD),
     );
   }
 

@@ -13,6 +13,13 @@ import { AppConfig } from '../core/AppConfig';
 import type { RootStackParamList } from '../navigation/routes';
 import WebView from './WebView';
 
+let mockForeignFirstPage = 'hand out';
+jest.mock('./foreignFirstPage', () => ({
+  get FOREIGN_FIRST_PAGE() {
+    return mockForeignFirstPage;
+  },
+}));
+
 const S = AppConfig.SERVER_URL;
 const HELP = S + '/page/wdcy/zhgl/webview_help';
 
@@ -51,6 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   openURL.mockRestore();
   Platform.OS = realOS;
+  mockForeignFirstPage = 'hand out';
 });
 
 describe('WebView', () => {
@@ -109,6 +117,26 @@ describe('WebView', () => {
     await openWebView('https://www.example.org/');
     expect(isWebViewMounted()).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://www.example.org/');
+  });
+
+  it.each([
+    ['a foreign page', 'https://other.site/'],
+    ['a look-alike host', S.replace('://', '://www.') + '.evil.com/page/x'],
+    ['a script', 'javascript:alert(1)'],
+  ])('in the browser build opens nothing for %s as its address and goes back', async (_, url) => {
+    mockForeignFirstPage = 'go back';
+    await openWebView(url);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(isWebViewMounted()).toBe(false);
+    expect(screen.getByText('打开帮助')).toBeOnTheScreen();
+  });
+
+  it('in the browser build still hands a foreign link of our page to the system', async () => {
+    mockForeignFirstPage = 'go back';
+    await openWebView();
+    expect(simulateLoadRequest('https://www.example.org/news')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://www.example.org/news');
+    expect(screen.getByText('帮助中心')).toBeOnTheScreen();
   });
 
   it('stays usable when the system cannot open an address', async () => {

@@ -8,6 +8,7 @@ import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
 import type { ScreenProps } from '../navigation/routes';
+import { FOREIGN_FIRST_PAGE } from './foreignFirstPage';
 
 function openOutside(url: string): void {
   // The address may carry a session, so it stays out of the log.
@@ -18,6 +19,9 @@ function openOutside(url: string): void {
  * A titled page of our server (agreement, help, member lists). Our own pages stay in the
  * web view; links to anywhere else go to the system, so no foreign page ever shows under
  * our title bar.
+ *
+ * The app's own callers only ever open our pages; what a foreign first address does is
+ * the platform's (`foreignFirstPage`).
  */
 export default function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   const title = textOf(route.params?.title);
@@ -25,7 +29,12 @@ export default function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   const firstLoad = loadDecision(url);
 
   useEffect(() => {
-    if (firstLoad === 'open') openOutside(url);
+    if (firstLoad === 'load') return;
+    if (FOREIGN_FIRST_PAGE === 'go back') {
+      if (navigation.canGoBack()) navigation.goBack();
+    } else if (firstLoad === 'open') openOutside(url);
+    // The screen decides once, for the address it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstLoad, url]);
 
   const { onLoadRequest, onNavigationChange } = useOwnPageLinks(openOutside);

@@ -54,7 +54,7 @@ describe('lazyScreen', () => {
     const { load, calls } = heldChunk();
     await show(lazyScreen(load, { title: '设置' }));
     await act(async () => calls[0].reject());
-    expect(screen.getByText('请求失败,请检查网络')).toBeOnTheScreen();
+    expect(screen.getByText('页面加载失败')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     expect(load).toHaveBeenCalledTimes(2);

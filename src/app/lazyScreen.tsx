@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { REQUEST_FAILED_TEXT } from '../core/Failure';
-import { gColors, gFonts } from '../core/globals';
+import { gColors } from '../core/globals';
 import { diagLog, errorMessage } from '../core/Log';
 import { LoadingView } from '../widgets/LoadingView';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 
 export interface LazyScreenOptions {
@@ -121,12 +121,7 @@ function Arriving({ title, tab, failed, onRetry }: ArrivingProps) {
     <View style={styles.screen}>
       <TitleBar title={title} leftAction={tab ? undefined : () => navigation.goBack()} />
       {failed ? (
-        <View style={styles.failed}>
-          <Text style={styles.message}>{REQUEST_FAILED_TEXT}</Text>
-          <Pressable role="button" onPress={onRetry} hitSlop={8} style={styles.retry}>
-            <Text style={styles.retryText}>重新加载</Text>
-          </Pressable>
-        </View>
+        <RetryNotice text="页面加载失败" onRetry={onRetry} layout="fill" />
       ) : (
         <LoadingView />
       )}
@@ -136,8 +131,4 @@ function Arriving({ title, tab, failed, onRetry }: ArrivingProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: gColors.darkGray, fontSize: gFonts.font_14 },
-  retry: { marginTop: 15 },
-  retryText: { color: gColors.blueTextColor, fontSize: gFonts.font_14 },
 });

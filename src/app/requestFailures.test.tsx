@@ -168,9 +168,9 @@ const roads: Road[] = [
     usable() {
       // The overlay that swallows touches and the back key is gone.
       expect(screen.queryByRole('progressbar', { name: '加载中' })).not.toBeOnTheScreen();
-      expect(screen.getByText(REQUEST_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText('加载失败')).toBeOnTheScreen();
     },
-    again: () => fireEvent.press(screen.getByRole('button', { name: /重新加载/ })),
+    again: () => press('重新加载'),
   },
   {
     name: 'code lists',

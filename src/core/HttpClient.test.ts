@@ -241,11 +241,39 @@ describe('replies', () => {
 
 describe('the time limit', () => {
   const initialLimit = AppConfig.REQUEST_TIMEOUT_MS;
+  const initialUploadLimit = AppConfig.UPLOAD_TIMEOUT_MS;
   beforeEach(() => {
     AppConfig.REQUEST_TIMEOUT_MS = 60;
+    AppConfig.UPLOAD_TIMEOUT_MS = 60;
   });
   afterEach(() => {
     AppConfig.REQUEST_TIMEOUT_MS = initialLimit;
+    AppConfig.UPLOAD_TIMEOUT_MS = initialUploadLimit;
+  });
+
+  it('lets an upload arrive past the limit of small requests, within its own', async () => {
+    AppConfig.UPLOAD_TIMEOUT_MS = 2000;
+    useMockHandlers(
+      http.post(AddSite.UploadImageUrl, async () => {
+        await delay(200);
+        return HttpResponse.json({ success: true, msg: '', object: 'a.png' });
+      }),
+    );
+    const { reply, error } = await upload(AddSite.UploadImageUrl, pictureForm());
+    expect(error).toBeUndefined();
+    expect(reply?.object).toBe('a.png');
+  });
+
+  it('holds a post to the limit of small requests even when uploads may take longer', async () => {
+    AppConfig.UPLOAD_TIMEOUT_MS = 2000;
+    useMockHandlers(
+      http.post(UserSite.LoginAgreeUrl, async () => {
+        await delay(200);
+        return HttpResponse.json({ success: true, msg: '', object: null });
+      }),
+    );
+    const { error } = await post(UserSite.LoginAgreeUrl);
+    expect(error).toBeInstanceOf(RequestTimeout);
   });
 
   it.each([

@@ -20,7 +20,10 @@ export type FailureCallback = (error: Error) => void;
 
 const OFFLINE_TEXT = '请求失败,请检查网络';
 
-/** The error a request gets when no reply came within `AppConfig.REQUEST_TIMEOUT_MS`. */
+/**
+ * The error a request gets when no reply came within its time limit
+ * (`AppConfig.REQUEST_TIMEOUT_MS`, for uploads `AppConfig.UPLOAD_TIMEOUT_MS`).
+ */
 export class RequestTimeout extends Error {
   constructor() {
     super('no reply within the time limit');
@@ -66,17 +69,17 @@ function noteRequest(): () => void {
 }
 
 /**
- * Sends with a time limit: past `AppConfig.REQUEST_TIMEOUT_MS` the request is abandoned and
- * fails with `RequestTimeout`; whatever arrives after that is dropped.
+ * Sends with a time limit: past `limitMs` the request is abandoned and fails with
+ * `RequestTimeout`; whatever arrives after that is dropped.
  */
-async function send(url: string, init: RequestInit): Promise<ReplyEnvelope> {
+async function send(url: string, init: RequestInit, limitMs: number): Promise<ReplyEnvelope> {
   const abort = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       reject(new RequestTimeout());
       abort?.abort();
-    }, AppConfig.REQUEST_TIMEOUT_MS);
+    }, limitMs);
   });
   try {
     const reply = (async () => readReply(await fetch(url, { ...init, signal: abort?.signal })))();
@@ -144,11 +147,15 @@ export const HttpClient = {
     const ended = noteRequest();
     NetworkState.checkNetworkState((online) => {
       const sessionId = Session.getSessionID();
-      const sent = send(withSession(url), {
-        method: 'POST',
-        headers: { 'Request-By': requestBy(), jsessionid: sessionId },
-        body: body ?? undefined,
-      });
+      const sent = send(
+        withSession(url),
+        {
+          method: 'POST',
+          headers: { 'Request-By': requestBy(), jsessionid: sessionId },
+          body: body ?? undefined,
+        },
+        AppConfig.REQUEST_TIMEOUT_MS,
+      );
       if (!online) emit('noNetWork', OFFLINE_TEXT);
       sent
         .then((reply) => {
@@ -162,7 +169,8 @@ export const HttpClient = {
 
   /**
    * Uploads a picture form. Offline nothing is sent. Every failure is logged and, when the
-   * caller gave one, reaches its failure callback, so a screen never waits for ever.
+   * caller gave one, reaches its failure callback, so a screen never waits for ever; the time
+   * limit is `AppConfig.UPLOAD_TIMEOUT_MS`.
    */
   uploadImage(
     url: string,
@@ -178,11 +186,11 @@ export const HttpClient = {
         ended();
         return;
       }
-      send(withSession(url), {
-        method: 'POST',
-        headers: { 'Request-By': requestBy(), ...uploadHeaders },
-        body: form,
-      })
+      send(
+        withSession(url),
+        { method: 'POST', headers: { 'Request-By': requestBy(), ...uploadHeaders }, body: form },
+        AppConfig.UPLOAD_TIMEOUT_MS,
+      )
         .then((reply) => {
           handleExpiredSession(reply);
           success(reply);

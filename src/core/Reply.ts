@@ -10,10 +10,13 @@ export function isSuccess(reply: ReplyEnvelope | null | undefined): boolean {
   return reply?.success === true;
 }
 
-/** The text to show for a refused reply ("" when there is none). */
+/**
+ * The text to show for a refused reply: "" when there is none, and when `msg` is no text (a
+ * number such as 7 is a code or a slip of the server, not words for the member).
+ */
 export function replyMsg(reply: ReplyEnvelope | null | undefined): string {
   const msg = reply?.msg;
-  return typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : '';
+  return typeof msg === 'string' ? msg : '';
 }
 
 export type Row = Record<string, unknown>;

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { emit, listen } from '../core/AppEvents';
+import { QUIET_LOAD, toastRequestFailed } from '../core/Failure';
 import { gColors, gScreen, gUser } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { MPush } from '../core/MPush';
@@ -72,7 +73,9 @@ export default function HomePag() {
         (reply) => {
           if (current()) onReply({ success: isSuccess(reply), object: reply.object });
         },
-        () => {
+        (error) => {
+          // Quiet loads: each section falls back on its cached copy, or on nothing.
+          toastRequestFailed(`首页(${section})`, error, QUIET_LOAD);
           if (current()) onFailure();
         },
       );

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { afterInteractions } from '../core/afterInteractions';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { HeaderCell } from './HeaderCell';
@@ -33,7 +33,8 @@ import {
 } from './collections';
 
 const OVERLAY_MS = 800;
-const RETRY_TEXT = '加载失败,点击重试';
+/** The footer after a first page that failed; it offers a retry. */
+const RETRY_TEXT = '加载失败';
 
 const keyOf = (row: Row, index: number) => `${textOf(row.ID)}#${index}`;
 
@@ -222,18 +223,21 @@ export function CollectedList({ tab }: CollectedListProps) {
         />
       </ScrollView>
       {withFooter ? (
-        <Pressable
-          disabled={!retry}
-          role={retry ? 'button' : undefined}
-          onPress={() => {
-            setFooter('');
-            pageNo.current = 1;
-            request();
-          }}
-          style={styles.footer}
-        >
-          <Text style={retry ? styles.retryText : styles.footerText}>{footer}</Text>
-        </Pressable>
+        <View style={styles.footer}>
+          {retry ? (
+            <RetryNotice
+              text={RETRY_TEXT}
+              layout="line"
+              onRetry={() => {
+                setFooter('');
+                pageNo.current = 1;
+                request();
+              }}
+            />
+          ) : (
+            <Text style={styles.footerText}>{footer}</Text>
+          )}
+        </View>
       ) : null}
       {overlay ? <LoadingOverlay /> : null}
     </View>
@@ -252,5 +256,4 @@ const styles = StyleSheet.create({
   },
   footer: { width: gScreen.width, height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: gColors.gray, fontSize: gFonts.font_13 },
-  retryText: { color: gColors.blueTextColor, fontSize: gFonts.font_13 },
 });

@@ -393,7 +393,8 @@ describe('the fund-quote table', () => {
     addMockHandlers(http.post(MarketSite.AssetQuoteListUrl, () => HttpResponse.error()));
     await openMarket();
     pagedQuotes(2);
-    await fireEvent.press(screen.getByText('加载失败,点击重试'));
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await settle();
     expect(screen.getByText('发布人2')).toBeOnTheScreen();
   });
@@ -721,6 +722,7 @@ describe('the need tables', () => {
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));
     await settle();
     expect(toasts).toContain('请求失败,请检查网络');
-    expect(screen.getByText('加载失败,点击重试')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeOnTheScreen();
   });
 });

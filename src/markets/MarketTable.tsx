@@ -1,16 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { FilterHeaderCell } from './FilterHeaderCell';
 import { ListingTable } from './ListingTable';
 import { MARKET_TABLE_HEIGHT, tableLayout, tableWidth } from './marketTable';
@@ -22,8 +16,6 @@ export interface MarketTableProps {
   /** The filter modal, while it is open. */
   children?: ReactNode;
 }
-
-export const RETRY_TEXT = '加载失败,点击重试';
 
 /** A market table on screen: filter headers, rows, the footer text and the overlay. */
 export function MarketTable({ table, renderItem, children }: MarketTableProps) {
@@ -69,9 +61,9 @@ export function MarketTable({ table, renderItem, children }: MarketTableProps) {
         listKey={table.firstPages}
       />
       {retryShown ? (
-        <Pressable role="button" style={styles.footer} onPress={table.retry}>
-          <Text style={styles.retry}>{RETRY_TEXT}</Text>
-        </Pressable>
+        <View style={styles.footer}>
+          <RetryNotice text="加载失败" onRetry={table.retry} layout="line" />
+        </View>
       ) : layout.footer ? (
         <View style={styles.footer}>
           <Text style={styles.footerText}>{footer}</Text>
@@ -87,5 +79,4 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: gColors.bg },
   footer: { width: gScreen.width, height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: gColors.gray, fontSize: gFonts.font_13 },
-  retry: { color: gColors.blueTextColor, fontSize: gFonts.font_13 },
 });

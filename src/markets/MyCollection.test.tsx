@@ -178,7 +178,8 @@ it('stays usable after a reply that is not JSON, and loads on retry', async () =
   expect(toasts).toHaveLength(1);
 
   broken = false;
-  await fireEvent.press(screen.getByRole('button', { name: '加载失败,点击重试' }));
+  expect(screen.getByText('加载失败')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
   await settle(50);
   expect(screen.getByText('李四')).toBeOnTheScreen();
 });

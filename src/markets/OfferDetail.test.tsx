@@ -430,6 +430,19 @@ describe('a detail that does not load', () => {
     expect(callBacks).toBe(1);
   });
 
+  it.each([
+    ['a number', 7],
+    ['a record', { code: 7 }],
+    ['true', true],
+  ])('says the shared refusal text for a refusal whose msg is %s', async (_case, msg) => {
+    addMockHandlers(
+      http.post(UserSite.OfferDetail, () => HttpResponse.json({ success: false, msg })),
+    );
+    await openDetail('Q1005');
+    expect(toasts).toEqual(['操作失败,请稍后重试']);
+    expect(screen.getByText('报价详情加载失败')).toBeOnTheScreen();
+  });
+
   it('shows the quote once a retry succeeds', async () => {
     let first = true;
     addMockHandlers(

@@ -370,8 +370,8 @@ describe('replies that bring no rows', () => {
     await openUserProduct(0);
 
     expect(toasts).toEqual(['请求失败,请检查网络']);
-    expect(screen.getByText('请求失败,请检查网络')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: /重新加载/ }));
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await settle();
     expect(screen.getAllByText('已发布').length).toBeGreaterThan(0);
     expect(screen.queryByText('重新加载')).not.toBeOnTheScreen();

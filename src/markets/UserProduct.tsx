@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,11 +10,12 @@ import {
 
 import type { ScreenProps } from '../navigation/routes';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { REQUEST_FAILED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { afterInteractions } from '../core/afterInteractions';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
@@ -259,10 +259,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
       {withBox ? (
         <View style={styles.bottomBox}>
           {failed ? (
-            <Pressable role="button" onPress={retry} hitSlop={8} style={styles.retry}>
-              <Text style={styles.bottomText}>{REQUEST_FAILED_TEXT}</Text>
-              <Text style={styles.retryText}>重新加载</Text>
-            </Pressable>
+            <RetryNotice text="加载失败" onRetry={retry} layout="line" />
           ) : (
             <Text style={styles.bottomText}>{bottomText}</Text>
           )}
@@ -283,6 +280,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottomText: { color: gColors.gray, fontSize: gFonts.font_13 },
-  retry: { flexDirection: 'row', alignItems: 'center' },
-  retryText: { marginLeft: 10, color: gColors.blueTextColor, fontSize: gFonts.font_13 },
 });

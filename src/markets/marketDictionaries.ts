@@ -1,4 +1,4 @@
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { LocalCache } from '../core/LocalCache';
 import { diagLog, errorMessage } from '../core/Log';
@@ -100,7 +100,8 @@ const REQUESTS: DictionaryRequest[] = [
 
 /**
  * Sends the three code-list requests. Each successful reply refreshes the cache and hands the
- * fresh lists to `show`; `isLive` drops replies that come after the tab closed.
+ * fresh lists to `show`; `isLive` drops replies that come after the tab closed. They are quiet
+ * loads: the tab opened them, not the member, and the cached lists stay shown without them.
  */
 export function loadMarketLists(
   show: (lists: Partial<MarketLists>) => void,
@@ -116,7 +117,7 @@ export function loadMarketLists(
       (reply) => {
         if (!isLive()) return;
         if (!isSuccess(reply)) {
-          toastRefusal(reply);
+          toastRefusal(reply, QUIET_LOAD);
           return;
         }
         const tables = asRecord(reply.object);
@@ -134,7 +135,7 @@ export function loadMarketLists(
         show(fresh);
       },
       (error) => {
-        if (isLive()) toastRequestFailed('市场代码表', error);
+        if (isLive()) toastRequestFailed('市场代码表', error, QUIET_LOAD);
       },
     );
   }

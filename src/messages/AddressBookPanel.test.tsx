@@ -175,21 +175,32 @@ describe('AddressBookPanel card requests', () => {
     expect(alerts.texts()).toEqual(['提示/操作成功']);
   });
 
-  it.each([
-    ['an HTML page', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
-    [
-      'no card field',
-      () => HttpResponse.json({ success: true, object: {} }),
-      '操作失败,请稍后重试',
-    ],
-  ])('an own-card check answered with %s agrees to nothing', async (_case, reply, toast) => {
+  it('an own-card check answered with an HTML page says so and agrees to nothing', async () => {
     await openRequests('qianqi');
-    useMockHandlers(http.post(UserSite.CardIsExist, reply));
+    useMockHandlers(http.post(UserSite.CardIsExist, () => HttpResponse.html('<html>')));
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
     await settle(60);
-    expect(toasts).toContain(toast);
+    expect(toasts).toContain('请求失败,请检查网络');
     expect(sent().filter((r) => r.path === pathOf(UserSite.WrapCard))).toEqual([]);
     expect(screen.getByText('张三 - 华东商业银行')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no card field', {}],
+    ['a card field that is no text', { MPZM: 7 }],
+    ['no record at all', null],
+  ])('an own-card check with %s agrees at once, as with a card', async (_case, object) => {
+    await openRequests('zhangsan');
+    useMockHandlers(
+      http.post(UserSite.CardIsExist, () => HttpResponse.json({ success: true, object })),
+    );
+    await fireEvent.press(screen.getAllByRole('button', { name: '同意' })[0]);
+    await settle(60);
+    expect(sent().filter((r) => r.path === pathOf(UserSite.WrapCard))).toEqual([
+      expect.objectContaining({ JSR: 'U1001', CZLX: '1' }),
+    ]);
+    expect(alerts.texts()).toEqual(['提示/操作成功']);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -174,14 +174,9 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
             toastRefusal(reply);
             return;
           }
-          const front = asRecord(reply.object)?.MPZM;
-          // A reply that does not say whether a card exists agrees to nothing.
-          if (typeof front !== 'string') {
-            done();
-            toastRefusal({});
-            return;
-          }
-          if (front !== '') {
+          // Only a front picture given as "" means no card yet; anything else, an absent
+          // or mistyped one too, agrees at once, as the listing details ask at once.
+          if (asRecord(reply.object)?.MPZM !== '') {
             cardOption(row, '1', done);
             return;
           }

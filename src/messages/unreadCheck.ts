@@ -1,4 +1,5 @@
 import { emit } from '../core/AppEvents';
+import { QUIET_LOAD, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, isSuccess } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
@@ -12,14 +13,14 @@ function askSenders(): void {
       if (!isSuccess(reply)) return;
       emit('getMessage', asRecord(reply.object)?.result);
     },
-    () => {},
+    (error) => toastRequestFailed('未读消息发送人', error, QUIET_LOAD),
   );
   // The server notes that the unread messages were fetched; its reply says nothing we use.
   HttpClient.post(
     ServerUrls.WebSocketSite.UnReadMessageUrl,
     null,
     () => {},
-    () => {},
+    (error) => toastRequestFailed('未读消息标记', error, QUIET_LOAD),
   );
 }
 
@@ -27,7 +28,7 @@ function askSenders(): void {
  * The unread count, asked at most once at a time. Opening the tab and the tab event that
  * follows ask the same question together, so the answer under way serves both; only a new
  * message arriving meanwhile asks again once that answer is in, since it may be stale then.
- * A failure changes no mark: the dot stays as the last answer left it.
+ * A quiet load: a failure changes no mark, and the dot stays as the last answer left it.
  */
 export function createUnreadCheck(): (newMessage?: boolean) => void {
   let inFlight = false;
@@ -66,7 +67,10 @@ export function createUnreadCheck(): (newMessage?: boolean) => void {
         if (unread === 0) emit('LookMessage', 1);
         else askSenders();
       },
-      done,
+      (error) => {
+        done();
+        toastRequestFailed('未读消息数', error, QUIET_LOAD);
+      },
     );
   }
 

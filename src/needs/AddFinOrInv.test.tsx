@@ -138,17 +138,31 @@ describe('the type grid', () => {
   it.each([
     ['an HTML page', () => HttpResponse.html('<html>502</html>'), '请求失败,请检查网络'],
     ['a refusal', () => HttpResponse.json({ success: false, msg: '服务维护中' }), '服务维护中'],
-    ['a reply without the list', () => HttpResponse.json({ success: true, object: {} }), null],
-  ])('after %s the chooser stays usable', async (_what, reply, toast) => {
+    [
+      'a reply without the list',
+      () => HttpResponse.json({ success: true, object: {} }),
+      '请求失败,请检查网络',
+    ],
+    [
+      'a list that is no list',
+      () => HttpResponse.json({ success: true, object: { XQ_LX: 'x' } }),
+      '请求失败,请检查网络',
+    ],
+  ])('after %s the chooser says so and loads on "重新加载"', async (_what, reply, toast) => {
     addMockHandlers(http.post(AddSite.DetailDictionaryUrl, reply, { once: true }));
     await openChooser(0);
-    if (toast) {
-      expect(toasts).toEqual([toast]);
-      await fireEvent.press(screen.getByText('重新加载'));
-      await settle(150);
-    }
+    expect(toasts).toEqual([toast]);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle(150);
     expect(screen.getByText('发布融资')).toBeTruthy();
-    expect(screen.getByText(toast ? '同业存单' : '发布融资')).toBeTruthy();
+    expect(screen.getByText('同业存单')).toBeTruthy();
+  });
+
+  it('shows an empty list as an empty grid, with no retry', async () => {
+    typeList([]);
+    await openChooser(0);
+    expect(toasts).toEqual([]);
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('a failed sub-kind request says so and opens no sheet', async () => {

@@ -59,6 +59,12 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
           toastRefusal(reply);
           return;
         }
+        // A success without its list cannot be read: like a failure, it is said and retried.
+        if (!Array.isArray(asRecord(reply.object)?.XQ_LX)) {
+          setPhase('failed');
+          toastRequestFailed('产品类型', new Error('the reply carries no type list'));
+          return;
+        }
         setTypes(listOf(reply, 'XQ_LX'));
         setPhase('shown');
       },

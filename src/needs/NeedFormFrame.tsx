@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { emit } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
@@ -28,6 +28,8 @@ import {
   emptyValues,
   failsChecks,
   formOf,
+  hasEveryDictionary,
+  hasProvinceList,
   needBody,
   provincesFrom,
   startFromRecord,
@@ -131,12 +133,19 @@ export function NeedFormFrame({
       else toastRequestFailed('需求数据', error);
       setPhase('failed');
     };
-    /** A reply the form still waits for: a refusal ends the loading with a retry. */
-    const accepted = (use: (object: unknown) => void) => (reply: ReplyEnvelope) => {
-      if (!live) return;
-      if (!isSuccess(reply)) failed(reply);
-      else use(reply.object);
-    };
+    /**
+     * A reply the form still waits for: a refusal ends the loading with a retry, and so does
+     * a success that lacks what the form needs (`readable`), which counts as a failure.
+     */
+    const accepted =
+      (use: (object: unknown) => void, readable: (object: unknown) => boolean) =>
+      (reply: ReplyEnvelope) => {
+        if (!live) return;
+        if (!isSuccess(reply)) failed(reply);
+        else if (!readable(reply.object)) failed(undefined, new Error('incomplete lists'));
+        else use(reply.object);
+      };
+    const hasTypeLists = (object: unknown) => hasEveryDictionary(object, type.fldm);
 
     const loadDictionaries = () => {
       HttpClient.post(
@@ -162,7 +171,7 @@ export function NeedFormFrame({
             setLists((previous) => ({ ...previous, dictionaries }));
           }
           setPhase('ready');
-        }),
+        }, hasTypeLists),
         (error) => failed(undefined, error),
       );
     };
@@ -175,7 +184,7 @@ export function NeedFormFrame({
         accepted((object) => {
           provinces = provincesFrom(object);
           loadDictionaries();
-        }),
+        }, hasProvinceList),
         (error) => failed(undefined, error),
       );
       return () => {
@@ -191,7 +200,8 @@ export function NeedFormFrame({
         (reply) => {
           if (!live) return;
           if (!isSuccess(reply)) {
-            // The form works on without regions; the need goes out with no region.
+            // The form works on without regions; the need goes out with no region. A quiet
+            // load: the member asked for the form, not for this list.
             toastRefusal(reply);
             return;
           }
@@ -199,7 +209,7 @@ export function NeedFormFrame({
           setLists((previous) => ({ ...previous, provinces: loaded }));
         },
         (error) => {
-          if (live) toastRequestFailed('地区列表', error);
+          if (live) toastRequestFailed('地区列表', error, QUIET_LOAD);
         },
       );
     }

@@ -736,15 +736,35 @@ describe('loading', () => {
     expect(screen.getByText('重新加载')).toBeTruthy();
   });
 
-  it('a reply without lists still shows a usable form', async () => {
+  it.each([
+    ['no lists', {}],
+    ['one of its lists missing', { XQ_JEDW: tableOf('XQ_JEDW') }],
+    ['a list that is no list', { XQ_JEDW: tableOf('XQ_JEDW'), XQ_QXDW: 'Y,M,D' }],
+  ])('a successful code-table reply with %s is said and retried', async (_case, object) => {
     addMockHandlers(
-      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true }), {
+      http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true, object }), {
         once: true,
       }),
     );
     await openPublish(11, 10);
-    await fireEvent.press(screen.getByText('发布需求'));
-    expect(screen.getByText('金额必填')).toBeTruthy();
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByLabelText('金额')).toBeTruthy();
+  });
+
+  it('an edit whose province reply has no list is said and retried', async () => {
+    addMockHandlers(
+      http.post(AddSite.ProvinceUrl, () => HttpResponse.json({ success: true, object: {} }), {
+        once: true,
+      }),
+    );
+    await openEdit(CASES[3]!.record);
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    expect(dictionaryRequests()).toEqual([]);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('北京市')).toBeTruthy();
   });
 
   it('publishing goes on without regions when the province list fails', async () => {

@@ -73,6 +73,17 @@ export function dictionariesFrom(object: unknown, fldm: string): Record<string, 
   return lists;
 }
 
+/** Whether a dictionary reply's `object` holds a list for every code of `fldm`. */
+export function hasEveryDictionary(object: unknown, fldm: string): boolean {
+  const record = asRecord(object);
+  return record !== null && fldm.split(',').every((code) => Array.isArray(record[code]));
+}
+
+/** Whether a province reply's `object` holds its list. */
+export function hasProvinceList(object: unknown): boolean {
+  return Array.isArray(asRecord(object)?.xzqydm_list);
+}
+
 export function provincesFrom(object: unknown): ProvinceEntry[] {
   return asRows(asRecord(object)?.xzqydm_list).map((row) => ({
     XZQYDM: textOf(row.XZQYDM),

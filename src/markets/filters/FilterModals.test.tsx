@@ -199,13 +199,15 @@ describe('the fund-quote filter', () => {
   });
 
   it.each([
-    ['an HTML page', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
-    ['a refusal', () => HttpResponse.json({ success: false, msg: '暂无热门' }), '暂无热门'],
-    ['rows that are no list', () => HttpResponse.json({ success: true, object: {} }), null],
-  ])('stays usable after %s of the hot searches', async (_name, reply, toast) => {
+    ['an HTML page', () => HttpResponse.html('<html>'), []],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '暂无热门' }), ['暂无热门']],
+    ['rows that are no list', () => HttpResponse.json({ success: true, object: {} }), []],
+  ])('stays usable after %s of the hot searches', async (_name, reply, told) => {
     addMockHandlers(http.post(MarketSite.AssetQuoteHotSearch, reply));
     await openQuoteFilter(0);
-    if (toast) expect(toasts).toContain(toast);
+    // The member asked for the filter, not for the hot searches: a failed request is
+    // silent, only the server's own reason for a refusal is told.
+    expect(toasts).toEqual(told);
     const box = screen.getByPlaceholderText('搜索');
     await fireEvent.changeText(box, '华东');
     await fireEvent(box, 'submitEditing');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toastRefusal, toastRequestFailed } from '../../core/Failure';
+import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../../core/Failure';
 import { HttpClient } from '../../core/HttpClient';
 import { asRows, isSuccess, textOf } from '../../core/Reply';
 import { MarketSite } from '../../core/ServerUrls';
@@ -26,6 +26,7 @@ export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSe
   const textRef = useRef('');
   const pendingLook = useRef<(() => void) | null>(null);
 
+  // The hot searches are a quiet load: the box works without them.
   useEffect(() => {
     let live = true;
     HttpClient.post(
@@ -44,7 +45,7 @@ export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSe
         );
       },
       (error) => {
-        if (live) toastRequestFailed('热门搜索', error);
+        if (live) toastRequestFailed('热门搜索', error, QUIET_LOAD);
       },
     );
     return () => {
