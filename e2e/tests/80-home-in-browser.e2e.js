@@ -173,16 +173,24 @@ module.exports = {
           /name="pageNo"\r\n\r\n1\r\n/.test(request.postData() || ''),
       );
     await startSignedIn(page, baseUrl);
+    // The tab's own first load comes first; the pull's page 1 follows it.
+    const firstLoad = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/service/message/xx_data',
+    );
     await openTab(page, '消息');
-    await page.getByText('暂无更多数据').or(page.getByText('正在加载...')).first().waitFor();
+    await firstLoad;
     const conversations = pageOneOf('/service/message/xx_data');
     await touchPull(page, context, 200, 200, 380);
     await conversations;
     await shot('82-conversations-pulled');
 
     await openTab(page, '我的');
+    const firstSuggestions = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/service/wdcy/yjfk/app_getYjfk',
+    );
     await page.getByText('我的建议').click();
     await page.getByText('新增建议').waitFor();
+    await firstSuggestions;
     const suggestions = pageOneOf('/service/wdcy/yjfk/app_getYjfk');
     await touchPull(page, context, 200, 200, 380);
     await suggestions;
