@@ -182,3 +182,29 @@ async function avatarSize(page) {
 
 module.exports.pictureFile = pictureFile;
 module.exports.avatarSize = avatarSize;
+
+/**
+ * Notes every failed request of the page to our server (an answer of 400 or more, or none at
+ * all) and every error the browser writes to its console; `check()` throws when there was one.
+ */
+function watchFailures(page, baseUrl) {
+  const failures = [];
+  page.on('response', (response) => {
+    if (response.url().startsWith(baseUrl) && response.status() >= 400)
+      failures.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(baseUrl))
+      failures.push(`failed ${request.url()} (${request.failure()?.errorText})`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(`console: ${message.text()}`);
+  });
+  return {
+    check(what) {
+      if (failures.length) throw new Error(`${what}: ${failures.join(' | ')}`);
+    },
+  };
+}
+
+module.exports.watchFailures = watchFailures;

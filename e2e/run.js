@@ -2,7 +2,8 @@
 // End-to-end tests: the web export in headless Chromium against the mock server.
 // Usage: node e2e/run.js [filter]   (expects the web export in dist/web, built for the tests:
 //   EXPO_PUBLIC_TEST_SCREENS=1 npx expo export --clear --platform web --output-dir dist/web
-// with EXPO_PUBLIC_SERVER_URL(_WS) pointing at E2E_PORT when it is not 8787)
+// with EXPO_PUBLIC_SERVER_URL(_WS) pointing at E2E_PORT when it is not 8787; a build for
+// another address is refused, with the command that builds for this one)
 const { spawn, execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -72,12 +73,61 @@ function loadTests() {
   return tests;
 }
 
-async function main() {
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+/** The command that builds a web export for this run's port. */
+function buildCommand() {
+  return (
+    'EXPO_PUBLIC_TEST_SCREENS=1 ' +
+    `EXPO_PUBLIC_SERVER_URL=${baseUrl} ` +
+    `EXPO_PUBLIC_SERVER_URL_WS=ws://127.0.0.1:${port}/websocket/imserver/ ` +
+    `npx expo export --clear --platform web --output-dir ${path.relative(root, distDir) || '.'}`
+  );
+}
+
+/**
+ * The server addresses a web export was built with. The bundler writes each setting into the
+ * app's configuration as a text (`SERVER_URL:` and `SERVER_URL_WS:` followed by the address).
+ */
+function builtAddresses(dir) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const found = { http: new Set(), ws: new Set() };
+  const files = fs.existsSync(scripts) ? fs.readdirSync(scripts) : [];
+  for (const file of files.filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(scripts, file), 'utf8');
+    for (const [, key, , address] of text.matchAll(
+      /\b(SERVER_URL(?:_WS)?):[^,}]{0,60}?(["'`])((?:https?|wss?):\/\/[^"'`]*)\2/g,
+    )) {
+      found[key === 'SERVER_URL' ? 'http' : 'ws'].add(address.replace(/\/+$/, ''));
+    }
+  }
+  return { http: [...found.http], ws: [...found.ws] };
+}
+
+/**
+ * A build keeps the server address it was made with: run on another port, it would drive
+ * whatever listens on that address (another run's server, say) instead of this run's.
+ */
+function checkBuildAddress() {
+  const { http, ws } = builtAddresses(distDir);
+  const wantWs = `ws://127.0.0.1:${port}/websocket/imserver`;
+  if (http.length === 0 || ws.length === 0) {
     throw new Error(
-      `no web export in ${distDir}; run: EXPO_PUBLIC_TEST_SCREENS=1 npx expo export --clear --platform web --output-dir dist/web`,
+      `cannot find the server address in the web export in ${distDir}; build it for port ` +
+        `${port} with:\n  ${buildCommand()}`,
     );
   }
+  if (http.some((a) => a !== baseUrl) || ws.some((a) => a !== wantWs)) {
+    throw new Error(
+      `the web export in ${distDir} talks to ${[...http, ...ws].join(' and ')}, not to this ` +
+        `run's server on port ${port} (E2E_PORT); build it for this port with:\n  ${buildCommand()}`,
+    );
+  }
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`no web export in ${distDir}; build it with:\n  ${buildCommand()}`);
+  }
+  checkBuildAddress();
   fs.mkdirSync(outDir, { recursive: true });
   const server = startMockServer();
   let browser;
@@ -142,7 +192,7 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'results.json'), JSON.stringify({ passed: 0, failed: 1 }));
   console.log('e2e: 0 passed, 1 failed');

@@ -1,4 +1,5 @@
 import { ChatPageSite } from './services/Conversations';
+import type { Member } from './store';
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -18,14 +19,64 @@ export function chatName(p2: string | undefined): string {
   }
 }
 
+const PAGE_STYLE = `body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; color: #333; background: #f9f9f9; }
+#note { text-align: center; color: #999; font-size: 14px; margin-top: 24px; padding: 0 16px; }`;
+
+/** The texts of a chat page that cannot act for anyone. */
+export const CHAT_SIGN_IN = '请先登录后再打开对话';
+export const CHAT_SIGN_IN_AGAIN = '登录状态已变化，请重新登录后再打开对话';
+
+function notePage(title: string, text: string): ChatPage {
+  const html = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+${PAGE_STYLE}
+</style>
+</head>
+<body>
+<p id="note">${escapeHtml(text)}</p>
+</body>
+</html>`;
+  return { status: 200, html };
+}
+
+export interface ChatPage {
+  status: number;
+  html: string;
+  location?: string;
+}
+
 /**
- * The chat with one member: the page asks for the messages (reading marks them read), asks
- * again every two seconds so that two members can talk, and sends what is typed. The viewer
- * is the session of the web view; every text is put in as text, never as markup.
+ * The chat with one member. The page acts for one member, named in its own address (`me`):
+ * opened without one, it is sent on to its address with the member of the session that asks
+ * (the web view's cookie) added, so a reload or a later post still acts for that member. A
+ * cookie of another member (another sign-in in the same browser) is refused, with a page that
+ * says to sign in again, rather than sending as that member.
+ *
+ * The page asks for the messages (reading marks them read), asks again every two seconds so
+ * that two members can talk, and sends what is typed; every text is put in as text, never as
+ * markup.
  */
-export function chatPage(query: Record<string, string>): { status: number; html: string } {
+export function chatPage(
+  query: Record<string, string>,
+  asked: { viewer?: Member; search?: string },
+): ChatPage {
   const name = chatName(query.p2);
   const title = name ? `与${name}的对话` : '在线沟通';
+  const viewer = asked.viewer;
+  if (!viewer) return notePage(title, CHAT_SIGN_IN);
+  if (!query.me) {
+    // The query stays as the app wrote it (its Base64 is not URL-encoded); `me` is added.
+    const search = asked.search ?? '';
+    const glue = search === '' || search === '?' ? '?' : '&';
+    const location = `/page/im/app_chat${search === '?' ? '' : search}${glue}me=${encodeURIComponent(viewer.V_USERID)}`;
+    return { status: 302, html: '', location };
+  }
+  if (query.me !== viewer.V_USERID) return notePage(title, CHAT_SIGN_IN_AGAIN);
   const html = `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -55,11 +106,15 @@ button { margin-left: 8px; font-size: 15px; padding: 0 16px; border: 0; border-r
 (function () {
   var params = new URLSearchParams(location.search);
   var session = params.get('JSESSIONID');
+  var me = params.get('me') || '';
+  var stopped = false;
+  var timer = null;
   function address(path) { return session ? path + '?JSESSIONID=' + encodeURIComponent(session) : path; }
   var list = document.getElementById('list');
   var input = document.getElementById('text');
   var shown = '';
   function post(path, fields) {
+    fields.me = me;
     var body = new URLSearchParams(fields);
     return fetch(address(path), { method: 'POST', body: body, credentials: 'same-origin' }).then(function (r) { return r.json(); });
   }
@@ -91,9 +146,25 @@ button { margin-left: 8px; font-size: 15px; padding: 0 16px; border: 0; border-r
     });
     list.scrollTop = list.scrollHeight;
   }
+  // The session no longer belongs to the member of this page: stop, and say so.
+  function stop(text) {
+    stopped = true;
+    if (timer !== null) clearInterval(timer);
+    shown = '';
+    note(text);
+    input.disabled = true;
+    document.querySelector('#send button').disabled = true;
+  }
+  function refused(reply) {
+    if (reply.object !== 'loginTimeout') return false;
+    stop(reply.msg || ${JSON.stringify(CHAT_SIGN_IN_AGAIN)});
+    return true;
+  }
   function load() {
+    if (stopped) return;
     return post(${JSON.stringify(ChatPageSite.ChatHistory)}, { peer: params.get('p1') || '' })
       .then(function (reply) {
+        if (stopped || refused(reply)) return;
         if (reply.success) draw(reply.object.messages);
         else { shown = ''; note(reply.msg || '加载失败'); }
       })
@@ -102,16 +173,17 @@ button { margin-left: 8px; font-size: 15px; padding: 0 16px; border: 0; border-r
   document.getElementById('send').addEventListener('submit', function (event) {
     event.preventDefault();
     var text = input.value.trim();
-    if (!text) return;
+    if (stopped || !text) return;
     post(${JSON.stringify(ChatPageSite.ChatSend)}, { peer: params.get('p1') || '', text: text })
       .then(function (reply) {
+        if (refused(reply)) return;
         if (reply.success) { input.value = ''; load(); }
         else alert(reply.msg || '发送失败');
       })
       .catch(function () { alert('网络异常，请稍后重试'); });
   });
   load();
-  setInterval(load, 2000);
+  timer = setInterval(load, 2000);
 })();
 </script>
 </body>

@@ -1,4 +1,5 @@
 import type { MockStore, Need, Quote } from './store';
+import { own } from './own';
 
 /** The term units travel as "Y", "M", "D"; listings show them in words. */
 const TERM_UNIT_WORDS: Record<string, string> = { Y: '年', M: '个月', D: '天' };
@@ -17,7 +18,7 @@ function note(store: MockStore, code: string, ibm: string, choice = {}): string 
 
 function termWithUnit(store: MockStore, count: string, unitCode: string): string {
   const unit = note(store, 'XQ_QXDW', unitCode);
-  return count === '' ? '' : count + (TERM_UNIT_WORDS[unit] ?? unit);
+  return count === '' ? '' : count + (own(TERM_UNIT_WORDS, unit) ?? unit);
 }
 
 function amount(store: MockStore, value: string, unitCode: string): string {
@@ -56,7 +57,7 @@ export function quoteView(store: MockStore, quote: Quote) {
     JE_ZS: amount(store, quote.JE, quote.JEDW),
     LX_ZS: quote.LX === '2' ? '线下' : '线上',
     MS_ZS: modes.join(','),
-    ZT_ZS: STATUS_WORDS[quote.ZT] ?? '',
+    ZT_ZS: own(STATUS_WORDS, quote.ZT) ?? '',
     RQ_ZS: quote.FBRQ.slice(0, 10),
   };
 }
@@ -73,7 +74,7 @@ export function needView(store: MockStore, need: Need) {
     LL_ZS: rate,
     LV_ZS: rate,
     QX_ZS: termWithUnit(store, need.QX, need.QXDW) || '--',
-    ZT_ZS: STATUS_WORDS[need.ZT] ?? '',
+    ZT_ZS: own(STATUS_WORDS, need.ZT) ?? '',
     RQ_ZS: need.FBRQ.slice(0, 10),
   };
 }

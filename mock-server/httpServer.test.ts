@@ -34,6 +34,9 @@ beforeAll(async () => {
   server = await startHttpServer({ port: 0, staticDir });
 });
 
+// Every test starts from the fixtures, whatever an earlier one (in any order) stored.
+beforeEach(() => server.store.reset());
+
 afterAll(async () => {
   await server.close();
   rmSync(workDir, { recursive: true, force: true });
@@ -147,7 +150,9 @@ function rawExchange(bytes: string | Buffer, { endAfter = 3000 } = {}): Promise<
     socket.on('error', (error) =>
       chunks.length ? resolve(Buffer.concat(chunks).toString('utf8')) : reject(error),
     );
-    setTimeout(() => socket.destroy(), endAfter);
+    // The run ends when the socket does, not when this limit passes.
+    const limit = setTimeout(() => socket.destroy(), endAfter);
+    socket.once('close', () => clearTimeout(limit));
   });
 }
 
@@ -258,15 +263,25 @@ it.each([
   expect(await response.text()).toContain(text);
 });
 
+it.each(['/RaZedad?type=TX&id=U1001', '/RaZedad?type=TX&id=U9999', '/RaZedad/tggw_app/7.jpg'])(
+  'answers %s with a generated picture',
+  async (address) => {
+    const response = await fetch(server.url + address);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  },
+);
+
 it.each([
-  '/RaZedad?type=TX&id=U1001',
   '/RaZedad?type=../../etc/passwd&id=x',
-  '/RaZedad/tggw_app/7.jpg',
-])('answers %s with a generated picture', async (address) => {
+  '/RaZedad?type=constructor&id=U1001',
+  '/RaZedad/__proto__/7.jpg',
+  '/RaZedad?type=XQFJ&id=N3001&index=1',
+])('refuses %s as no stored file, with a message', async (address) => {
   const response = await fetch(server.url + address);
-  expect(response.headers.get('content-type')).toBe('image/png');
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  expect(response.status).toBe(404);
+  expect(await response.json()).toEqual({ success: false, msg: '文件不存在', object: null });
 });
 
 it('serves the static build with index.html for its routes', async () => {

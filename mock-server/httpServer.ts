@@ -10,8 +10,9 @@ import { AppConfig } from '../src/core/AppConfig';
 import { answer } from './dispatcher';
 import { renderPage } from './pages';
 import { placeholderPng } from './png';
-import { createStore, type MockStore } from './store';
+import { createStore, type Member, type MockStore } from './store';
 import { storedPicture } from './storedFiles';
+import { own } from './own';
 
 export interface MockHttpServerOptions {
   /** 0 takes a free port. */
@@ -34,6 +35,10 @@ const MAX_BODY = 10 * 1024 * 1024;
 const DRAIN_LIMIT_MS = 10000;
 /** The socket path the app appends the DESUSERID to, taken from its own setting. */
 const SOCKET_PREFIX = new URL(AppConfig.SERVER_URL_WS).pathname;
+/** How often sessions left idle are looked for (their sockets then close). */
+const IDLE_SWEEP_MS = 30000;
+/** The close code a socket gets when its session ends (sign-out, expiry, new password). */
+const SESSION_ENDED = 4001;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -142,6 +147,23 @@ function clientAddress(request: IncomingMessage): string {
   return (request.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
 }
 
+function cookieSession(request: IncomingMessage): string | undefined {
+  const match = /(?:^|;\s*)JSESSIONID=([^;]+)/.exec(request.headers.cookie ?? '');
+  return match?.[1];
+}
+
+/**
+ * The member a page or a stored file is asked for by: the session named in the address, else
+ * the cookie the service replies set (web views and pictures share it with the app).
+ */
+function viewerOf(store: MockStore, request: IncomingMessage, url: URL): Member | undefined {
+  const named = url.searchParams.get('JSESSIONID');
+  return (
+    (named ? store.memberOfSession(named) : undefined) ??
+    store.memberOfSession(cookieSession(request))
+  );
+}
+
 /** A file of the static directory; never a path outside it. */
 async function serveStatic(root: string, pathname: string, response: ServerResponse) {
   let decoded: string;
@@ -169,7 +191,7 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
     (await fileOf(target)) ??
     (path.extname(target) === '' ? await fileOf(path.join(root, 'index.html')) : null);
   if (!file) return sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
-  const type = MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = own(MIME_TYPES, path.extname(file).toLowerCase()) ?? 'application/octet-stream';
   send(response, 200, type, await fs.readFile(file), ISOLATION_HEADERS);
 }
 
@@ -179,7 +201,9 @@ export async function startHttpServer(
 ): Promise<MockHttpServer> {
   const store = options.store ?? createStore();
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
+  /** Open sockets by DESUSERID (where notices go) and by session (what ends with it). */
   const sockets = new Map<string, Set<WebSocket>>();
+  const sessionSockets = new Map<string, Set<WebSocket>>();
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const method = request.method ?? 'GET';
@@ -223,20 +247,31 @@ export async function startHttpServer(
         cookie,
       );
     } else if (pathname.startsWith('/page/')) {
-      const page = renderPage(pathname, Object.fromEntries(url.searchParams), store);
-      send(response, page.status, 'text/html; charset=utf-8', page.html, ISOLATION_HEADERS);
-    } else if (pathname === '/RaZedad' || pathname.startsWith('/RaZedad/')) {
-      // Uploaded files are served as stored; any other type and id get a generated picture.
-      const kind = url.searchParams.get('type') ?? pathname.split('/')[2] ?? '';
-      const stored = storedPicture(store, kind, url.searchParams);
-      if (stored === 'none') {
-        sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
-      } else if (stored) {
-        send(response, 200, stored.contentType, Buffer.from(stored.data), {
-          'Cache-Control': 'no-store',
-        });
+      const page = renderPage(pathname, Object.fromEntries(url.searchParams), store, {
+        viewer: viewerOf(store, request, url),
+        search: url.search,
+      });
+      if (page.location) {
+        response.writeHead(302, { ...CORS_HEADERS, Location: page.location });
+        response.end();
       } else {
-        send(response, 200, 'image/png', placeholderPng(kind), { 'Cache-Control': 'no-store' });
+        send(response, page.status, 'text/html; charset=utf-8', page.html, ISOLATION_HEADERS);
+      }
+    } else if (pathname === '/RaZedad' || pathname.startsWith('/RaZedad/')) {
+      const kind = url.searchParams.get('type') ?? pathname.split('/')[2] ?? '';
+      const stored = storedPicture(store, kind, url.searchParams, viewerOf(store, request, url));
+      const fileHeaders = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+      if (stored === 'refused') {
+        sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
+      } else if (stored === 'missing') {
+        // No picture, and no error: an image of no content fails quietly, so the screen shows
+        // its own placeholder without a failed request in the console.
+        response.writeHead(204, { ...CORS_HEADERS, ...fileHeaders });
+        response.end();
+      } else if (stored === 'generated') {
+        send(response, 200, 'image/png', placeholderPng(kind), fileHeaders);
+      } else {
+        send(response, 200, stored.contentType, Buffer.from(stored.data), fileHeaders);
       }
     } else if (staticRoot && (method === 'GET' || method === 'HEAD')) {
       await serveStatic(staticRoot, pathname, response);
@@ -254,6 +289,7 @@ export async function startHttpServer(
         // answer instead of a reset connection; one that never stops sending is cut off.
         request.resume();
         const cutOff = setTimeout(() => request.socket.destroy(), DRAIN_LIMIT_MS);
+        cutOff.unref();
         const stop = () => clearTimeout(cutOff);
         request.once('end', stop);
         request.socket.once('close', stop);
@@ -289,16 +325,49 @@ export async function startHttpServer(
       return refuseUpgrade(socket, '404 Not Found');
     }
     // A member's notices are for that member's session only.
-    const member = store.memberOfSession(url.searchParams.get('JSESSIONID') ?? undefined);
+    const sessionId = url.searchParams.get('JSESSIONID') ?? '';
+    const member = store.memberOfSession(sessionId);
     if (!member || member.DESUSERID !== id) return refuseUpgrade(socket, '401 Unauthorized');
     wss.handleUpgrade(request, socket, head, (ws) => {
+      // The session may have ended while the handshake ran.
+      if (!store.memberOfSession(sessionId)) return ws.close(SESSION_ENDED, 'session ended');
       const open = sockets.get(id) ?? new Set<WebSocket>();
       sockets.set(id, open);
       open.add(ws);
-      ws.on('close', () => open.delete(ws));
-      ws.on('error', () => open.delete(ws));
+      const ofSession = sessionSockets.get(sessionId) ?? new Set<WebSocket>();
+      sessionSockets.set(sessionId, ofSession);
+      ofSession.add(ws);
+      // A session holds a few sockets at most; a newer one (a reconnect) replaces the oldest.
+      for (const oldest of ofSession) {
+        if (ofSession.size <= Math.max(1, store.settings.socketsPerSession)) break;
+        ofSession.delete(oldest);
+        open.delete(oldest);
+        oldest.close(1008, 'too many sockets');
+      }
+      const forget = () => {
+        open.delete(ws);
+        ofSession.delete(ws);
+        if (ofSession.size === 0 && sessionSockets.get(sessionId) === ofSession) {
+          sessionSockets.delete(sessionId);
+        }
+      };
+      ws.on('close', forget);
+      ws.on('error', forget);
     });
   });
+
+  // A session that ends takes its sockets with it: no notice reaches a signed-out device.
+  const stopHearingSessions = store.onSessionEnd((sessionId) => {
+    const open = sessionSockets.get(sessionId);
+    if (!open) return;
+    sessionSockets.delete(sessionId);
+    for (const ws of open) {
+      for (const ofMember of sockets.values()) ofMember.delete(ws);
+      ws.close(SESSION_ENDED, 'session ended');
+    }
+  });
+  const sweep = setInterval(() => store.expireIdleSessions(), IDLE_SWEEP_MS);
+  sweep.unref();
 
   const stopListening = store.onMessage((member, message) => {
     let told = 0;
@@ -326,6 +395,8 @@ export async function startHttpServer(
     close: () =>
       new Promise<void>((resolve) => {
         stopListening();
+        stopHearingSessions();
+        clearInterval(sweep);
         for (const open of sockets.values()) for (const ws of open) ws.terminate();
         wss.close();
         server.close(() => resolve());

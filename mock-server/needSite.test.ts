@@ -206,10 +206,15 @@ describe('publishing a need', () => {
       fname: 'a&b#c?.jpg',
       index: extras.fjList[1].ID,
     });
-    expect(storedAttachment(store, query)).toMatchObject({ contentType: 'image/jpeg' });
+    const owner = store.memberByAccount('zhangsan');
+    expect(storedAttachment(store, query, owner)).toMatchObject({ contentType: 'image/jpeg' });
     expect(
-      storedAttachment(store, new URLSearchParams({ type: 'XQFJ', id: need.ID, index: '999' })),
-    ).toBeNull();
+      storedAttachment(
+        store,
+        new URLSearchParams({ type: 'XQFJ', id: need.ID, index: '999' }),
+        owner,
+      ),
+    ).toBe('refused');
   });
 
   it('gives the display texts the edit form reads', () => {

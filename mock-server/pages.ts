@@ -1,15 +1,33 @@
 import { HomeSite, NewsMsgSite, UserSite, AddSite } from '../src/core/ServerUrls';
 import { pathOf } from './paths';
-import type { MockStore } from './store';
+import type { Member, MockStore } from './store';
 import { AGREEMENT_NAME } from './services/UserSite';
+import { dynamicsMember } from './services/HomeSite';
 import { chatPage } from './chatPage';
+import { own } from './own';
 
 export interface Page {
   status: number;
   html: string;
+  /** Set when the page answers with a redirect to this address instead. */
+  location?: string;
 }
 
-type PageRenderer = (query: Record<string, string>, store: MockStore) => Page;
+/** Who asks for the page (the session of its address or cookie) and its query as sent. */
+export interface PageRequest {
+  viewer?: Member;
+  /** The query part of the address as it came, "?" included; "" when none. */
+  search?: string;
+}
+
+type PageRenderer = (query: Record<string, string>, store: MockStore, asked: PageRequest) => Page;
+
+/**
+ * Where the "返回" of a member's home page leads: a page outside the member pages
+ * ("/page/zone/", "/page/im/", "/page/mpgl/"), so the app's frame-less web view, which closes
+ * as soon as its page leaves them, closes; in a plain browser it is a page of its own.
+ */
+export const LEAVE_MEMBER_PAGES = '/page/s/back';
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -72,16 +90,23 @@ const pages: Record<string, PageRenderer> = {
 <p>多条报价：在多个期限行中分别填写利率、金额与模式，一次发布多条报价。</p>
 <p>融出、融入方向金额必填；存出、存入方向利率必填。</p>`,
     ),
+  // Every member that the app shows (listings, contacts, cards, the member dynamics) has one.
   [pathOf(UserSite.MyIndex)]: (query, store) => {
     const member = store.members.find((m) => m.V_USERID === query.CUSERID);
-    if (!member) return page('会员主页', '<p>会员不存在</p>', 404);
-    const quotes = store.quotesOf(member.V_HYDM).filter((q) => q.ZT !== '0');
+    const known = member
+      ? { name: member.V_USERNAME, institution: member.HYMC }
+      : dynamicsMember(store, query.CUSERID ?? '');
+    // The page has no title bar around it in the app: its own link is the way out.
+    const back = `<p><a href="${LEAVE_MEMBER_PAGES}" id="back">返回</a></p>`;
+    if (!known) return page('会员主页', `${back}<p>会员不存在</p>`, 404);
+    const quotes = member ? store.quotesOf(member.V_HYDM).filter((q) => q.ZT !== '0') : [];
     return page(
-      `${member.V_USERNAME}的主页`,
-      `<p>所属机构：${escapeHtml(member.HYMC)}</p><p>已发布报价：${quotes.length} 条</p>`,
+      `${known.name}的主页`,
+      `${back}<p>所属机构：${escapeHtml(known.institution)}</p><p>已发布报价：${quotes.length} 条</p>`,
     );
   },
-  '/page/im/app_chat': (query) => chatPage(query),
+  [LEAVE_MEMBER_PAGES]: () => page('返回', '<p>已离开会员主页。</p>'),
+  '/page/im/app_chat': (query, _store, asked) => chatPage(query, asked),
   [pathOf(NewsMsgSite.NewDetailURL)]: (query, store) => {
     const item = store.news.find((n) => String(n.ID) === query.id);
     if (!item) return page('资讯详情', '<p>资讯不存在</p>', 404);
@@ -140,7 +165,14 @@ const pages: Record<string, PageRenderer> = {
 };
 
 /** The HTML page for a "/page/…" path; a page the mock does not know gets 404. */
-export function renderPage(path: string, query: Record<string, string>, store: MockStore): Page {
-  const render = pages[path];
-  return render ? render(query, store) : page('页面不存在', '<p>您访问的页面不存在</p>', 404);
+export function renderPage(
+  path: string,
+  query: Record<string, string>,
+  store: MockStore,
+  asked: PageRequest = {},
+): Page {
+  const render = own(pages, path);
+  return render
+    ? render(query, store, asked)
+    : page('页面不存在', '<p>您访问的页面不存在</p>', 404);
 }

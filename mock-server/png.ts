@@ -1,5 +1,6 @@
 // Node-only: used by the node:http adapter to answer stored-file addresses with a picture.
 import { deflateSync } from 'node:zlib';
+import { own } from './own';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -34,7 +35,7 @@ const COLOURS: Record<string, [number, number, number]> = {
 
 /** A small PNG: a plain field of the kind's colour with a lighter diagonal band. */
 export function placeholderPng(kind: string, width = 120, height = 80): Buffer {
-  const [r, g, b] = COLOURS[kind] ?? [153, 153, 153];
+  const [r, g, b] = own(COLOURS, kind) ?? [153, 153, 153];
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);

@@ -1,4 +1,4 @@
-import { parseMultipart } from './multipart';
+import { BoundaryTooLong, parseMultipart } from './multipart';
 import type { MockRequest } from './types';
 
 export interface RawRequest {
@@ -34,7 +34,13 @@ function parseFields(contentType: string, body: Uint8Array): Pick<MockRequest, '
   if (body.length === 0) return { fields: {}, files: [] };
   const type = contentType.toLowerCase();
   if (type.startsWith('multipart/form-data')) {
-    const parsed = parseMultipart(contentType, body);
+    let parsed;
+    try {
+      parsed = parseMultipart(contentType, body);
+    } catch (error) {
+      if (error instanceof BoundaryTooLong) throw new BadRequestError('a boundary over 70 bytes');
+      throw error;
+    }
     if (!parsed) throw new BadRequestError('multipart body without a readable boundary');
     return parsed;
   }

@@ -4,7 +4,8 @@ import messageFixture from './fixtures/messages.json';
 import needFixture from './fixtures/needs.json';
 import newsFixture from './fixtures/news.json';
 import quoteFixture from './fixtures/quotes.json';
-import type { MockRequest } from './types';
+import type { MockRequest, UploadedFile } from './types';
+import { own } from './own';
 
 export interface DictionaryEntry {
   IBM: number;
@@ -99,7 +100,83 @@ export interface ChatMessage {
 /** Hears every stored message; gives back how many open sockets it told. */
 export type MessageListener = (member: Member, message: ChatMessage) => number | void;
 
-const REQUEST_LOG_LIMIT = 500;
+/**
+ * What a test (or the `/mock/settings` route) may change. The defaults are what the platform
+ * holds to; tests shorten the windows instead of waiting for them.
+ */
+export interface MockSettings {
+  /** A session nobody used for this long is over (milliseconds). */
+  sessionIdleMs: number;
+  /** Wrong passwords of one account, or wrong SMS codes of one phone, a window allows. */
+  guessLimit: number;
+  /** The window that the wrong tries count in, from the first of them (milliseconds). */
+  guessWindowMs: number;
+  /** How many of the latest requests `requests` keeps. */
+  requestLogSize: number;
+  /** Bytes of uploads per member that no listing, card or avatar holds. */
+  uploadQuotaBytes: number;
+  /** Open message sockets per session; a newer one closes the oldest. */
+  socketsPerSession: number;
+  /** The clock of sessions and windows; tests move their own. */
+  now: () => number;
+}
+
+export const DEFAULT_SETTINGS: Readonly<MockSettings> = {
+  sessionIdleMs: 2 * 60 * 60 * 1000,
+  guessLimit: 5,
+  guessWindowMs: 15 * 60 * 1000,
+  requestLogSize: 200,
+  uploadQuotaBytes: 20 * 1024 * 1024,
+  socketsPerSession: 5,
+  now: () => Date.now(),
+};
+
+/** A logged file keeps its size and the first bytes only. */
+export type LoggedFile = UploadedFile & { size: number };
+export type LoggedRequest = Omit<MockRequest, 'files'> & { files: LoggedFile[] };
+
+/** The bytes of a logged file kept for a look at its signature. */
+const LOGGED_FILE_PREFIX = 64;
+/** The text of one logged request's fields, all together; what is beyond is cut. */
+const LOGGED_FIELD_TEXT = 64 * 1024;
+
+/**
+ * A request as the log keeps it: big uploads and texts cut, so the log has a ceiling. Tests
+ * that answer in front of the mock note what they served in part; the rest is left empty.
+ */
+function loggedCopy(request: MockRequest): LoggedRequest {
+  let budget = LOGGED_FIELD_TEXT;
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.fields ?? {})) {
+    const kept = value.slice(0, Math.max(0, budget - name.length));
+    budget -= name.length + kept.length;
+    if (budget < 0) break;
+    Object.defineProperty(fields, name, { value: kept, enumerable: true, writable: true });
+  }
+  return {
+    ...request,
+    fields,
+    files: (request.files ?? []).map((file) => ({
+      ...file,
+      data: file.data.slice(0, LOGGED_FILE_PREFIX),
+      size: file.data.length,
+    })),
+  };
+}
+
+interface Session {
+  account: string;
+  lastSeen: number;
+}
+
+interface GuessWindow {
+  start: number;
+  wrong: number;
+}
+
+/** Why a session ended; the real-port adapter closes its sockets either way. */
+export type SessionEnd = 'signOut' | 'expired' | 'passwordChanged' | 'reset';
+export type SessionListener = (sessionId: string, why: SessionEnd) => void;
 
 export function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
@@ -130,19 +207,36 @@ export class MockStore {
   needs: Need[] = [];
   news: NewsItem[] = [];
   messages: ChatMessage[] = [];
-  /** The latest requests the dispatcher saw, oldest first (tests read what the app sent). */
-  requests: MockRequest[] = [];
+  /**
+   * The latest requests the dispatcher saw, oldest first (tests read what the app sent);
+   * file bytes beyond a short prefix and very long texts are not kept.
+   */
+  requests: LoggedRequest[] = [];
+  settings: MockSettings;
+  private readonly createdWith: MockSettings;
   private dictionaries: Record<string, DictionaryFixture> = {};
-  private sessions = new Map<string, string>();
+  private sessions = new Map<string, Session>();
+  private guesses = new Map<string, GuessWindow>();
   private listeners = new Set<MessageListener>();
+  private sessionListeners = new Set<SessionListener>();
   private sections = new Map<string, unknown>();
   private seq = 0;
+  /** The last number given to a new need; never goes back, so no id is handed out twice. */
+  private needNumber = 0;
 
-  constructor() {
+  constructor(settings: Partial<MockSettings> = {}) {
+    this.createdWith = { ...DEFAULT_SETTINGS, ...settings };
+    this.settings = { ...this.createdWith };
     this.reset();
   }
 
+  /** Seeds every section afresh and ends every session; the settings go back to the start. */
   reset(): void {
+    const open = [...this.sessions.keys()];
+    this.sessions.clear();
+    for (const id of open) this.tellSessionEnd(id, 'reset');
+    this.settings = { ...this.createdWith };
+    this.guesses.clear();
     this.members = copy(memberFixture);
     this.quotes = bySeq(copy(quoteFixture));
     this.needs = bySeq<NeedFields>(copy(needFixture));
@@ -150,9 +244,9 @@ export class MockStore {
     this.messages = copy(messageFixture).map((m, index) => ({ ...m, id: index + 1 }));
     this.dictionaries = copy(dictionaryFixture) as Record<string, DictionaryFixture>;
     this.requests = [];
-    this.sessions.clear();
     this.sections.clear();
     this.seq = this.quotes.length + this.needs.length;
+    this.needNumber = 6000 + this.needs.length;
   }
 
   /**
@@ -166,33 +260,115 @@ export class MockStore {
   }
 
   noteRequest(request: MockRequest): void {
-    this.requests.push(request);
+    this.requests.push(loggedCopy(request));
     // A long-running server keeps only the latest; a test never gets near the limit.
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
+    const over = this.requests.length - Math.max(0, this.settings.requestLogSize);
+    if (over > 0) this.requests.splice(0, over);
+  }
+
+  /** The member signing in with this account name or phone number. */
+  memberBySignIn(account: string): Member | undefined {
+    return this.members.find((m) => m.V_HYDM === account || m.V_PHONE === account);
   }
 
   /** The member with this account name or phone number and password. */
   checkPassword(account: string, password: string): Member | undefined {
-    const member = this.members.find((m) => m.V_HYDM === account || m.V_PHONE === account);
+    const member = this.memberBySignIn(account);
     return member && member.password === password ? member : undefined;
   }
 
   /** Opens a session for the member and notes the sign-in; returns the session id. */
   openSession(member: Member, clientAddress: string): string {
     const id = randomId();
-    this.sessions.set(id, member.V_HYDM);
+    this.sessions.set(id, { account: member.V_HYDM, lastSeen: this.settings.now() });
     member.V_SCDLIP = clientAddress;
     member.V_SCDLSJ = serverTime();
     return id;
   }
 
+  /** Signs the session out; an unknown id is already out. */
   closeSession(id: string): void {
-    this.sessions.delete(id);
+    this.endSession(id, 'signOut');
   }
 
+  /**
+   * The member of a live session; every use keeps it alive, and one left unused for longer
+   * than the idle time is over.
+   */
   memberOfSession(id: string | undefined): Member | undefined {
-    const account = id ? this.sessions.get(id) : undefined;
-    return account === undefined ? undefined : this.memberByAccount(account);
+    const session = id ? this.sessions.get(id) : undefined;
+    if (!id || !session) return undefined;
+    const now = this.settings.now();
+    if (now - session.lastSeen > this.settings.sessionIdleMs) {
+      this.endSession(id, 'expired');
+      return undefined;
+    }
+    session.lastSeen = now;
+    return this.memberByAccount(session.account);
+  }
+
+  /** Ends the sessions nobody used for the idle time (the server sweeps now and then). */
+  expireIdleSessions(): void {
+    const now = this.settings.now();
+    for (const [id, session] of [...this.sessions]) {
+      if (now - session.lastSeen > this.settings.sessionIdleMs) this.endSession(id, 'expired');
+    }
+  }
+
+  /** Ends every session of the member but `keep` (a new password shuts out the old ones). */
+  endSessionsOf(account: string, keep?: string): void {
+    for (const [id, session] of [...this.sessions]) {
+      if (session.account === account && id !== keep) this.endSession(id, 'passwordChanged');
+    }
+  }
+
+  onSessionEnd(listener: SessionListener): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  private endSession(id: string, why: SessionEnd): void {
+    if (this.sessions.delete(id)) this.tellSessionEnd(id, why);
+  }
+
+  private tellSessionEnd(id: string, why: SessionEnd): void {
+    for (const listener of this.sessionListeners) listener(id, why);
+  }
+
+  /**
+   * Whether wrong tries under this key (an account's password, a phone's SMS code) used up
+   * their window; a locked key stays locked until its window is over.
+   */
+  guessLocked(key: string): boolean {
+    const window = this.currentGuesses(key);
+    return window !== undefined && window.wrong >= this.settings.guessLimit;
+  }
+
+  /** Minutes left of a key's window, at least 1 (for the refusal text). */
+  guessMinutesLeft(key: string): number {
+    const window = this.currentGuesses(key);
+    const left = window ? window.start + this.settings.guessWindowMs - this.settings.now() : 0;
+    return Math.max(1, Math.ceil(left / 60000));
+  }
+
+  noteWrongGuess(key: string): void {
+    const window = this.currentGuesses(key) ?? { start: this.settings.now(), wrong: 0 };
+    window.wrong += 1;
+    this.guesses.set(key, window);
+  }
+
+  /** A right answer outside a lock starts the count afresh. */
+  clearGuesses(key: string): void {
+    this.guesses.delete(key);
+  }
+
+  private currentGuesses(key: string): GuessWindow | undefined {
+    const window = this.guesses.get(key);
+    if (window && this.settings.now() - window.start >= this.settings.guessWindowMs) {
+      this.guesses.delete(key);
+      return undefined;
+    }
+    return window;
   }
 
   memberByAccount(account: string): Member | undefined {
@@ -210,12 +386,12 @@ export class MockStore {
 
   /** A code table's entries; `msfx` and `xqlx` pick the list where the table depends on them. */
   dictionary(code: string, choice: { msfx?: string; xqlx?: string } = {}): DictionaryEntry[] {
-    const table = this.dictionaries[code];
+    const table = own(this.dictionaries, code);
     if (table === undefined) return [];
     if (Array.isArray(table)) return copy(table);
     const [by, lists] = 'msfx' in table ? ['msfx', table.msfx] : ['xqlx', table.xqlx];
     const wanted = (by === 'msfx' ? choice.msfx : choice.xqlx) || '1';
-    return copy(lists[wanted] ?? []);
+    return copy(own(lists, wanted) ?? []);
   }
 
   /** The entry of a code table whose `IBM` is this code (given as text). */
@@ -226,6 +402,17 @@ export class MockStore {
 
   private nextSeq(): number {
     return ++this.seq;
+  }
+
+  /** Stores a new need under an id never given before, newest in the order of listings. */
+  addNeed(fields: Omit<Need, 'ID' | 'seq'>): Need {
+    this.needNumber += 1;
+    let id = `N${this.needNumber}`;
+    // A fixture may hold any number; the counter steps past it rather than share it.
+    while (this.needs.some((n) => n.ID === id)) id = `N${++this.needNumber}`;
+    const need = { ...fields, ID: id, seq: this.nextSeq() } as Need;
+    this.needs.push(need);
+    return need;
   }
 
   addQuote(fields: Omit<Quote, 'ID' | 'seq' | 'FBRQ'>): Quote {
@@ -271,7 +458,7 @@ export class MockStore {
   }
 }
 
-/** A fresh store seeded from the fixtures. */
-export function createStore(): MockStore {
-  return new MockStore();
+/** A fresh store seeded from the fixtures, with the default settings or the ones given. */
+export function createStore(settings: Partial<MockSettings> = {}): MockStore {
+  return new MockStore(settings);
 }

@@ -1,4 +1,4 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { openTab, startSignedIn, watchFailures } = require('../helpers');
 
 /** What a screen must not show once it has settled: a placeholder body, or a sideways slide. */
 async function checkScreen(page, shot, name) {
@@ -68,6 +68,7 @@ async function waitForScreen(page, expect) {
 
 module.exports = {
   'every tab and the address book show settled screens': async ({ page, baseUrl, shot }) => {
+    const failures = watchFailures(page, baseUrl);
     await startSignedIn(page, baseUrl);
     await openTab(page, '首页');
     await page.getByTestId('home-page').waitFor();
@@ -91,9 +92,11 @@ module.exports = {
       await page.getByRole('button', { name: list, exact: true }).click();
       await checkScreen(page, shot, `90-walk-address-${list}`);
     }
+    failures.check('the walk of the tabs');
   },
 
   'every entry of 我的 opens a settled screen': async ({ page, baseUrl, shot }) => {
+    const failures = watchFailures(page, baseUrl);
     await startSignedIn(page, baseUrl);
     await checkScreen(page, shot, '91-walk-me');
     for (const [entry, expect] of ME_ENTRIES) {
@@ -113,9 +116,11 @@ module.exports = {
     await page.getByText('我的通讯录', { exact: true }).click();
     await page.getByRole('button', { name: '最近联系人', exact: true }).waitFor();
     await checkScreen(page, shot, '91-walk-me-我的通讯录');
+    failures.check('the walk of 我的');
   },
 
   'every entry of 设置 and 关于 opens a settled screen': async ({ page, baseUrl, shot }) => {
+    const failures = watchFailures(page, baseUrl);
     await startSignedIn(page, baseUrl);
     await page.getByText('设置', { exact: true }).click();
     await page.getByRole('heading', { name: '设置' }).waitFor();
@@ -137,5 +142,6 @@ module.exports = {
       await back(page);
       await page.getByRole('heading', { name: '关于' }).waitFor();
     }
+    failures.check('the walk of 设置');
   },
 };

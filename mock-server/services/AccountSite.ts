@@ -5,6 +5,7 @@ import cityFixture from '../fixtures/cities.json';
 import { copy, serverTime, type Member, type MockStore } from '../store';
 import { fail, ok, type ServiceHandlers } from '../types';
 import { fileStore } from './Cards';
+import { codeGuess, guarded, passwordGuess } from './guessing';
 import { memberOnly, pageOf, readPaging } from './guards';
 
 /** The contact part of a member's profile, kept beside the member list by account name. */
@@ -45,6 +46,19 @@ interface AccountState {
 export const SMS_CODES = accountFixture.codes;
 const SUGGESTION_PAGE_SIZE = 5;
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+const MAX_SUGGESTION_LENGTH = 500;
+
+/**
+ * The longest text each contact field of the profile keeps (its column on the platform); the
+ * form sets no limit of its own, so the server is where an over-long text is refused.
+ */
+const CONTACT_LIMITS: [keyof Profile, string, number][] = [
+  ['SZBM', '部门', 50],
+  ['EMAIL', '邮箱', 50],
+  ['XTBGDH', '办公电话', 20],
+  ['QQ', 'QQ', 20],
+  ['WX', '微信', 50],
+];
 
 function accountState(store: MockStore): AccountState {
   return store.section<AccountState>('account', () => ({
@@ -95,11 +109,17 @@ function maskPhone(phone: string): string {
  */
 function takeAvatar(store: MockStore, member: Member, fileName: string | undefined): boolean {
   if (!fileName) return true;
-  const file = fileStore(store).get(fileName);
+  const files = fileStore(store);
+  const file = files.get(fileName);
   if (!file || file.owner !== member.V_HYDM || file.fileType !== 'TX') return false;
   const contentType = pictureType(file.data);
   if (!contentType) return false;
   accountState(store).avatars.set(member.V_USERID, { contentType, data: file.data });
+  // The avatar holds this upload now; the one it held before counts as a loose upload again.
+  const before = profileOf(store, member).avatarFile;
+  const previous = before === undefined ? undefined : files.get(before);
+  if (previous && previous !== file) previous.avatar = false;
+  file.avatar = true;
   return true;
 }
 
@@ -111,6 +131,9 @@ function readContact(fields: Record<string, string>): { error: string } | Partia
     return { error: '所属省市不正确' };
   }
   if ((fields.SZBM ?? '') === '') return { error: '部门不能为空' };
+  for (const [field, label, max] of CONTACT_LIMITS) {
+    if ([...(fields[field] ?? '')].length > max) return { error: `${label}不能超过${max}个字` };
+  }
   return {
     SSSF,
     SZCS,
@@ -162,7 +185,9 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     return ok(null, '修改成功');
   }),
 
-  CompleteInfo: memberOnly(({ fields }, store, member) => {
+  // Only a member still marked incomplete sets a password here, without the old one, once.
+  CompleteInfo: memberOnly(({ fields, query }, store, member) => {
+    if (member.ISWSZL !== 'false') return fail('资料已完善，请在设置中修改密码');
     if (fields.XB !== '1' && fields.XB !== '2') return fail('请选择性别');
     if ((fields.SSSF ?? '') === '') return fail('请选择所属省市');
     const contact = readContact(fields);
@@ -175,6 +200,7 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     if (fields.fileName) profile.avatarFile = fields.fileName;
     member.password = password;
     member.ISWSZL = 'true';
+    store.endSessionsOf(member.V_HYDM, query.JSESSIONID);
     return ok(null, '操作成功');
   }),
 
@@ -190,7 +216,13 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     const sentTo = accountState(store).codesSent.alterPhone.get(member.V_HYDM);
     if (fields.oldPhone !== member.V_PHONE) return fail('当前手机号码不正确');
     if (!sentTo || sentTo !== fields.newPhone) return fail('请先获取验证码');
-    if (fields.phoneCaptcha !== SMS_CODES.alterPhone) return fail('验证码错误');
+    const wrongCode = guarded(
+      store,
+      codeGuess(sentTo),
+      fields.phoneCaptcha === SMS_CODES.alterPhone,
+      '验证码错误',
+    );
+    if (wrongCode) return fail(wrongCode);
     if (store.members.some((m) => m.V_PHONE === sentTo)) return fail('该手机号已被使用');
     member.V_PHONE = sentTo;
     accountState(store).codesSent.alterPhone.delete(member.V_HYDM);
@@ -198,15 +230,23 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
   }),
 
   // The member is the session's; `userid` must name the same member or the change is refused.
-  AlterPwd: memberOnly(({ fields }, store, member) => {
+  // A new password ends every other session of the member: whoever else held one is out.
+  AlterPwd: memberOnly(({ fields, query }, store, member) => {
     if (decoded(fields.userid) !== member.V_USERID) return fail('用户信息不符');
     const oldPwd = decoded(fields.oldPwd);
     const newPwd1 = decoded(fields.newPwd1);
     const newPwd2 = decoded(fields.newPwd2);
-    if (oldPwd !== member.password) return fail('当前密码不正确');
+    const wrong = guarded(
+      store,
+      passwordGuess(member.V_HYDM),
+      oldPwd === member.password,
+      '当前密码不正确',
+    );
+    if (wrong) return fail(wrong);
     if (!newPwd1) return fail('请输入新密码');
     if (newPwd1 !== newPwd2) return fail('两次密码不一致');
     member.password = newPwd1;
+    store.endSessionsOf(member.V_HYDM, query.JSESSIONID);
     return ok(null, '修改成功');
   }),
 
@@ -223,12 +263,20 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     const sent = accountState(store).codesSent.lostPwd;
     if (!member) return fail('该手机号未注册');
     if (!sent.has(phone)) return fail('请先获取验证码');
-    if (fields.phoneCaptcha !== SMS_CODES.lostPwd) return fail('验证码错误');
+    const wrongCode = guarded(
+      store,
+      codeGuess(phone),
+      fields.phoneCaptcha === SMS_CODES.lostPwd,
+      '验证码错误',
+    );
+    if (wrongCode) return fail(wrongCode);
     const newPwd1 = decoded(fields.newPwd1);
     if (!newPwd1) return fail('请输入新密码');
     if (newPwd1 !== decoded(fields.newPwd2)) return fail('两次密码不一致');
     member.password = newPwd1;
     sent.delete(phone);
+    // A recovered account starts afresh: every session held with the old password ends.
+    store.endSessionsOf(member.V_HYDM);
     return ok(null, '修改成功');
   },
 
@@ -241,8 +289,10 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
 
   SuggestCommit: memberOnly(({ fields }, store, member) => {
     const text = fields.yjfk ?? '';
-    if (text === '') return fail('请输入问题和意见');
-    if (text.length > 500) return fail('问题和意见不能超过500字');
+    if (text.trim() === '') return fail('请输入问题和意见');
+    if ([...text].length > MAX_SUGGESTION_LENGTH) {
+      return fail(`问题和意见不能超过${MAX_SUGGESTION_LENGTH}字`);
+    }
     const state = accountState(store);
     const rows = (state.suggestions[member.V_HYDM] ??= []);
     rows.unshift({ FKSJ: serverTime().slice(0, 16), FKYJ: text, YJHF: '', HFSJ: '' });

@@ -53,6 +53,9 @@ export const addSiteHandlers: ServiceHandlers<typeof AddSite> = {
     }
     if (!Array.isArray(items)) return fail('报价内容格式错误');
     if (items.length === 0) return fail('请在填写报价内容后提交');
+    // One quote per term at most: a page holds one row for each term of the list.
+    const terms = store.dictionary('ORV_QX').length;
+    if (items.length > terms) return fail(`最多只能提交${terms}条报价`);
     const quotes = [];
     for (const [index, item] of items.entries()) {
       if (item === null || typeof item !== 'object') return fail('报价内容格式错误');

@@ -3,6 +3,8 @@ import type { UserSite } from '../../src/core/ServerUrls';
 import { copy, serverTime, type Member, type MockStore } from '../store';
 import { fail, ok, type MockReply, type MockRequest, type ServiceHandlers } from '../types';
 import { memberOnly, pageOf, readPaging } from './guards';
+import { noteUpload, pictureType, uploadName } from './uploads';
+import { own } from '../own';
 
 /** A member's card: stored file names of the two sides, "" for a side never uploaded. */
 interface Card {
@@ -41,11 +43,12 @@ export interface StoredFile {
   owner: string;
   contentType: string;
   data: Uint8Array;
+  /** The owner's avatar was taken from it (the profile names it). */
+  avatar?: boolean;
 }
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const FILE_TYPE = /^[A-Za-z0-9_]{1,20}$/;
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 export function cardState(store: MockStore): CardState {
   return store.section('cards', () => copy(cardFixture) as CardState);
@@ -68,7 +71,7 @@ function byUserId(store: MockStore, userId: string | undefined): Member | undefi
 }
 
 function cardOf(store: MockStore, account: string): Card {
-  return cardState(store).cards[account] ?? { front: '', back: '' };
+  return own(cardState(store).cards, account) ?? { front: '', back: '' };
 }
 
 function holds(store: MockStore, owner: string, other: string): boolean {
@@ -201,18 +204,34 @@ export const cardHandlers: ServiceHandlers<typeof UserSite> = {
     const file = files.find((f) => f.field === 'upfile');
     if (!file || file.data.length === 0) return fail('请选择要上传的文件');
     if (file.data.length > MAX_FILE_BYTES) return fail('文件不能超过5M');
-    const contentType = IMAGE_TYPES.has(file.contentType) ? file.contentType : 'image/jpeg';
+    // Card sides and avatars are shown as pictures to other members: the bytes must be one.
+    const contentType = pictureType(file.data);
+    if (!contentType) return fail('只能上传图片');
+    const named = uploadName(file.filename);
+    if ('error' in named) return fail(named.error);
     const fileName = `${fileType}_${member.V_USERID}_${nextId(store)}.jpeg`;
-    // Only the last part of whatever name the device gave, never a path.
-    const originalFileName = (file.filename.split(/[\\/]/).pop() ?? '').slice(0, 100) || fileName;
-    fileStore(store).set(fileName, {
+    const originalFileName = named.name || fileName;
+    const kept = fileStore(store);
+    const stored: StoredFile = {
       fileName,
       originalFileName,
       fileType,
       owner: member.V_HYDM,
       contentType,
       data: file.data,
+    };
+    noteUpload(store, {
+      owner: member.V_HYDM,
+      size: file.data.length,
+      held: () =>
+        stored.avatar === true ||
+        Object.values(cardState(store).cards).some(
+          (c) => c.front === fileName || c.back === fileName,
+        ),
+      gone: () => kept.get(fileName) !== stored,
+      drop: () => kept.delete(fileName),
     });
+    kept.set(fileName, stored);
     return ok({ fileName, originalFileName }, '上传成功');
   }),
 
@@ -234,12 +253,12 @@ export const cardHandlers: ServiceHandlers<typeof UserSite> = {
   }),
 };
 
-export type CardPicture = { contentType: string; data: Uint8Array } | 'generated' | 'none';
+export type CardPicture = { contentType: string; data: Uint8Array } | 'generated' | 'missing';
 
 /**
  * What "/RaZedad?type=MPZM|MPFM&id=<user id>" shows: the member's uploaded side, a generated
- * picture for a side of the seed data, or nothing (the app then hides or replaces it).
- * Undefined for the addresses of other stored files.
+ * picture for a side of the seed data, or "missing" for a side never uploaded (the app then
+ * hides it or shows its upload placeholder). Undefined for the addresses of other stored files.
  */
 export function cardPicture(
   store: MockStore,
@@ -248,10 +267,10 @@ export function cardPicture(
 ): CardPicture | undefined {
   if (type !== 'MPZM' && type !== 'MPFM') return undefined;
   const member = byUserId(store, id ?? undefined);
-  if (!member) return 'none';
+  if (!member) return 'missing';
   const card = cardOf(store, member.V_HYDM);
   const name = type === 'MPZM' ? card.front : card.back;
-  if (name === '') return 'none';
+  if (name === '') return 'missing';
   const file = fileStore(store).get(name);
   return file ? { contentType: file.contentType, data: file.data } : 'generated';
 }

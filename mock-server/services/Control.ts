@@ -1,4 +1,15 @@
+import type { MockSettings } from '../store';
 import { fail, ok, type Handler } from '../types';
+
+/** The settings a browser test may change for its road; `/mock/reset` puts them back. */
+const NUMBER_SETTINGS = [
+  'sessionIdleMs',
+  'guessLimit',
+  'guessWindowMs',
+  'requestLogSize',
+  'uploadQuotaBytes',
+  'socketsPerSession',
+] as const satisfies readonly (keyof MockSettings)[];
 
 /** Routes for tests and scripts that drive the mock server; the app never calls them. */
 export const controlHandlers: Record<string, Handler> = {
@@ -6,6 +17,18 @@ export const controlHandlers: Record<string, Handler> = {
   '/mock/reset': (_request, store) => {
     store.reset();
     return ok();
+  },
+  /** Any of the number settings, as JSON or form; gives all of them back. */
+  '/mock/settings': ({ fields }, store) => {
+    const changes: Partial<Record<(typeof NUMBER_SETTINGS)[number], number>> = {};
+    for (const [name, text] of Object.entries(fields)) {
+      const setting = NUMBER_SETTINGS.find((known) => known === name);
+      if (!setting) return fail(`未知设置：${name}`);
+      if (!/^\d{1,12}$/.test(text)) return fail(`设置${name}应为非负整数`);
+      changes[setting] = Number(text);
+    }
+    Object.assign(store.settings, changes);
+    return ok(Object.fromEntries(NUMBER_SETTINGS.map((name) => [name, store.settings[name]])));
   },
   /**
    * `to` (a DESUSERID or an account) and `text`, as JSON or form: stores an unread message

@@ -138,13 +138,19 @@ function cookieSession(request: MockRequest): string | undefined {
 }
 
 /**
- * The page runs inside the app's web view, which shares the sign-in's cookie; a script or
- * test may name the session in the address instead, as the services do.
+ * The member the chat page acts for. The page runs inside the app's web view, which shares
+ * the sign-in's cookie; a script or test may name the session in the address instead, as the
+ * services do. The page names its member (`me`, from its own address): the cookie is one per
+ * browser, and a sign-in of another member in another tab must not make this page send as
+ * that member.
  */
-function pageMember(request: MockRequest, store: MockStore): Member | undefined {
-  return (
-    store.memberOfSession(request.query.JSESSIONID) ?? store.memberOfSession(cookieSession(request))
-  );
+function pageMember(request: MockRequest, store: MockStore): Member | string {
+  const me = request.fields.me;
+  const named = store.memberOfSession(request.query.JSESSIONID);
+  if (named && (me === undefined || me === named.V_USERID)) return named;
+  const member = store.memberOfSession(cookieSession(request));
+  if (!member && !named) return '请先登录';
+  return member && me === member.V_USERID ? member : '登录状态已变化，请重新登录';
 }
 
 /** The other member of a chat, named by the page's `p1` (Base64 of the user id). */
@@ -160,7 +166,7 @@ function chatPageHandler(
 ): Handler {
   return (request, store) => {
     const me = pageMember(request, store);
-    if (!me) return fail('请先登录', 'loginTimeout');
+    if (typeof me === 'string') return fail(me, 'loginTimeout');
     const peer = peerOf(request, store, me);
     if (peer === undefined) return fail('用户不存在');
     if (peer === null) return fail('不能与自己对话');

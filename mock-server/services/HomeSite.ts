@@ -3,6 +3,7 @@ import { copy, type MockStore, type NewsItem } from '../store';
 import { fail, ok, type ServiceHandlers } from '../types';
 import type { HomeSite, NewsMsgSite } from '../../src/core/ServerUrls';
 import { pageOf, readPaging } from './guards';
+import { own } from '../own';
 
 interface DynamicEntry {
   USERID: string;
@@ -67,6 +68,15 @@ function industryNews(store: MockStore): NewsItem[] {
     .sort((a, b) => b.PUBTIME.localeCompare(a.PUBTIME) || b.ID - a.ID);
 }
 
+/** A member the dynamics name (who joined the platform), by user id, for the home page. */
+export function dynamicsMember(
+  store: MockStore,
+  userId: string,
+): { name: string; institution: string } | undefined {
+  const entry = home(store).dynamics.find((d) => d.USERID === userId);
+  return entry && { name: entry.YHMC, institution: entry.JGMC };
+}
+
 /** The home page's sections; none needs a signed-in member. */
 export const homeSiteHandlers: ServiceHandlers<typeof HomeSite> = {
   HomeSlideshow: (_request, store) => ok({ tggw: home(store).banners }, ''),
@@ -75,7 +85,7 @@ export const homeSiteHandlers: ServiceHandlers<typeof HomeSite> = {
     ok(home(store).dynamics.slice(0, LATEST_DYNAMICS).map(dynamicRow), ''),
   HomeHistory: ({ fields }, store) => {
     const fbsj = fields.FBSJ ?? '';
-    const days = PERIOD_DAYS[fbsj];
+    const days = own(PERIOD_DAYS, fbsj);
     if (days === undefined) return fail('发布时间参数错误');
     const page = readPaging(fields, 10);
     if (!page) return fail('分页参数错误');

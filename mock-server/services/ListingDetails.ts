@@ -5,8 +5,9 @@ import { copy, type Member, type MockStore, type Need, type Quote } from '../sto
 import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
 import { cardState } from './Cards';
 import { memberOnly, pageOf, readPaging } from './guards';
-import { needFiles } from './needFiles';
+import { attachTo, dropNeedFiles, needFiles } from './needFiles';
 import { needDetailExtras } from './NeedSite';
+import { own } from '../own';
 
 interface Attachment {
   Document: string;
@@ -28,7 +29,7 @@ function stateOf(store: MockStore): DetailState {
 
 function collectionOf(store: MockStore, account: string) {
   const all = stateOf(store).collections;
-  all[account] ??= { quotes: [], needs: [] };
+  if (!Object.hasOwn(all, account)) all[account] = { quotes: [], needs: [] };
   return all[account];
 }
 
@@ -76,16 +77,16 @@ function quoteDetail(store: MockStore, quote: Quote, member: Member) {
 }
 
 /**
-/**
  * The seeded files of a listing join the files the need forms keep, once, so that the edit
  * form's file delete (which works on those) reaches them too and a deleted one stays deleted.
  */
 function adoptSeededFiles(store: MockStore, need: Need): void {
-  const seeded = stateOf(store).attachments[need.ID];
+  const seeded = own(stateOf(store).attachments, need.ID);
   if (!seeded) return;
   delete stateOf(store).attachments[need.ID];
+  attachTo(store, need.ID, []);
   const files = needFiles(store);
-  const list = (files.attachments[need.ID] ??= []);
+  const list = files.attachments[need.ID];
   for (const file of seeded) {
     list.push({ ID: String(files.next++), Document: file.Document, fileName: file.Document });
   }
@@ -134,11 +135,15 @@ function statusAction(
   const listing = list.find((item) => item.ID === fields.ID);
   if (!listing || !visible(listing, member)) return fail(NO_LISTING);
   if (listing.owner !== member.V_HYDM) return fail('只能操作自己发布的信息');
-  const action = STATUS_ACTIONS[fields.CZLX ?? ''];
+  const action = own(STATUS_ACTIONS, fields.CZLX ?? '');
   if (!action) return fail('操作类型错误');
   if (!action.from.includes(listing.ZT)) return fail('当前状态不能进行此操作');
   if (action.to === null) {
     list.splice(list.indexOf(listing), 1);
+    if (kind === 'needs') {
+      delete stateOf(store).attachments[listing.ID];
+      dropNeedFiles(store, listing.ID);
+    }
     for (const saved of Object.values(stateOf(store).collections)) {
       saved[kind] = saved[kind].filter((id) => id !== listing.ID);
     }

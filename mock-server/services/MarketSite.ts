@@ -4,6 +4,7 @@ import type { MockStore, Need, Quote } from '../store';
 import { fail, ok, type MockReply, type ServiceHandlers } from '../types';
 import { addSiteHandlers } from './AddSite';
 import { pageOf, readPaging } from './guards';
+import { own } from '../own';
 
 const MARKET_PAGE_SIZE = 10;
 const HOT_SEARCH_COUNT = 8;
@@ -46,7 +47,7 @@ function numberOf(text: string): number | null {
 
 function yuanOf(amount: string, unit: string): number | null {
   const value = numberOf(amount);
-  const factor = YUAN_PER_UNIT[unit];
+  const factor = own(YUAN_PER_UNIT, unit);
   return value === null || factor === undefined ? null : value * factor;
 }
 
@@ -59,7 +60,7 @@ function rateOf(listing: { LL: string; SFKYJ?: string }): number | null {
 
 function daysOf(need: Need): number | null {
   const value = numberOf(need.QX);
-  const factor = DAYS_PER_UNIT[need.QXDW];
+  const factor = own(DAYS_PER_UNIT, need.QXDW);
   return value === null || factor === undefined ? null : Math.round(value * factor);
 }
 

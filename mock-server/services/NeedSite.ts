@@ -9,22 +9,13 @@ import {
   attachmentsOf,
   keepUpload,
   namesOf,
-  needFiles,
   ownUploads,
   pictureType,
+  removeAttachment,
   type StoredUpload,
 } from './needFiles';
 import { ATTACHMENT_CODES, checkNeed, needDisplayFields, provinces } from './needInput';
-
-function nextNeedSeq(store: MockStore): number {
-  return store.needs.reduce((top, need) => Math.max(top, need.seq), 0) + 1;
-}
-
-function newNeedId(store: MockStore, seq: number): string {
-  let number = 6000 + seq;
-  while (store.needs.some((n) => n.ID === `N${number}`)) number++;
-  return `N${number}`;
-}
+import { uploadName } from './uploads';
 
 /** The uploads an `fileName` field names, all of them the member's own. */
 function uploadsNamed(
@@ -49,8 +40,10 @@ export const needSiteHandlers: ServiceHandlers<typeof AddSite> = {
     if (file.data.length > MAX_UPLOAD_BYTES) return fail('图片不能超过10M');
     const contentType = pictureType(file.data);
     if (!contentType) return fail('只能上传图片');
+    const named = uploadName(file.filename);
+    if ('error' in named) return fail(named.error);
     const stored = keepUpload(store, {
-      originalFileName: file.filename,
+      originalFileName: named.name,
       owner: member.V_HYDM,
       fileType,
       contentType,
@@ -64,11 +57,8 @@ export const needSiteHandlers: ServiceHandlers<typeof AddSite> = {
     const need = store.needs.find((n) => n.ID === (fields.id ?? ''));
     if (!need) return fail('需求不存在');
     if (need.owner !== member.V_HYDM) return fail('无权删除该文件');
-    const list = needFiles(store).attachments[need.ID] ?? [];
-    const at = list.findIndex((a) => a.ID === (fields.itemId ?? ''));
-    if (at < 0) return fail('文件不存在');
-    list.splice(at, 1);
-    if (list.length === 0) need.FJ = '';
+    if (!removeAttachment(store, need.ID, fields.itemId ?? '')) return fail('文件不存在');
+    if (attachmentsOf(store, need.ID).length === 0) need.FJ = '';
     return ok(null, '删除成功');
   }),
 
@@ -80,11 +70,9 @@ export const needSiteHandlers: ServiceHandlers<typeof AddSite> = {
     const named = uploadsNamed(store, member.V_HYDM, fields);
     if ('error' in named) return fail(named.error);
     if (named.uploads.length > 3) return fail('最多只能上传3个附件');
-    const seq = nextNeedSeq(store);
     const { values } = checked;
-    const need: Need = {
+    const need = store.addNeed({
       ...values,
-      ID: newNeedId(store, seq),
       owner: member.V_HYDM,
       XQLX: xqlx,
       CLASS: fields.CLASS ?? '',
@@ -98,9 +86,7 @@ export const needSiteHandlers: ServiceHandlers<typeof AddSite> = {
       ZT: values.ZT ?? '0',
       FJ: named.uploads.length > 0 ? '1' : '',
       FBRQ: serverTime().slice(0, 16),
-      seq,
-    };
-    store.needs.push(need);
+    });
     attachTo(store, need.ID, named.uploads);
     return ok();
   }),

@@ -4,6 +4,7 @@ import { needView, quoteView } from '../display';
 import type { Member } from '../store';
 import { fail, ok, type ServiceHandlers } from '../types';
 import { memberOnly, pageOf, readPaging } from './guards';
+import { guarded, passwordGuess } from './guessing';
 
 export const AGREEMENT_NAME = '《Velmora平台服务协议》';
 const OWN_LISTING_PAGE_SIZE = 15;
@@ -34,8 +35,16 @@ export const userSiteHandlers: ServiceHandlers<typeof UserSite> = {
     const password = decodeBase64Text(fields.password);
     if (account === null || password === null) return fail('用户名或密码格式错误');
     if (fields.type !== '0' && fields.type !== '1') return fail('客户端类型错误');
+    // Tries count per account, whether it is named by its account name or its phone number.
+    const named = store.memberBySignIn(account);
     const member = store.checkPassword(account, password);
-    if (!member) return fail('用户名或密码错误');
+    const refused = guarded(
+      store,
+      passwordGuess(named?.V_HYDM ?? account),
+      member !== undefined,
+      '用户名或密码错误',
+    );
+    if (refused || !member) return fail(refused ?? '用户名或密码错误');
     // The record shows the sign-in before this one.
     const { V_SCDLIP, V_SCDLSJ } = member;
     const sessionId = store.openSession(member, clientAddress);

@@ -47,6 +47,8 @@ function upload(session: string, fileType: string, bytes: number[], filename = '
   }).body;
 }
 
+const JPEG = [255, 216, 255, 1];
+
 const session = (account: string) => store.openSession(store.memberByAccount(account)!, '::1');
 
 describe('card exchange services', () => {
@@ -127,7 +129,7 @@ describe('card files', () => {
     const picture = cardPicture(store, 'MPZM', 'U1001');
     expect(picture).toMatchObject({ contentType: 'image/jpeg' });
     expect(cardPicture(store, 'MPFM', 'U1001')).toBe('generated');
-    expect(cardPicture(store, 'MPZM', 'U1005')).toBe('none');
+    expect(cardPicture(store, 'MPZM', 'U1005')).toBe('missing');
     expect(cardPicture(store, 'TX', 'U1001')).toBeUndefined();
   });
 
@@ -136,9 +138,9 @@ describe('card files', () => {
     ['a front of another member', 'OTHER,', '名片正面文件不存在'],
     ['a back given as front', 'BACK,', '名片正面文件不存在'],
   ])('a card save with %s is refused', (_case, filenames, msg) => {
-    const other = upload(session('王五'), 'MPZM', [1, 2, 3]).object as Record<string, string>;
+    const other = upload(session('王五'), 'MPZM', JPEG).object as Record<string, string>;
     const sid = session('zhangsan');
-    const back = upload(sid, 'MPFM', [1, 2, 3]).object as Record<string, string>;
+    const back = upload(sid, 'MPFM', JPEG).object as Record<string, string>;
     const names = filenames.replace('OTHER', other.fileName).replace('BACK', back.fileName);
     expect(post(UserSite.SubmitCard, { filenames: names, originalFiles: ',' }, sid)).toMatchObject({
       success: false,

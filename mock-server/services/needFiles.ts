@@ -1,4 +1,8 @@
-import type { MockStore } from '../store';
+import { own } from '../own';
+import type { Member, MockStore } from '../store';
+import { noteUpload } from './uploads';
+
+export { pictureType } from './uploads';
 
 /** A picture received by the upload service, kept in memory with its bytes. */
 export interface StoredUpload {
@@ -39,26 +43,6 @@ export function needFiles(store: MockStore): NeedFileState {
   }));
 }
 
-const SIGNATURES: [string, number[]][] = [
-  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-  ['image/bmp', [0x42, 0x4d]],
-];
-
-/**
- * The picture type read from the bytes themselves: the app labels its file parts
- * "multipart/form-data", so the part's own type says nothing.
- */
-export function pictureType(data: Uint8Array): string | null {
-  for (const [type, signature] of SIGNATURES) {
-    if (signature.every((byte, i) => data[i] === byte)) return type;
-  }
-  const riff = [0x52, 0x49, 0x46, 0x46].every((byte, i) => data[i] === byte);
-  const webp = [0x57, 0x45, 0x42, 0x50].every((byte, i) => data[8 + i] === byte);
-  return riff && webp ? 'image/webp' : null;
-}
-
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
@@ -67,11 +51,24 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
 };
 
+function heldByANeed(state: NeedFileState, fileName: string): boolean {
+  return Object.values(state.attachments).some((list) => list.some((a) => a.fileName === fileName));
+}
+
 export function keepUpload(store: MockStore, upload: Omit<StoredUpload, 'fileName'>): StoredUpload {
   const state = needFiles(store);
   const number = state.next++;
-  const fileName = `${Date.now()}${String(number).padStart(4, '0')}.${EXTENSIONS[upload.contentType] ?? 'bin'}`;
+  const fileName = `${Date.now()}${String(number).padStart(4, '0')}.${own(EXTENSIONS, upload.contentType) ?? 'bin'}`;
   const stored = { ...upload, fileName };
+  noteUpload(store, {
+    owner: upload.owner,
+    size: upload.data.length,
+    held: () => heldByANeed(state, fileName),
+    gone: () => !state.uploads.includes(stored),
+    drop: () => {
+      state.uploads = state.uploads.filter((u) => u !== stored);
+    },
+  });
   state.uploads.push(stored);
   return stored;
 }
@@ -101,7 +98,8 @@ export function ownUploads(
 
 export function attachTo(store: MockStore, needId: string, uploads: StoredUpload[]): void {
   const state = needFiles(store);
-  const list = (state.attachments[needId] ??= []);
+  if (!Object.hasOwn(state.attachments, needId)) state.attachments[needId] = [];
+  const list = state.attachments[needId];
   for (const upload of uploads) {
     if (list.some((a) => a.fileName === upload.fileName)) continue;
     list.push({
@@ -113,22 +111,54 @@ export function attachTo(store: MockStore, needId: string, uploads: StoredUpload
 }
 
 export function attachmentsOf(store: MockStore, needId: string): NeedAttachment[] {
-  return needFiles(store).attachments[needId] ?? [];
+  return own(needFiles(store).attachments, needId) ?? [];
+}
+
+/** Drops the upload behind an attachment once no need names it any more. */
+function dropIfLoose(state: NeedFileState, fileName: string): void {
+  if (!heldByANeed(state, fileName)) {
+    state.uploads = state.uploads.filter((u) => u.fileName !== fileName);
+  }
+}
+
+/** Removes one attachment of a need and its picture; false when the need has no such one. */
+export function removeAttachment(store: MockStore, needId: string, itemId: string): boolean {
+  const state = needFiles(store);
+  const list = attachmentsOf(store, needId);
+  const at = list.findIndex((a) => a.ID === itemId);
+  if (at < 0) return false;
+  const [gone] = list.splice(at, 1);
+  dropIfLoose(state, gone.fileName);
+  return true;
 }
 
 /**
- * The stored picture at an attachment address ("/RaZedad?type=XQFJ&id=<need>&index=<ID>"),
- * or null when it names none of the need attachments.
+ * A deleted need takes its files with it: no later need (nor anyone at the old address) can
+ * reach them.
+ */
+export function dropNeedFiles(store: MockStore, needId: string): void {
+  const state = needFiles(store);
+  const list = attachmentsOf(store, needId);
+  delete state.attachments[needId];
+  for (const attachment of list) dropIfLoose(state, attachment.fileName);
+}
+
+/**
+ * What an attachment address ("/RaZedad?type=XQFJ&id=<need>&index=<ID>") shows the viewer:
+ * the stored picture, "generated" for a file of the seed data (no bytes of its own), or
+ * "refused". A need's files are the owner's, and other members' only once the need is
+ * published, as its detail is; without a session nobody sees them.
  */
 export function storedAttachment(
   store: MockStore,
   query: URLSearchParams,
-): { contentType: string; data: Uint8Array } | null {
-  if (query.get('type') !== NEED_FILE_KIND) return null;
-  const attachment = attachmentsOf(store, query.get('id') ?? '').find(
-    (a) => a.ID === query.get('index'),
-  );
-  if (!attachment) return null;
+  viewer: Member | undefined,
+): { contentType: string; data: Uint8Array } | 'generated' | 'refused' {
+  const needId = query.get('id') ?? '';
+  const need = store.needs.find((n) => n.ID === needId);
+  if (!viewer || !need || (need.owner !== viewer.V_HYDM && need.ZT === '0')) return 'refused';
+  const attachment = attachmentsOf(store, needId).find((a) => a.ID === query.get('index'));
+  if (!attachment) return 'refused';
   const upload = needFiles(store).uploads.find((u) => u.fileName === attachment.fileName);
-  return upload ? { contentType: upload.contentType, data: upload.data } : null;
+  return upload ? { contentType: upload.contentType, data: upload.data } : 'generated';
 }

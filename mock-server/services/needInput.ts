@@ -1,6 +1,7 @@
 import provinceFixture from '../fixtures/provinces.json';
-import { NumberCheck } from '../../src/forms/NumberCheck';
 import type { MockStore, Need } from '../store';
+import { own } from '../own';
+import { isDecimal, isPositiveInteger } from './numberRules';
 
 export interface Province {
   XZQYDM: string;
@@ -181,7 +182,7 @@ function checkRule(
     case 'text':
       return [...value].length > rule.max ? `${rule.label}最多${rule.max}个字` : null;
     case 'decimal':
-      return NumberCheck.getDecTest(value) ? `${rule.label}应为小数(精确到小数点两位)或整数` : null;
+      return isDecimal(value) ? null : `${rule.label}应为小数(精确到小数点两位)或整数`;
   }
   return `${field}无法识别`;
 }
@@ -189,13 +190,13 @@ function checkRule(
 function checkFigures(store: MockStore, fields: Record<string, string>): string | null {
   const value = (key: string) => fields[key] ?? '';
   if (value('JE') === '') return '请填写金额';
-  if (NumberCheck.getDecTest(value('JE'))) return '金额应为小数(精确到小数点两位)或整数';
+  if (!isDecimal(value('JE'))) return '金额应为小数(精确到小数点两位)或整数';
   if (!store.entry('XQ_JEDW', value('JEDW'))) return '金额单位错误';
   if (value('QX') === '') return '请填写期限';
-  if (NumberCheck.getZzsTest(value('QX'))) return '期限格式错误';
+  if (!isPositiveInteger(value('QX'))) return '期限格式错误';
   if (!store.entry('XQ_QXDW', value('QXDW'))) return '期限单位错误';
   if (value('LL') === '') return '请填写利率';
-  if (NumberCheck.getDecTest(value('LL'))) return '利率应为小数(精确到小数点两位)或整数';
+  if (!isDecimal(value('LL'))) return '利率应为小数(精确到小数点两位)或整数';
   return null;
 }
 
@@ -211,7 +212,7 @@ export function checkNeed(
   xqlx: string,
   kindCode: string,
 ): CheckedNeed {
-  const kind = NEED_KINDS[kindCode];
+  const kind = own(NEED_KINDS, kindCode);
   if (!kind) return { error: '产品类型错误' };
   if (!kind.kinds.includes(xqlx)) return { error: '该产品类型不能发布此类需求' };
   const values: Record<string, string> = {};
@@ -264,7 +265,7 @@ function withUnit(value: string | number | undefined, unit: string): string {
  * detail shows them and hands them to the edit form.
  */
 export function needDisplayFields(store: MockStore, need: Need): Record<string, string> {
-  const kind = NEED_KINDS[String(need.CLASS)];
+  const kind = own(NEED_KINDS, String(need.CLASS));
   const shown: Record<string, string> = {
     XQXQ_ZS: need.XQXQ === '' ? '暂无描述' : String(need.XQXQ),
   };

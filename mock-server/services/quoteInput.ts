@@ -1,5 +1,6 @@
 import { modeGroupOf } from '../display';
 import type { MockStore, Quote } from '../store';
+import { isDecimal, isPositiveInteger } from './numberRules';
 
 /** The fields of a fund quote that the publish and update services take. */
 export type QuoteFields = Pick<
@@ -16,7 +17,6 @@ export interface QuoteRules {
 }
 
 const FREE_TERM = '99';
-const DECIMAL = /^(0|[1-9]\d*)(\.\d{0,2})?$/;
 const MAX_RATE = 99999.99;
 const MAX_AMOUNT = 99999999999999.99;
 const MAX_FREE_TERM = 99999999;
@@ -28,7 +28,7 @@ function field(fields: Record<string, string | undefined>, name: string): string
 }
 
 function checkNumber(value: string, max: number, name: string): string | null {
-  if (!DECIMAL.test(value)) return `${name}格式错误`;
+  if (!isDecimal(value)) return `${name}格式错误`;
   if (Number(value) > max) return `${name}超出范围`;
   return null;
 }
@@ -59,7 +59,7 @@ export function checkQuote(
     QTQX = field(fields, 'QTQX');
     if (QTQX === '' && rules.freeTerm === 'integer') return { error: '请填写期限' };
     if (QTQX !== '') {
-      if (!/^[1-9]\d*$/.test(QTQX)) return { error: '期限应为正整数' };
+      if (!isPositiveInteger(QTQX)) return { error: '期限应为正整数' };
       if (Number(QTQX) > MAX_FREE_TERM) return { error: '期限超出范围' };
     }
     if (QXDW === '') return { error: '请选择期限单位' };

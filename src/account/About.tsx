@@ -7,7 +7,7 @@ import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
 
 /** The version as the app's configuration gives it, "1.0.0" when it names none. */
-export function appVersion(): string {
+function appVersion(): string {
   return Constants.expoConfig?.version || '1.0.0';
 }
 

@@ -61,12 +61,12 @@ export function AlertModal({
           <View style={styles.hairline} />
           <View style={styles.buttons}>
             {CancelTitle ? (
-              <Pressable accessibilityRole="button" style={styles.button} onPress={CancelAction}>
+              <Pressable role="button" style={styles.button} onPress={CancelAction}>
                 <Text style={styles.cancelText}>{CancelTitle}</Text>
               </Pressable>
             ) : null}
             {CancelTitle ? <View style={styles.rule} /> : null}
-            <Pressable accessibilityRole="button" style={styles.button} onPress={SureAction}>
+            <Pressable role="button" style={styles.button} onPress={SureAction}>
               <Text style={styles.sureText}>{SureTitle ?? '确定'}</Text>
             </Pressable>
           </View>

@@ -6,7 +6,7 @@ import { createAreaData, selectCode, type CityEntry } from './cityTree';
 import { WheelPicker as Picker } from './WheelPicker';
 
 /** Where the wheel stands each time it opens, whatever the screen holds. */
-export const AREA_START: readonly [string, string] = ['北京', '北京'];
+const AREA_START: readonly [string, string] = ['北京', '北京'];
 
 export interface AreaPickerProps {
   visible: boolean;
@@ -22,7 +22,7 @@ function citiesOf(data: readonly Record<string, string[]>[], province: string): 
 }
 
 /** The two-column province and city wheel "选择省市" of the profile screens. */
-export function AreaPicker({ visible, ...wheel }: AreaPickerProps) {
+function AreaPicker({ visible, ...wheel }: AreaPickerProps) {
   // Built anew at each opening, so the wheel always starts at its start position.
   return visible ? <AreaWheel {...wheel} /> : null;
 }
@@ -72,15 +72,15 @@ function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.cover}>
-        <Pressable style={styles.dimmed} onPress={onCancel} accessibilityLabel="关闭选择" />
+        <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭选择" />
         <View style={styles.box}>
           <View style={styles.bar}>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
+            <Pressable role="button" hitSlop={8} onPress={onCancel}>
               <Text style={styles.barButton}>取消</Text>
             </Pressable>
             <Text style={styles.title}>选择省市</Text>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               hitSlop={8}
               onPress={() => provinces.length > 0 && onConfirm(province, city)}
             >
@@ -90,7 +90,7 @@ function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible
           <View style={styles.wheels}>
             <Picker
               testID="area-province"
-              accessibilityLabel="省份"
+              aria-label="省份"
               style={styles.wheel}
               selectedValue={province}
               onValueChange={(value) => turnProvince(String(value))}
@@ -101,7 +101,7 @@ function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible
             </Picker>
             <Picker
               testID="area-city"
-              accessibilityLabel="城市"
+              aria-label="城市"
               style={styles.wheel}
               selectedValue={city}
               onValueChange={(value) => setCity(String(value))}

@@ -41,12 +41,7 @@ export function useAvatarUpload(initial: string | null): PhotoChoice & {
 /** The "头像" row: the picture, and a press opens the photo choice. */
 export function AvatarRow({ onPress, children }: { onPress: () => void; children: ReactNode }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="上传头像"
-      style={styles.avatarRow}
-      onPress={onPress}
-    >
+    <Pressable role="button" aria-label="上传头像" style={styles.avatarRow} onPress={onPress}>
       <Text style={styles.label}>头像</Text>
       <View style={styles.avatarBox}>
         {children}

@@ -141,9 +141,9 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
 
   const radio = (label: string, chosen: boolean, choose: () => void) => (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={label}
       style={styles.radio}
       onPress={choose}
     >

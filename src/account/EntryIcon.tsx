@@ -18,11 +18,7 @@ const LOOKS: Record<EntryIconKind, { colour: string; mark: string }> = {
 export function EntryIcon({ kind }: { kind: EntryIconKind }) {
   const look = LOOKS[kind];
   return (
-    <View
-      style={[styles.tile, { backgroundColor: look.colour }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.tile, { backgroundColor: look.colour }]} aria-hidden>
       <Text style={styles.mark}>{look.mark}</Text>
     </View>
   );

@@ -61,7 +61,7 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
       <TitleBar title="新增建议" leftAction={() => navigation.goBack()} />
       <View style={styles.box}>
         <TextInput
-          accessibilityLabel="问题和意见"
+          aria-label="问题和意见"
           style={styles.input}
           multiline
           numberOfLines={4}

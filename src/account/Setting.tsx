@@ -89,8 +89,8 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
         <View style={styles.signOutGap} />
         <Separator />
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="退出"
+          role="button"
+          aria-label="退出"
           onPress={loginOut}
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >

@@ -14,7 +14,6 @@ import { cardState } from '../../mock-server/services/Cards';
 import type { UploadCardParams } from '../navigation/routes';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
-import { appendPhoto } from './cardPhoto';
 import UploadCard from './UploadCard';
 
 jest.mock('expo-image-picker', () => ({
@@ -88,7 +87,7 @@ afterEach(() => {
 /** Taps a side, picks from the album and waits for the upload. */
 async function uploadSide(label: '上传名片正面' | '上传名片反面', name = 'card.jpg') {
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(photo(name) as never);
-  await fireEvent.press(screen.getByRole('imagebutton', { name: label }));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
   expect(alerts.last()?.title).toBe('请选择图片来源');
   expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['拍照', '相册图片', '取消']);
   await alerts.press('相册图片');
@@ -208,27 +207,11 @@ describe('UploadCard uploads', () => {
         granted: false,
       } as never);
     }
-    await fireEvent.press(screen.getByRole('imagebutton', { name: '上传名片正面' }));
+    await fireEvent.press(screen.getByRole('button', { name: '上传名片正面' }));
     await alerts.press('相册图片');
     await settle(40);
     expect(toasts).toEqual(toasted);
     expect(fieldsOf(UserSite.UploadFile)).toEqual([]);
-  });
-
-  it('a device photo goes as its location with the type and a time-stamped name', () => {
-    const appended: unknown[][] = [];
-    const form = { append: (...args: unknown[]) => appended.push(args) } as unknown as FormData;
-    appendPhoto(form, 'upfile', { uri: 'file:///p.jpg', width: 1, height: 1 });
-    expect(appended).toEqual([
-      [
-        'upfile',
-        {
-          uri: 'file:///p.jpg',
-          type: 'multipart/form-data',
-          name: expect.stringMatching(/^\d+\.jpeg$/),
-        },
-      ],
-    ]);
   });
 });
 

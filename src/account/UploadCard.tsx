@@ -18,10 +18,11 @@ import { showAlert } from '../core/NativeAlert';
 import { asRecord, isSuccess, replyMsg, textOf } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
+import { appendPicturePart } from '../core/filePart';
+import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickPicture';
 import { ActionButton } from '../widgets/ActionButton';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
-import { appendPhoto, choosePhoto, type PhotoOutcome } from './cardPhoto';
 import { UploadingModal } from './UploadingModal';
 
 const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
@@ -40,6 +41,11 @@ function storedSide(side: Side): SideState {
   const base = side === 'front' ? ServerUrls.UserSite.HeadCard : ServerUrls.UserSite.TailCard;
   const id = encodeURIComponent(textOf(gUser.V_USERID));
   return { source: { uri: `${base}${id}&time=${Date.now()}` }, fileName: '', originalFileName: '' };
+}
+
+/** The name the server is to see: the time of the upload. */
+function photoName(): string {
+  return `${Date.now()}.jpeg`;
 }
 
 function form(fields: [string, string][]): FormData {
@@ -80,17 +86,24 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     });
   };
 
-  const upload = (side: Side, outcome: PhotoOutcome) => {
+  const upload = async (side: Side, outcome: PickOutcome) => {
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'failed') {
+      diagLog('选择图片失败: ' + outcome.message);
       toastShortCenter('请打开相机或者相册权限');
       return;
     }
-    const { asset } = outcome;
+    const { picture } = outcome;
     const body = form([['fileType', side === 'front' ? 'MPZM' : 'MPFM']]);
-    appendPhoto(body, 'upfile', asset);
     const setSide = side === 'front' ? setFront : setBack;
     setShowLoad(true);
+    try {
+      await appendPicturePart(body, 'upfile', picture, photoName());
+    } catch (error) {
+      setShowLoad(false);
+      toastRequestFailed('上传名片', error);
+      return;
+    }
     // Every outcome closes the busy box: a reply, a failure, or the offline refusal.
     HttpClient.uploadImage(
       ServerUrls.UserSite.UploadFile,
@@ -108,7 +121,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
           return;
         }
         setSide({
-          source: { uri: asset.uri },
+          source: { uri: picture.uri },
           fileName,
           originalFileName: textOf(stored?.originalFileName) || fileName,
         });
@@ -204,10 +217,22 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     });
   };
 
+  /** The source is asked for in a native alert; the photo is taken as it is, not cropped. */
+  const changeSide = (side: Side) => {
+    const from = (source: PictureSource) => () => {
+      void pickPicture(source).then((outcome) => upload(side, outcome));
+    };
+    showAlert('请选择图片来源', '', [
+      { text: '拍照', onPress: from('camera') },
+      { text: '相册图片', onPress: from('album') },
+      { text: '取消', style: 'cancel' },
+    ]);
+  };
+
   const sideImage = (side: Side, state: SideState, placeholder: number) => (
     <Pressable
-      onPress={() => choosePhoto((outcome) => upload(side, outcome))}
-      accessibilityRole="imagebutton"
+      onPress={() => changeSide(side)}
+      role="button"
       aria-label={side === 'front' ? '上传名片正面' : '上传名片反面'}
     >
       <Image

@@ -14,21 +14,18 @@ import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import { gScreen } from '../core/globals';
-import { pickSquarePhoto } from './photoPicker';
+import { pickPicture } from '../core/pickPicture';
 import UserData from './UserData';
 
-jest.mock('./photoPicker', () => ({
-  ...jest.requireActual('./photoPicker'),
-  pickSquarePhoto: jest.fn(),
-}));
-jest.mock('./photoPart', () => ({
-  appendPhotoPart: async (form: FormData, _uri: string, name: string) => {
+jest.mock('../core/pickPicture', () => ({ pickPicture: jest.fn() }));
+jest.mock('../core/filePart', () => ({
+  appendPicturePart: async (form: FormData, _field: string, _picture: unknown, name: string) => {
     form.append('upfile', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);
   },
 }));
 
 const store = startMockServerForJest();
-const picker = jest.mocked(pickSquarePhoto);
+const picker = jest.mocked(pickPicture);
 const path = (address: string) => new URL(address).pathname;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -202,7 +199,7 @@ describe('saving', () => {
 
   it('sends the names of the last avatar upload and raises "user" "updateAvatar"', async () => {
     gScreen.isIOS = false;
-    picker.mockResolvedValue('file:///cache/square.jpeg');
+    picker.mockResolvedValue({ kind: 'picked', picture: { uri: 'file:///cache/square.jpeg' } });
     await openProfile();
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByLabelText('上传头像'));
@@ -230,7 +227,7 @@ describe('saving', () => {
 
   it('keeps the former names when an upload is refused', async () => {
     gScreen.isIOS = false;
-    picker.mockResolvedValue('file:///cache/square.jpeg');
+    picker.mockResolvedValue({ kind: 'picked', picture: { uri: 'file:///cache/square.jpeg' } });
     useMockHandlers(
       http.post(UserSite.UploadFile, () => HttpResponse.json({ success: false, msg: '文件过大' })),
     );
@@ -248,8 +245,7 @@ describe('saving', () => {
 
   it("toasts the camera's own words on the sheet of this screen", async () => {
     gScreen.isIOS = false;
-    const { PickerError } = jest.requireActual('./photoPicker');
-    picker.mockRejectedValue(new PickerError('已取消拍照', true));
+    picker.mockResolvedValue({ kind: 'cancelled', message: '已取消拍照' });
     await openProfile();
     await fireEvent.press(screen.getByLabelText('上传头像'));
     await fireEvent.press(screen.getByText('拍照'));

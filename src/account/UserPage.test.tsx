@@ -20,24 +20,21 @@ import { showAlert } from '../core/NativeAlert';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import { gScreen } from '../core/globals';
-import { PickerError, pickSquarePhoto } from './photoPicker';
+import { pickPicture, type PickOutcome } from '../core/pickPicture';
 import UserPage from './UserPage';
 
 jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('./photoPicker', () => ({
-  ...jest.requireActual('./photoPicker'),
-  pickSquarePhoto: jest.fn(),
-}));
+jest.mock('../core/pickPicture', () => ({ pickPicture: jest.fn() }));
 // Under Jest the form cannot read a file by its address; the part carries a small JPEG.
-jest.mock('./photoPart', () => ({
-  appendPhotoPart: async (form: FormData, _uri: string, name: string) => {
+jest.mock('../core/filePart', () => ({
+  appendPicturePart: async (form: FormData, _field: string, _picture: unknown, name: string) => {
     form.append('upfile', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])]), name);
   },
 }));
 
 const store = startMockServerForJest();
 const alerts = jest.mocked(showAlert);
-const picker = jest.mocked(pickSquarePhoto);
+const picker = jest.mocked(pickPicture);
 const COUNT_PATH = new URL(UserSite.UserCount).pathname;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -244,11 +241,10 @@ describe('the entries', () => {
 });
 
 describe('the avatar', () => {
-  const pickWith = (outcome: string | PickerError) =>
-    picker.mockImplementation(async () => {
-      if (typeof outcome === 'string') return outcome;
-      throw outcome;
-    });
+  const pickWith = (outcome: string | PickOutcome) =>
+    picker.mockResolvedValue(
+      typeof outcome === 'string' ? { kind: 'picked', picture: { uri: outcome } } : outcome,
+    );
 
   async function chooseFromSheet(entry: '拍照' | '相册图片') {
     await fireEvent.press(screen.getByLabelText('头像'));
@@ -271,7 +267,7 @@ describe('the avatar', () => {
         expect(options.options).toEqual(['拍照', '相册图片', '取消']);
         pick(index);
       });
-    pickWith(new PickerError('没有权限'));
+    pickWith({ kind: 'failed', message: '没有权限' });
     signInAs(store, 'zhangsan');
     await openTab();
     if (ios) {
@@ -280,7 +276,7 @@ describe('the avatar', () => {
     } else {
       await chooseFromSheet(index === 0 ? '拍照' : '相册图片');
     }
-    expect(picker).toHaveBeenCalledWith(index === 0 ? 'camera' : 'album');
+    expect(picker).toHaveBeenCalledWith(index === 0 ? 'camera' : 'album', { square: 300 });
     expect(toasts).toEqual([text]);
     expect(store.requests.filter((r) => r.files.length > 0)).toHaveLength(0);
     sheet.mockRestore();
@@ -295,7 +291,7 @@ describe('the avatar', () => {
     expect(screen.queryByText('请选择图片来源')).toBeNull();
     expect(picker).not.toHaveBeenCalled();
 
-    pickWith(new PickerError('已取消拍照', true));
+    pickWith({ kind: 'cancelled', message: '已取消拍照' });
     await chooseFromSheet('拍照');
     expect(toasts).toEqual([]);
   });

@@ -173,14 +173,14 @@ export default function UserPage() {
         <View style={styles.header}>
           <View style={styles.topRow}>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               hitSlop={8}
               onPress={gate(() => navigation.navigate('Setting'))}
             >
               <Text style={styles.topText}>设置</Text>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               hitSlop={8}
               onPress={gate(() =>
                 navigation.navigate('MyWebView', {
@@ -193,8 +193,8 @@ export default function UserPage() {
             </Pressable>
           </View>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="头像"
+            role="button"
+            aria-label="头像"
             style={styles.avatarRim}
             onPress={gate(changeAvatar)}
           >
@@ -225,7 +225,7 @@ export default function UserPage() {
           {COLUMNS.map((column, i) => (
             <Pressable
               key={column.key}
-              accessibilityRole="button"
+              role="button"
               style={[styles.column, i > 0 && styles.columnRule]}
               onPress={gate(() =>
                 navigation.navigate('UserProduct', { index: column.index, page: 0 }),
@@ -248,7 +248,7 @@ export default function UserPage() {
                 entry ? (
                   <Pressable
                     key={entry.label}
-                    accessibilityRole="button"
+                    role="button"
                     style={styles.cell}
                     onPress={gate(() => entry.action(navigation))}
                   >

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
-import { HttpClient } from '../core/HttpClient';
-import { asRows, isSuccess, textOf } from '../core/Reply';
+import { asRows, textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
 import { gColors, gFonts, gScreen } from '../core/globals';
@@ -12,6 +10,7 @@ import { RefreshList } from '../widgets/RefreshList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
+import { usePagedList } from '../widgets/usePagedList';
 
 const PAGE_SIZE = 5;
 
@@ -47,66 +46,27 @@ function renderReply(item: Suggestion) {
 
 /** "我的建议": the member's suggestions with the platform's replies, five to a page. */
 export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) {
-  const [rows, setRows] = useState<Suggestion[] | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const pageNo = useRef(1);
-  // Only the reply of the latest request counts: a pull may overtake a page on its way.
-  const ticket = useRef(0);
-  const mounted = useRef(true);
-
-  const getData = useCallback((page: number) => {
-    const mine = ++ticket.current;
-    pageNo.current = page;
-    const form = new FormData();
-    form.append('pageNo', String(page));
-    form.append('pageSize', String(PAGE_SIZE));
-    return new Promise<void>((settled) => {
-      HttpClient.post(
-        UserSite.UserSuggest,
-        form,
-        (reply) => {
-          settled();
-          if (!mounted.current || mine !== ticket.current) return;
-          setFailed(false);
-          if (!isSuccess(reply)) {
-            toastRefusal(reply);
-            setLoading(false);
-            setRows([]);
-            return;
-          }
-          const pageRows = readRows(reply.object);
-          setRows((shown) => (page === 1 ? pageRows : [...(shown ?? []), ...pageRows]));
-          setLoading(pageRows.length >= PAGE_SIZE);
-        },
-        (error) => {
-          settled();
-          if (!mounted.current || mine !== ticket.current) return;
-          toastRequestFailed('我的建议', error);
-          // The page may be asked again: from the end of the list, or by the retry.
-          pageNo.current = Math.max(1, page - 1);
-          if (page === 1) setFailed(true);
-        },
-      );
-    });
-  }, []);
+  const { rows, loading, failed, complete, reload } = usePagedList<Suggestion>({
+    url: UserSite.UserSuggest,
+    what: '我的建议',
+    pageSize: PAGE_SIZE,
+    order: 'pageNo first',
+    more: 'full page',
+    refusal: 'clear',
+    moreAtStart: false,
+    read: (reply) => ({ rows: readRows(reply.object) }),
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    getData(1);
-    return () => {
-      mounted.current = false;
-    };
-  }, [getData]);
-
-  const complete = (reload: boolean) => getData(reload ? 1 : pageNo.current + 1);
+    void reload();
+  }, [reload]);
 
   const header = (
     <>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         style={styles.entry}
-        onPress={() => navigation.navigate('SendSuggest', { callBack: () => getData(1) })}
+        onPress={() => navigation.navigate('SendSuggest', { callBack: () => void reload() })}
       >
         <View style={styles.entryIcon}>
           <Text style={styles.entryIconText}>✎</Text>
@@ -117,8 +77,8 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
         </View>
       </Pressable>
       <Separator />
-      {failed && (rows === null || rows.length === 0) ? (
-        <RetryNotice text="建议加载失败" onRetry={() => getData(1)} layout="list" />
+      {failed ? (
+        <RetryNotice text="建议加载失败" onRetry={() => void reload()} layout="list" />
       ) : null}
     </>
   );

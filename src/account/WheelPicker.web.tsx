@@ -9,7 +9,7 @@ import { unstable_createElement } from 'react-native-web';
  */
 interface WheelPickerProps {
   testID?: string;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
   selectedValue?: string;
   enabled?: boolean;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** The countdown's length and its last tick: 120 seconds, then one more to show it is done. */
-export const CODE_COUNTDOWN_MS = 121 * 1000;
+const CODE_COUNTDOWN_MS = 121 * 1000;
 
 /**
  * The owner's word to the code button that its countdown may run. Once given it lasts for one

@@ -5,12 +5,12 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
+import { appendPicturePart } from '../core/filePart';
 import { gScreen } from '../core/globals';
+import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { PictureSourceSheet } from '../widgets/PictureSourceSheet';
 import { showIosActionSheet } from './iosActionSheet';
-import { appendPhotoPart } from './photoPart';
-import { pickSquarePhoto, PickerError, type PhotoSource } from './photoPicker';
-import { PhotoSourceSheet } from './PhotoSourceSheet';
 
 export interface PhotoChoiceOptions {
   /** The upload service of the screen. */
@@ -33,7 +33,10 @@ export interface PhotoChoice {
   overlays: ReactElement;
 }
 
-const IOS_TEXTS: Record<PhotoSource, string> = {
+/** The side of every avatar picture, in pixels. */
+const AVATAR_SIDE = 300;
+
+const IOS_TEXTS: Record<PictureSource, string> = {
   camera: '请打开相机权限',
   album: '请打开相册权限',
 };
@@ -56,7 +59,7 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
     };
   }, []);
 
-  const upLoad = useCallback(async (uri: string) => {
+  const upLoad = useCallback(async (picture: PickedPicture) => {
     const { service, fileType } = latest.current;
     const form = new FormData();
     if (fileType) form.append('fileType', fileType);
@@ -65,7 +68,7 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
       if (mounted.current) setUploading(false);
     };
     try {
-      await appendPhotoPart(form, uri, `${Date.now()}.jpeg`);
+      await appendPicturePart(form, 'upfile', picture, `${Date.now()}.jpeg`);
     } catch (error) {
       done();
       toastRequestFailed('头像上传', error);
@@ -77,7 +80,7 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
       (reply) => {
         done();
         if (!mounted.current) return;
-        if (isSuccess(reply)) latest.current.onUploaded(uri, reply);
+        if (isSuccess(reply)) latest.current.onUploaded(picture.uri, reply);
         else toastRefusal(reply);
       },
       (error) => {
@@ -88,21 +91,16 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
   }, []);
 
   const pick = useCallback(
-    async (source: PhotoSource, fromSheet: boolean) => {
-      let uri: string;
-      try {
-        uri = await pickSquarePhoto(source);
-      } catch (error) {
-        if (!mounted.current) return;
-        const picker = error instanceof PickerError ? error : new PickerError(String(error));
-        if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
-          toastShortCenter(picker.message);
-        } else if (!picker.cancelled) {
-          toastShortCenter(fromSheet ? SHEET_TEXT : IOS_TEXTS[source]);
-        }
-        return;
+    async (source: PictureSource, fromSheet: boolean) => {
+      const outcome = await pickPicture(source, { square: AVATAR_SIDE });
+      if (!mounted.current) return;
+      if (outcome.kind === 'picked') {
+        await upLoad(outcome.picture);
+      } else if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
+        toastShortCenter(outcome.message);
+      } else if (outcome.kind === 'failed') {
+        toastShortCenter(fromSheet ? SHEET_TEXT : IOS_TEXTS[source]);
       }
-      if (mounted.current) await upLoad(uri);
     },
     [upLoad],
   );
@@ -123,17 +121,13 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
 
   const overlays = (
     <>
-      <PhotoSourceSheet
-        show={showDialog}
-        camera={() => {
+      <PictureSourceSheet
+        visible={showDialog}
+        onChoose={(source) => {
           setShowDialog(false);
-          void pick('camera', true);
+          void pick(source, true);
         }}
-        photo={() => {
-          setShowDialog(false);
-          void pick('album', true);
-        }}
-        cancel={() => setShowDialog(false)}
+        onCancel={() => setShowDialog(false)}
       />
       {uploading ? (
         <View testID="photo-uploading">

@@ -25,11 +25,16 @@ import {
 import { messageSocket } from './MessageSocket';
 import { OfflineBanner } from './OfflineBanner';
 import { PublishMenu } from './PublishMenu';
-import type { RootStackParamList } from '../navigation/routes';
-import { MAIN_SCREENS } from './screens';
+import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import { MAIN_ROUTES, mainScreen } from './screens';
 import { webLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A route of the main stack with its screen; generic so the two stay paired. */
+function stackScreen<R extends RootRouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={mainScreen(name)} />;
+}
 
 // Screens hand the screen they open a `callBack` to reload them on return. Such a parameter
 // cannot be kept in a saved state or an address, and it need not be: the browser's addresses
@@ -111,9 +116,7 @@ export default function AppRoot() {
             onStateChange={onStateChange}
           >
             <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
-              {MAIN_SCREENS.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
+              {MAIN_ROUTES.map(stackScreen)}
             </Stack.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>

@@ -101,7 +101,7 @@ export default function Guide({ navigation }: Props) {
             // Whole on every window: a window wider than a phone's would cut off the
             // pictures' dots with "cover". Their white ground meets the page's.
             resizeMode="contain"
-            accessibilityLabel={`引导页${index + 1}`}
+            aria-label={`引导页${index + 1}`}
           />
         ))}
         {/* The strip behind the last picture: a swipe past it is the second rest there. */}

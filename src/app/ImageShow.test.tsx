@@ -42,15 +42,15 @@ describe('ImageShow', () => {
 
   it('closes on a tap on the picture', async () => {
     await openViewer({ images: [FRONT, BACK], index: 1 });
-    await fireEvent.press(screen.getByRole('imagebutton', { name: '第2张图片' }));
+    await fireEvent.press(screen.getByRole('button', { name: '第2张图片' }));
     expect(screen.queryByText('2/2')).toBeNull();
     expect(screen.getByText('查看名片')).toBeOnTheScreen();
   });
 
   it('stays open on a long press', async () => {
     await openViewer({ images: [FRONT], index: 0 });
-    await fireEvent(screen.getByRole('imagebutton', { name: '第1张图片' }), 'longPress');
-    expect(screen.getByRole('imagebutton', { name: '第1张图片' })).toBeOnTheScreen();
+    await fireEvent(screen.getByRole('button', { name: '第1张图片' }), 'longPress');
+    expect(screen.getByRole('button', { name: '第1张图片' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('ImageShow', () => {
   it('stops paging while a picture is zoomed and pages again once it is back to size', async () => {
     await openViewer({ images: [FRONT, BACK], index: 0 });
     const pager = () => {
-      let node = screen.getByRole('imagebutton', { name: '第1张图片' }).parent;
+      let node = screen.getByRole('button', { name: '第1张图片' }).parent;
       while (node && node.props.scrollEnabled === undefined) node = node.parent;
       return node?.props.scrollEnabled;
     };

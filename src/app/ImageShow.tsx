@@ -80,7 +80,7 @@ export default function ImageShow({ navigation, route }: ScreenProps<'ImageShow'
               <Pressable
                 onPress={close}
                 onLongPress={doNothing}
-                accessibilityRole="imagebutton"
+                role="button"
                 aria-label={`第${index + 1}张图片`}
               >
                 <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />

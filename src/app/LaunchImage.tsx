@@ -31,7 +31,7 @@ export default function LaunchImage({ navigation }: Props) {
       source={require('../Components/Imgs/launch.png')}
       style={[styles.picture, { width: gScreen.width, height: gScreen.height }]}
       resizeMode="stretch"
-      accessibilityLabel="启动画面"
+      aria-label="启动画面"
     />
   );
 }

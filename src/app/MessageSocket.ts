@@ -17,14 +17,14 @@ const OPEN = 1;
  * The session goes along as the services send it, since a browser socket carries no headers
  * and the server opens a member's notices only to that member's session.
  */
-export function socketUrl(desUserId: string): string {
+function socketUrl(desUserId: string): string {
   const address = AppConfig.SERVER_URL_WS + encodeURIComponent(desUserId);
   const sessionId = Session.getSessionID();
   return sessionId ? `${address}?JSESSIONID=${encodeURIComponent(sessionId)}` : address;
 }
 
 /** The unread count of a reply, 0 for a refusal or any reply without a usable count. */
-export function unreadCountOf(reply: ReplyEnvelope): number {
+function unreadCountOf(reply: ReplyEnvelope): number {
   if (!isSuccess(reply)) return 0;
   return countOf(asRecord(asRecord(reply.object)?.result)?.count);
 }

@@ -6,7 +6,7 @@ import { listen } from '../core/AppEvents';
 import { gColors } from '../core/globals';
 
 /** How long the banner stays before it closes by itself. */
-export const OFFLINE_BANNER_MS = 5000;
+const OFFLINE_BANNER_MS = 5000;
 const SLIDE_MS = 250;
 // Far enough above the screen to hide the banner whatever its text wraps to.
 const HIDDEN_OFFSET = -200;
@@ -70,7 +70,7 @@ export function OfflineBanner() {
   if (!shown) return null;
   return (
     <Animated.View
-      accessibilityRole="alert"
+      role="alert"
       style={[styles.banner, { top, transform: [{ translateY: offset }] }]}
     >
       <View style={styles.texts}>
@@ -78,8 +78,8 @@ export function OfflineBanner() {
         <Text style={styles.message}>网络请求失败</Text>
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+        role="button"
+        aria-label="关闭"
         hitSlop={10}
         onPress={cancel}
         style={styles.cancel}

@@ -76,8 +76,8 @@ export function PublishMenu({ visible }: PublishMenuProps) {
       {visible ? (
         <Pressable
           onPress={openSheet}
-          accessibilityRole="button"
-          accessibilityLabel="发布"
+          role="button"
+          aria-label="发布"
           style={[
             styles.button,
             { left: width / 2 - width / 10, width: width / 5, bottom: insets.bottom },
@@ -103,7 +103,7 @@ export function PublishMenu({ visible }: PublishMenuProps) {
           <Pressable
             style={styles.above}
             onPress={() => setOpen(false)}
-            accessibilityLabel="关闭发布菜单"
+            aria-label="关闭发布菜单"
           />
           <View style={styles.row}>
             {ENTRIES.map((entry, position) => (
@@ -111,11 +111,7 @@ export function PublishMenu({ visible }: PublishMenuProps) {
                 key={entry.name}
                 style={[styles.entry, { width: width / 4, transform: [{ translateY: rise }] }]}
               >
-                <Pressable
-                  onPress={() => choose(position)}
-                  accessibilityRole="button"
-                  style={styles.entryPress}
-                >
+                <Pressable onPress={() => choose(position)} role="button" style={styles.entryPress}>
                   <Image source={entry.picture} style={styles.entryPicture} />
                   <Text style={styles.entryName}>{entry.name}</Text>
                 </Pressable>
@@ -123,11 +119,7 @@ export function PublishMenu({ visible }: PublishMenuProps) {
             ))}
           </View>
           <View style={[styles.closeBar, { height: (50 * width) / 375 + insets.bottom }]}>
-            <Pressable
-              onPress={() => setOpen(false)}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
+            <Pressable onPress={() => setOpen(false)} role="button" aria-label="关闭">
               <Image
                 source={require('../Components/Imgs/fbcancel.png')}
                 style={styles.closePicture}

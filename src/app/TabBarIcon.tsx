@@ -41,7 +41,7 @@ export function TabBarIcon({
         style={[styles.picture, tintColor ? { tintColor } : null]}
         resizeMode="contain"
       />
-      {unread ? <View style={styles.dot} accessibilityLabel="有未读消息" /> : null}
+      {unread ? <View style={styles.dot} aria-label="有未读消息" /> : null}
     </View>
   );
 }

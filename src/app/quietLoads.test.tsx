@@ -20,6 +20,7 @@ import { LocalCache } from '../core/LocalCache';
 import { AddSite, MarketSite, UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import { gScreen } from '../core/globals';
+import { formOf } from '../core/needTypes';
 import MarketPage from '../markets/MarketPage';
 import { InstitutionSearchTab } from '../markets/filters/InstitutionSearchTab';
 import type { RootStackParamList, ScreenProps, TabParamList } from '../navigation/routes';
@@ -45,15 +46,18 @@ function MeTab() {
 }
 
 function NeedForm({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
-  const { page, title, basePage, classType } = route.params;
+  const { title, basePage, classType } = route.params;
+  const type = formOf(basePage !== 0, classType);
   return (
-    <NeedPublishForm
-      page={page}
-      title={title}
-      basePage={basePage}
-      classType={classType}
-      navigation={navigation}
-    />
+    type && (
+      <NeedPublishForm
+        type={type}
+        title={title}
+        basePage={basePage}
+        classType={classType}
+        navigation={navigation}
+      />
+    )
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { RootRouteName } from '../navigation/routes';
+import type { RootRouteName, ScreenProps } from '../navigation/routes';
 import TabNav from './TabNav';
 
 // Every screen above the tabs is fetched when first opened (a chunk of its own on the web):
@@ -41,39 +41,56 @@ const Login = lazyScreen(() => import('./Login'), { title: '登录' });
 const MyWebView = lazyScreen(() => import('./MyWebView'));
 const WebView = lazyScreen(() => import('./WebView'));
 
-/** The main stack's routes, in registration order, with their screens. */
-export const MAIN_SCREENS: readonly (readonly [RootRouteName, ComponentType<object>])[] = [
-  ['TabNav', TabNav],
-  ['ImageShow', ImageShow as ComponentType<object>],
-  ['IndustryData', IndustryData as ComponentType<object>],
-  ['VisitCard', VisitCard as ComponentType<object>],
-  ['SendSuggest', SendSuggest as ComponentType<object>],
-  ['UserSuggest', UserSuggest as ComponentType<object>],
-  ['UploadCard', UploadCard as ComponentType<object>],
-  ['UpdateInvOrFin', UpdateInvOrFin as ComponentType<object>],
-  ['UpdateOffer', UpdateOffer as ComponentType<object>],
-  ['InvOrFinDetail', InvOrFinDetail as ComponentType<object>],
-  ['OfferDetail', OfferDetail as ComponentType<object>],
-  ['UserProduct', UserProduct as ComponentType<object>],
-  ['WebView', WebView as ComponentType<object>],
-  ['MyWebView', MyWebView as ComponentType<object>],
-  ['About', About as ComponentType<object>],
-  ['AboutApp', AboutApp as ComponentType<object>],
-  ['AboutWe', AboutWe as ComponentType<object>],
-  ['AlterPwd', AlterPwd as ComponentType<object>],
-  ['AlterPhone', AlterPhone as ComponentType<object>],
-  ['LostPwd', LostPwd as ComponentType<object>],
-  ['Setting', Setting as ComponentType<object>],
-  ['Login', Login as ComponentType<object>],
-  ['UserData', UserData as ComponentType<object>],
-  ['MoreDynamic', MoreDynamic as ComponentType<object>],
-  ['CompleteInfo', CompleteInfo as ComponentType<object>],
-  ['CompleteInfoStep', CompleteInfoStep as ComponentType<object>],
-  ['AddOffer', AddOffer as ComponentType<object>],
-  ['AddFinOrInv', AddFinOrInv as ComponentType<object>],
-  ['AddFinancialDetail', AddFinancialDetail as ComponentType<object>],
-  ['ChatPage', ChatPage as ComponentType<object>],
-  ['MyCollection', MyCollection as ComponentType<object>],
-  ['NewsList', NewsList as ComponentType<object>],
-  ['NewsDetail', NewsDetail as ComponentType<object>],
-];
+/** Each route of the main stack with a screen that takes that route's props. */
+export type MainScreens = { [R in RootRouteName]: ComponentType<ScreenProps<R>> };
+
+/**
+ * The main stack's routes, in registration order, with their screens. The compiler checks
+ * every pair: a screen registered under another route's name, or a route left without a
+ * screen, does not compile (see `screens.typetest.ts`).
+ */
+export const MAIN_SCREENS = {
+  TabNav,
+  ImageShow,
+  IndustryData,
+  VisitCard,
+  SendSuggest,
+  UserSuggest,
+  UploadCard,
+  UpdateInvOrFin,
+  UpdateOffer,
+  InvOrFinDetail,
+  OfferDetail,
+  UserProduct,
+  WebView,
+  MyWebView,
+  About,
+  AboutApp,
+  AboutWe,
+  AlterPwd,
+  AlterPhone,
+  LostPwd,
+  Setting,
+  Login,
+  UserData,
+  MoreDynamic,
+  CompleteInfo,
+  CompleteInfoStep,
+  AddOffer,
+  AddFinOrInv,
+  AddFinancialDetail,
+  ChatPage,
+  MyCollection,
+  NewsList,
+  NewsDetail,
+} satisfies MainScreens;
+
+// The map names every route exactly once, so its keys are the route names.
+export const MAIN_ROUTES = Object.keys(MAIN_SCREENS) as RootRouteName[];
+
+const screens: MainScreens = MAIN_SCREENS;
+
+/** The screen of a route, typed by the route. */
+export function mainScreen<R extends RootRouteName>(name: R): ComponentType<ScreenProps<R>> {
+  return screens[name];
+}

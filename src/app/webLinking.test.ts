@@ -123,7 +123,7 @@ describe('the browser addresses', () => {
 });
 
 it('gives every route of the main stack an address', () => {
-  const { MAIN_SCREENS } = jest.requireActual<typeof import('./screens')>('./screens');
+  const { MAIN_ROUTES } = jest.requireActual<typeof import('./screens')>('./screens');
   const screens = (webLinking.config?.screens ?? {}) as Record<string, unknown>;
-  expect(MAIN_SCREENS.map(([name]) => name).filter((name) => !(name in screens))).toEqual([]);
+  expect(MAIN_ROUTES.filter((name) => !(name in screens))).toEqual([]);
 });

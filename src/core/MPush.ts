@@ -21,8 +21,8 @@ export interface EventReminder {
 }
 
 /** The device event of the host's push module, and the event of its notification module. */
-export const NOTIFICATION_OPENED = 'onNotificationOpened';
-export const EVENT_REMINDER = 'EventReminder';
+const NOTIFICATION_OPENED = 'onNotificationOpened';
+const EVENT_REMINDER = 'EventReminder';
 
 /** Our own channel for reminders that do not come from the host's notification module. */
 const REMINDER_CHANNEL = 'velmora.push.EventReminder';

@@ -7,7 +7,7 @@ export { SharePlatform, SHARED_TEXT, SHARE_FAILED_TEXT } from './shareCodes';
 
 export type ShareCallback = (message: string) => void;
 
-export const COPIED_TEXT = '链接已复制，可粘贴分享';
+const COPIED_TEXT = '链接已复制，可粘贴分享';
 
 interface WebShare {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;

@@ -131,5 +131,3 @@ export const defautDic: DictionaryEntry = { NOTE: '全部', IBM: '' };
 export function gDisKeyboard(): void {
   Keyboard.dismiss();
 }
-
-export const gLoadingState = { preLoad: 0, successLoad: 1, failLoad: -1 } as const;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -39,33 +39,33 @@ function BottomButtonView({
 }: BottomButtonProps) {
   if (!renderType) {
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.single, viewStyle]}
+      <Pressable
+        role="button"
+        style={({ pressed }) => [styles.single, viewStyle, pressed && styles.pressed]}
         onPress={() => onPress?.()}
       >
         <Text style={[styles.singleText, textPassStyle]}>{text}</Text>
-      </TouchableOpacity>
+      </Pressable>
     );
   }
   const leftText = leftTextOf(renderType);
   if (leftText === null) return null;
   return (
     <View style={styles.pair}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.half, styles.leftHalf]}
+      <Pressable
+        role="button"
+        style={({ pressed }) => [styles.half, styles.leftHalf, pressed && styles.pressed]}
         onPress={() => leftPress?.()}
       >
         <Text style={styles.leftText}>{leftText}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.half, styles.rightHalf]}
+      </Pressable>
+      <Pressable
+        role="button"
+        style={({ pressed }) => [styles.half, styles.rightHalf, pressed && styles.pressed]}
         onPress={() => rightPress?.()}
       >
         <Text style={styles.rightText}>发布需求</Text>
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }
@@ -74,6 +74,8 @@ function BottomButtonView({
 export const BottomButton = memo(BottomButtonView);
 
 const styles = StyleSheet.create({
+  // The fade of a touch, as the touchables of the platform draw it.
+  pressed: { opacity: 0.2 },
   single: {
     width: gScreen.width,
     height: 50,

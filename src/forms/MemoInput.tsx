@@ -83,7 +83,7 @@ function MemoInputView({
           {isNeed ? <Text style={styles.star}>*</Text> : null}
         </Text>
         <TextInput
-          accessibilityLabel={title}
+          aria-label={title}
           style={[
             styles.input,
             { fontSize: isMore ? gFonts.font_13 : gFonts.font_12 },

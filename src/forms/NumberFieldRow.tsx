@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -177,9 +177,10 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
               {units.map((entry, position) => (
                 <View key={position} style={styles.unitWrap}>
                   {position > 0 ? <Text style={styles.unitLabel}> | </Text> : null}
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: position === unitIndex }}
+                  <Pressable
+                    role="button"
+                    aria-selected={position === unitIndex}
+                    style={({ pressed }) => pressed && styles.pressed}
                     onPress={() => pressUnit(position)}
                   >
                     <Text
@@ -187,28 +188,32 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
                     >
                       {unitLabel(kind, entry)}
                     </Text>
-                  </TouchableOpacity>
+                  </Pressable>
                 </View>
               ))}
             </View>
           ) : null}
           {kind === 'lilv' && canBargain ? (
             <View style={styles.bargain}>
-              <TouchableOpacity
-                accessibilityRole="checkbox"
-                accessibilityLabel="可议价"
-                accessibilityState={{ checked: bargain }}
-                style={[styles.checkbox, bargain ? styles.checkboxTicked : null]}
+              <Pressable
+                role="checkbox"
+                aria-label="可议价"
+                aria-checked={bargain}
+                style={({ pressed }) => [
+                  styles.checkbox,
+                  bargain ? styles.checkboxTicked : null,
+                  pressed && styles.pressed,
+                ]}
                 onPress={toggleBargain}
               >
                 {bargain ? <Text style={styles.tick}>✓</Text> : null}
-              </TouchableOpacity>
+              </Pressable>
               <Text style={styles.bargainText}>可议价</Text>
             </View>
           ) : null}
           <View style={[styles.box, negotiable ? styles.boxLocked : null, operaStyle]}>
             <TextInput
-              accessibilityLabel={title}
+              aria-label={title}
               style={[styles.input, inputStyle]}
               value={text}
               editable={!negotiable}
@@ -236,6 +241,8 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
 export const NumberFieldRow = memo(NumberFieldRowView);
 
 const styles = StyleSheet.create({
+  // The fade of a touch, as the touchables of the platform draw it.
+  pressed: { opacity: 0.2 },
   empty: { height: 40 },
   all: { backgroundColor: gColors.white },
   right: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { RowTitle, rowStyles } from './RowTitle';
 import { useSlidePanel } from './useSlidePanel';
@@ -93,10 +93,15 @@ export function OptionGrid({
 
   return (
     <View style={[styles.all, haveLine ? null : styles.lineAbove, bgStyle]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={[rowStyles.line, open ? null : rowStyles.lineBelow, upStyle]}
+      <Pressable
+        role="button"
+        aria-expanded={open}
+        style={({ pressed }) => [
+          rowStyles.line,
+          open ? null : rowStyles.lineBelow,
+          upStyle,
+          pressed && styles.pressed,
+        ]}
         onPress={toggleOpen}
       >
         <RowTitle title={title} isNeed={isNeed} style={[leftTextStyle, titleColor]} />
@@ -115,18 +120,23 @@ export function OptionGrid({
             <View style={open ? styles.arrowUp : styles.arrowDown} />
           </View>
         </View>
-      </TouchableOpacity>
+      </Pressable>
       {open ? (
         <View style={[styles.panel, { height: panelHeight(entries.length) }, bottomStyle]}>
           <Animated.View style={[styles.tiles, { transform: [{ translateY: slide }] }]}>
             {entries.map((entry, position) => {
               const chosen = isChosen(position);
               return (
-                <TouchableOpacity
+                <Pressable
                   key={position}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  style={[styles.tile, chosen ? styles.tileChosen : null, detailRow]}
+                  role="button"
+                  aria-selected={chosen}
+                  style={({ pressed }) => [
+                    styles.tile,
+                    chosen ? styles.tileChosen : null,
+                    detailRow,
+                    pressed && styles.pressed,
+                  ]}
                   onPress={() => pressTile(position)}
                 >
                   <Text
@@ -135,7 +145,7 @@ export function OptionGrid({
                   >
                     {choiceLabel(entry, isProvince)}
                   </Text>
-                </TouchableOpacity>
+                </Pressable>
               );
             })}
           </Animated.View>
@@ -153,6 +163,8 @@ export function OptionGrid({
 const TILE_WIDTH = (gScreen.width - 40) / 4 - 10;
 
 const styles = StyleSheet.create({
+  // The fade of a touch, as the touchables of the platform draw it.
+  pressed: { opacity: 0.2 },
   all: { backgroundColor: gColors.white },
   lineAbove: { borderTopWidth: gScreen.onePix, borderTopColor: gColors.line },
   headerRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 10 },

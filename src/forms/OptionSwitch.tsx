@@ -33,7 +33,7 @@ export function OptionSwitch({
       bgStyle={bgStyle}
     >
       <Switch
-        accessibilityLabel={title}
+        aria-label={title}
         value={on}
         onValueChange={change}
         trackColor={{ true: gColors.blue, false: gColors.line }}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts } from '../core/globals';
 import { TitledLine } from './RowTitle';
@@ -38,15 +38,19 @@ export function YesNoPair({
         {CHOICES.map((label, position) => {
           const chosen = position === choice;
           return (
-            <TouchableOpacity
+            <Pressable
               key={label}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              style={[styles.box, chosen ? styles.boxChosen : null]}
+              role="button"
+              aria-selected={chosen}
+              style={({ pressed }) => [
+                styles.box,
+                chosen ? styles.boxChosen : null,
+                pressed && styles.pressed,
+              ]}
               onPress={() => press(position)}
             >
               <Text style={[styles.boxText, chosen ? styles.boxTextChosen : null]}>{label}</Text>
-            </TouchableOpacity>
+            </Pressable>
           );
         })}
       </View>
@@ -55,6 +59,8 @@ export function YesNoPair({
 }
 
 const styles = StyleSheet.create({
+  // The fade of a touch, as the touchables of the platform draw it.
+  pressed: { opacity: 0.2 },
   boxes: { flexDirection: 'row' },
   box: {
     width: 25,

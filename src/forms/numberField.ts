@@ -43,11 +43,11 @@ export function capNumberText(kind: NumberKind, text: string): string {
   return CAPS[kind].tooLarge(value) ? CAPS[kind].text : text;
 }
 
-export function isWellFormed(kind: NumberKind, text: string): boolean {
+function isWellFormed(kind: NumberKind, text: string): boolean {
   return kind === 'qixian' ? !NumberCheck.getZzsTest(text) : !NumberCheck.getDecTest(text);
 }
 
-export function requiredMessage(kind: NumberKind, title: string): string {
+function requiredMessage(kind: NumberKind, title: string): string {
   switch (kind) {
     case 'qixian':
       return '期限必填';
@@ -60,7 +60,7 @@ export function requiredMessage(kind: NumberKind, title: string): string {
   }
 }
 
-export function formatMessage(kind: NumberKind, title: string): string {
+function formatMessage(kind: NumberKind, title: string): string {
   switch (kind) {
     case 'qixian':
       return '期限格式错误';

@@ -24,7 +24,7 @@ export interface BannerCarouselProps {
   data: readonly Row[] | null | undefined;
 }
 
-export function bannerUrl(row: Row): string {
+function bannerUrl(row: Row): string {
   return HomeSite.HomeBanner + encodeURIComponent(textOf(row.ID)) + '.jpg';
 }
 
@@ -91,7 +91,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
         source={placeholder}
         style={styles.placeholder}
         resizeMode="stretch"
-        accessibilityLabel="广告位"
+        aria-label="广告位"
       />
     );
   }
@@ -119,7 +119,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
             source={{ uri: bannerUrl(row) }}
             style={styles.picture}
             resizeMode="stretch"
-            accessibilityLabel={`广告${textOf(row.ID)}`}
+            aria-label={`广告${textOf(row.ID)}`}
           />
         ))}
       </ScrollView>

@@ -20,7 +20,7 @@ export interface DynamicItemProps {
 }
 
 /** The first row of each group of 20 opens a new stretch of the timeline under a clock. */
-export function startsGroup(id: unknown): boolean {
+function startsGroup(id: unknown): boolean {
   return typeof id === 'number' && id % 20 === 0;
 }
 
@@ -57,7 +57,7 @@ export function DynamicItem({ product, last }: DynamicItemProps) {
     <View style={{ backgroundColor: background }}>
       {first && (
         <View style={styles.clockRow}>
-          <Image source={clock} style={styles.clock} accessibilityLabel="时间轴" />
+          <Image source={clock} style={styles.clock} aria-label="时间轴" />
         </View>
       )}
       <View style={styles.row}>

@@ -8,7 +8,7 @@ interface MenuEntry {
 }
 
 /** The eight entries in screen order: markets and data above, publishing and news below. */
-export const MENU_ENTRIES: readonly MenuEntry[] = [
+const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: '资金报价', picture: require('../Components/Imgs/idx_zjbj01.png') },
   { label: '融资市场', picture: require('../Components/Imgs/idx_rzsc03.png') },
   { label: '投资市场', picture: require('../Components/Imgs/idx_tzsc05.png') },

@@ -10,7 +10,7 @@ import { PageView } from '../widgets/PageView';
 
 const back = require('../Components/Imgs/Default/back.png');
 
-export const INDUSTRY_PAGES = [
+const INDUSTRY_PAGES = [
   { label: '市场利率', url: HomeSite.HomeMarketRate },
   { label: '货币行情', url: HomeSite.HomeCurrencyPrice },
 ] as const;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -8,30 +8,37 @@ import { HomeSite, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { RefreshList } from '../widgets/RefreshList';
 import { TitleBar } from '../widgets/TitleBar';
+import { usePagedList } from '../widgets/usePagedList';
 import { DynamicItem } from './DynamicItem';
 import { LoadFailedView } from './LoadFailedView';
 import { PERIODS, PeriodTabs } from './PeriodTabs';
-import { usePagedList } from './usePagedList';
 
 const PAGE_SIZE = 10;
 
 /** The history of members who joined, by period, ten at a time. */
 export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) {
   const fbsj = useRef('');
-  const { rows, loading, failed, complete, retry, restart } = usePagedList({
+  const { rows, loading, failed, complete, reload, retry, restart } = usePagedList({
     url: HomeSite.HomeHistory,
     what: '历史动态',
+    fields: () => [['FBSJ', fbsj.current]],
     pageSize: PAGE_SIZE,
-    fill: (form) => form.append('FBSJ', fbsj.current),
-    read: (reply) => {
-      const pageRows = asRows(reply.object).map((row, index) => ({ ...row, id: index }));
-      return { rows: pageRows, more: pageRows.length >= PAGE_SIZE };
-    },
+    order: 'pageNo first',
+    more: 'full page',
+    refusal: 'keep',
+    // Each row counts its place within its page: the first of every page carries the clock.
+    read: (reply) => ({
+      rows: asRows(reply.object).map((row, index): Row => ({ ...row, id: index })),
+    }),
   });
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
 
   const tabAction = (index: number) => {
     fbsj.current = PERIODS[index]?.fbsj ?? '';
-    restart();
+    void restart();
   };
 
   const openHome = (row: Row) => {
@@ -47,7 +54,7 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
       <TitleBar title="Velmora动态" leftAction={() => navigation.goBack()} />
       <PeriodTabs tabAction={tabAction} />
       {failed && rows.length === 0 ? (
-        <LoadFailedView text="动态加载失败" onRetry={retry} />
+        <LoadFailedView text="动态加载失败" onRetry={() => void retry()} />
       ) : (
         <RefreshList
           data={rows}

@@ -24,7 +24,7 @@ export interface NewsItemProps {
 }
 
 /** The stored picture of an article. */
-export function newsPictureUrl(row: Row): string {
+function newsPictureUrl(row: Row): string {
   return AppConfig.SERVER_URL + '/RaZedad/picture/' + encodeURIComponent(textOf(row.ID)) + '.jpg';
 }
 

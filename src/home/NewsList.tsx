@@ -1,35 +1,43 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { gColors, gScreen } from '../core/globals';
-import { asRecord, asRows, countOf, textOf } from '../core/Reply';
+import { asRecord, asRows, textOf } from '../core/Reply';
 import { NewsMsgSite } from '../core/ServerUrls';
 import { RefreshList } from '../widgets/RefreshList';
 import { TitleBar } from '../widgets/TitleBar';
+import { usePagedList } from '../widgets/usePagedList';
 import { LoadFailedView } from './LoadFailedView';
 import { NewsItem } from './NewsItem';
-import { usePagedList } from './usePagedList';
 
 const PAGE_SIZE = 10;
 /** The category of industry news. */
 const INDUSTRY_NEWS = '4';
+const NEWS_FIELDS = [['id', INDUSTRY_NEWS]] as const;
 
-/** The industry news, ten articles a page; a row opens its article. */
+/**
+ * The industry news, ten articles a page; a row opens its article. A first page that is empty
+ * or cannot be read ends the busy footer: the list shows that there is nothing more.
+ */
 export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
-  const { rows, loading, failed, complete, retry } = usePagedList({
+  const { rows, loading, failed, complete, reload, retry } = usePagedList({
     url: NewsMsgSite.NewsListURL,
     what: '行业资讯',
+    fields: () => NEWS_FIELDS,
     pageSize: PAGE_SIZE,
-    clearOnRefusal: true,
-    fill: (form) => form.append('id', INDUSTRY_NEWS),
-    read: (reply, page) => {
+    order: 'pageNo first',
+    more: 'total',
+    refusal: 'clear',
+    read: (reply) => {
       const list = asRecord(asRecord(reply.object)?.list_li);
-      if (!list) return null;
-      const pageRows = asRows(list.object);
-      if (pageRows.length === 0) return null;
-      return { rows: pageRows, more: page * PAGE_SIZE < countOf(list.total) };
+      return list ? { rows: asRows(list.object), total: list.total } : null;
     },
   });
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
 
   const openArticle = (index: number) => {
     const row = rows[index];
@@ -41,7 +49,7 @@ export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
     <View style={styles.screen}>
       <TitleBar title="行业资讯" leftAction={() => navigation.goBack()} />
       {failed && rows.length === 0 ? (
-        <LoadFailedView text="资讯加载失败" onRetry={retry} />
+        <LoadFailedView text="资讯加载失败" onRetry={() => void retry()} />
       ) : (
         <RefreshList
           data={rows}

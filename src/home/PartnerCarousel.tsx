@@ -14,7 +14,7 @@ export interface PartnerCarouselProps {
   data: readonly Row[];
 }
 
-export function partnerLogoUrl(row: Row): string {
+function partnerLogoUrl(row: Row): string {
   return HomeSite.ParLogo + encodeURIComponent(textOf(row.ID));
 }
 
@@ -70,7 +70,7 @@ export function PartnerCarousel({ data }: PartnerCarouselProps) {
           source={{ uri: partnerLogoUrl(row) }}
           style={styles.logo}
           resizeMode="stretch"
-          accessibilityLabel={`合作伙伴${textOf(row.ID)}`}
+          aria-label={`合作伙伴${textOf(row.ID)}`}
         />
       ))}
     </ScrollView>

@@ -32,11 +32,11 @@ interface Anchor {
 }
 
 /** The hotline as the phone dials it: its digits only. */
-export function hotlineAddress(): string {
+function hotlineAddress(): string {
   return 'tel:' + AppConfig.HOTLINE_NUMBER.replace(/\D/g, '');
 }
 
-export function supportMailAddress(): string {
+function supportMailAddress(): string {
   return 'mailto:' + AppConfig.SUPPORT_MAIL;
 }
 

@@ -22,7 +22,7 @@ export const SHARE_ENTRIES: readonly { label: string; icon: ImageSourcePropType 
 ];
 
 /** What `CancelAction` hears when the sheet closes without a choice. */
-export const NO_PLATFORM = 10;
+const NO_PLATFORM = 10;
 
 export interface SharePlatformSheetProps {
   showModal: boolean;

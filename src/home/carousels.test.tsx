@@ -58,9 +58,7 @@ const rest = (x: number) =>
 describe('BannerCarousel', () => {
   it('holds the last banner, the banners and the first, and starts on the first', async () => {
     await render(<BannerCarousel data={banners(11, 12, 13)} />);
-    const labels = screen
-      .getAllByLabelText(/^广告\d+$/)
-      .map((image) => image.props.accessibilityLabel);
+    const labels = screen.getAllByLabelText(/^广告\d+$/).map((image) => image.props['aria-label']);
     expect(labels).toEqual(['广告13', '广告11', '广告12', '广告13', '广告11']);
     expect(screen.getAllByLabelText(/^广告\d+$/)[1].props.source.uri).toMatch(
       /\/RaZedad\/tggw_app\/11\.jpg$/,

@@ -126,18 +126,32 @@ describe('NewsList', () => {
   });
 
   it.each([
-    ['an HTML page', () => HttpResponse.html('<html></html>'), '请求失败,请检查网络'],
-    ['no list_li', () => HttpResponse.json({ success: true, object: {} }), undefined],
+    ['an HTML page', () => HttpResponse.html('<html></html>'), ['资讯加载失败', '重新加载']],
+    ['no list_li', () => HttpResponse.json({ success: true, object: {} }), ['暂无更多数据']],
     [
       'rows that are no list',
       () => HttpResponse.json({ success: true, object: { list_li: { object: 'x', total: 'y' } } }),
-      undefined,
+      ['暂无更多数据'],
     ],
-  ])('stays usable with %s', async (_what, reply, toast) => {
+    [
+      'an empty first page',
+      () => HttpResponse.json({ success: true, object: { list_li: { object: [], total: 30 } } }),
+      ['暂无更多数据'],
+    ],
+  ])('ends its busy footer after %s', async (_what, reply, shown) => {
     addMockHandlers(http.post(NewsMsgSite.NewsListURL, reply));
     await open('NewsList');
     expect(screen.getByText('行业资讯')).toBeTruthy();
-    if (toast) expect(toasts).toContain(toast);
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it('offers the first page again after it failed, and shows it', async () => {
+    addMockHandlers(http.post(NewsMsgSite.NewsListURL, () => HttpResponse.error(), { once: true }));
+    await open('NewsList');
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    await fireEvent.press(await screen.findByText('重新加载'));
+    expect(await screen.findByText(store.news[0].TITLE)).toBeTruthy();
   });
 
   it('drops a next page that comes back after a pull reloaded the list', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,20 +9,20 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
-import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { asRows, countOf, isSuccess, textOf, type Row } from '../core/Reply';
+import { countOf, textOf, type Row } from '../core/Reply';
 import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
-import { afterInteractions } from '../core/afterInteractions';
+import { usePagedList } from '../widgets/usePagedList';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { HeaderCell } from './HeaderCell';
 import {
-  collectionOutcome,
-  collectionRequest,
+  COLLECTION_PAGE_SIZE,
+  collectionFields,
+  collectionFooter,
+  collectionUrl,
   HEAD_HEIGHT,
   labelsOf,
   needKindOf,
@@ -32,7 +32,6 @@ import {
   type CollectionTab,
 } from './collections';
 
-const OVERLAY_MS = 800;
 /** The footer after a first page that failed; it offers a retry. */
 const RETRY_TEXT = '加载失败';
 
@@ -59,108 +58,26 @@ export interface CollectedListProps {
  */
 export function CollectedList({ tab }: CollectedListProps) {
   const navigation = useNavigation();
-  const [rows, setRows] = useState<Row[]>([]);
-  const [more, setMore] = useState(true);
-  const [overlay, setOverlay] = useState(true);
-  const [footer, setFooter] = useState('');
   const [areaHeight, setAreaHeight] = useState(0);
-
-  const pageNo = useRef(1);
-  const latest = useRef(0);
-  const live = useRef(true);
-  const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelScheduled = useRef<(() => void) | null>(null);
-
-  const applyReply = useCallback((reply: ReplyEnvelope, page: number) => {
-    if (!isSuccess(reply)) {
-      toastRefusal(reply);
-      setMore(false);
-      return;
-    }
-    const received = asRows(reply.object);
-    setRows((shown) => (page === 1 ? received : [...shown, ...received]));
-    const outcome = collectionOutcome(page, countOf(reply.total));
-    setMore(outcome.more);
-    if (outcome.footer !== null) setFooter(outcome.footer);
-  }, []);
-
-  const request = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        const id = ++latest.current;
-        const page = pageNo.current;
-        const current = () => live.current && id === latest.current;
-        setOverlay(true);
-        if (overlayTimer.current) clearTimeout(overlayTimer.current);
-        overlayTimer.current = setTimeout(() => {
-          overlayTimer.current = null;
-          setOverlay(false);
-        }, OVERLAY_MS);
-        const { url, fields } = collectionRequest(tab, page);
-        const form = new FormData();
-        for (const [name, value] of fields) form.append(name, value);
-        HttpClient.post(
-          url,
-          form,
-          (reply) => {
-            if (current()) applyReply(reply, page);
-            resolve();
-          },
-          (error) => {
-            if (current()) {
-              toastRequestFailed('收藏列表', error);
-              // Reaching the end again asks for the same page; an empty first page offers a retry.
-              if (page > 1) pageNo.current = page - 1;
-              else setFooter(RETRY_TEXT);
-            }
-            resolve();
-          },
-        );
-      }),
-    [applyReply, tab],
-  );
-
-  const schedule = useCallback(() => {
-    cancelScheduled.current?.();
-    cancelScheduled.current = afterInteractions(() => {
-      cancelScheduled.current = null;
-      request();
-    });
-  }, [request]);
+  const list = usePagedList({
+    url: collectionUrl(tab),
+    what: '收藏列表',
+    fields: () => collectionFields(tab),
+    pageSize: COLLECTION_PAGE_SIZE,
+    order: 'pageSize first',
+    more: 'total',
+    refusal: 'keep',
+    overlay: 'timed',
+    deferPages: true,
+    note: { start: '', after: ({ reply, page }) => collectionFooter(page, countOf(reply.total)) },
+  });
+  const { rows, reload } = list;
+  // Quotes ask at once; the need tabs wait for the switch to settle.
+  const reloadFirstPage = useCallback(() => void reload({ defer: tab !== 0 }), [reload, tab]);
 
   useEffect(() => {
-    live.current = true;
-    pageNo.current = 1;
-    // Quotes ask at once; the need tabs wait for the switch to settle.
-    if (tab === 0) request();
-    else schedule();
-    return () => {
-      live.current = false;
-      cancelScheduled.current?.();
-      if (overlayTimer.current) clearTimeout(overlayTimer.current);
-    };
-  }, [request, schedule, tab]);
-
-  const reloadFirstPage = useCallback(() => {
-    if (!live.current) return;
-    pageNo.current = 1;
-    if (tab === 0) request();
-    else schedule();
-  }, [request, schedule, tab]);
-
-  const complete = useCallback(
-    (reload: boolean) => {
-      pageNo.current = reload ? 1 : pageNo.current + 1;
-      return new Promise<void>((resolve) => {
-        cancelScheduled.current?.();
-        cancelScheduled.current = afterInteractions(() => {
-          cancelScheduled.current = null;
-          request().then(resolve);
-        });
-      });
-    },
-    [request],
-  );
+    reloadFirstPage();
+  }, [reloadFirstPage]);
 
   const openDetail = useCallback(
     (row: Row) => {
@@ -192,13 +109,15 @@ export function CollectedList({ tab }: CollectedListProps) {
 
   const labels = labelsOf(tab);
   const head = useMemo(() => <HeaderRow labels={labels} />, [labels]);
+  const more = list.loading;
   const withFooter = showsFooter(rows.length, more);
   // With the footer under it the table is as tall as its rows, so the footer stays in sight.
   const boxedHeight = HEAD_HEIGHT + rows.length * ROW_HEIGHT;
   const measure = useCallback((event: LayoutChangeEvent) => {
     setAreaHeight(event.nativeEvent.layout.height);
   }, []);
-  const retry = footer === RETRY_TEXT && rows.length === 0;
+  const retry = list.failed;
+  const footer = retry ? RETRY_TEXT : list.note;
 
   return (
     <View style={styles.area}>
@@ -214,7 +133,7 @@ export function CollectedList({ tab }: CollectedListProps) {
           renderItem={renderItem}
           keyExtractor={keyOf}
           loading={more}
-          complete={complete}
+          complete={list.complete}
           ListHeaderComponent={head}
           style={{
             width: tableWidth(tab),
@@ -225,21 +144,13 @@ export function CollectedList({ tab }: CollectedListProps) {
       {withFooter ? (
         <View style={styles.footer}>
           {retry ? (
-            <RetryNotice
-              text={RETRY_TEXT}
-              layout="line"
-              onRetry={() => {
-                setFooter('');
-                pageNo.current = 1;
-                request();
-              }}
-            />
+            <RetryNotice text={RETRY_TEXT} layout="line" onRetry={() => void list.retry()} />
           ) : (
             <Text style={styles.footerText}>{footer}</Text>
           )}
         </View>
       ) : null}
-      {overlay ? <LoadingOverlay /> : null}
+      {list.overlay ? <LoadingOverlay /> : null}
     </View>
   );
 }

@@ -28,7 +28,7 @@ function FilterHeaderCellView({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={text}
+      aria-label={text}
       onPress={() => touchAction(text, index)}
       style={[styles.cell, index === 0 ? styles.first : styles.other]}
     >

@@ -10,7 +10,7 @@ export interface MarketStripProps {
   scrollTabAction: (position: number, label: string) => void;
 }
 
-export const STRIP_HEIGHT = 40;
+const STRIP_HEIGHT = 40;
 
 /** The strip of terms or types above a market table; it opens on its first tab. */
 export function MarketStrip({ entries, scrollTabAction }: MarketStripProps) {

@@ -5,7 +5,7 @@ import { listen } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { afterInteractions } from '../core/afterInteractions';
 
-export const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
+const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
 
 export interface MarketTabHeaderProps {
   selectIndex: number;
@@ -79,7 +79,7 @@ export function MarketTabHeader({ selectIndex, tabAction, switchAction }: Market
               key={name}
               role="tab"
               aria-selected={active}
-              accessibilityLabel={name}
+              aria-label={name}
               onPress={() => choose(index)}
               style={[styles.market, active ? styles.marketActive : null]}
             >
@@ -93,7 +93,7 @@ export function MarketTabHeader({ selectIndex, tabAction, switchAction }: Market
       <Pressable
         role="switch"
         aria-checked={on}
-        accessibilityLabel="展示已成交"
+        aria-label="展示已成交"
         onPress={pressSwitch}
         style={styles.switchBox}
       >

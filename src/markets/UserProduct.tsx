@@ -9,22 +9,22 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
-import { asRows, isSuccess, textOf, type Row } from '../core/Reply';
+import { textOf, type Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
-import { afterInteractions } from '../core/afterInteractions';
+import { usePagedList } from '../widgets/usePagedList';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
 import {
   COLUMN_WIDTH,
   columnsOf,
   HEAD_HEIGHT,
-  pageOutcome,
-  pageRequest,
+  OWN_PAGE_SIZE,
+  ownListingFields,
+  ownListingUrl,
+  bottomTextAfter,
   RIGHT_TEXTS,
   ROW_HEIGHT,
   showsBottomBox,
@@ -44,133 +44,49 @@ const keyOf = (row: Row, index: number) => `${textOf(row.ID)}#${index}`;
 export default function UserProduct({ navigation, route }: ScreenProps<'UserProduct'>) {
   const [startTab] = useState(() => tabOf(route.params?.index));
   const [tab, setTab] = useState<ProductTab>(startTab);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [more, setMore] = useState(true);
-  const [busy, setBusy] = useState(true);
-  const [bottomText, setBottomText] = useState('');
-  // Page 1 of the tab shown did not come: the box offers to ask again.
-  const [failed, setFailed] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
-
   const tabRef = useRef<ProductTab>(startTab);
-  const pageNos = useRef<[number, number, number]>([1, 1, 1]);
-  const latestRequest = useRef(0);
-  // A later page must not be asked for while page 1 is reloading: its reply would be
-  // the latest and the reload's rows would be dropped.
-  const firstPageLoading = useRef(true);
-  const live = useRef(false);
-  const cancelScheduled = useRef<(() => void) | null>(null);
 
-  const applyReply = useCallback((reply: ReplyEnvelope, pageNo: number) => {
-    setBusy(false);
-    if (!isSuccess(reply)) {
-      toastRefusal(reply);
-      setRows([]);
-      setMore(false);
-      return;
-    }
-    const page = asRows(reply.object);
-    setRows((shown) => (pageNo === 1 ? page : [...shown, ...page]));
-    const outcome = pageOutcome(pageNo, page.length);
-    setMore(outcome.more);
-    if (outcome.bottomText !== null) setBottomText(outcome.bottomText);
-  }, []);
-
-  const loadPage = useCallback(
-    (forTab: ProductTab, pageNo: number) =>
-      new Promise<void>((resolve) => {
-        const id = ++latestRequest.current;
-        const current = () => live.current && id === latestRequest.current;
-        const { url, fields } = pageRequest(forTab, pageNo);
-        const form = new FormData();
-        for (const [name, value] of fields) form.append(name, value);
-        HttpClient.post(
-          url,
-          form,
-          (reply) => {
-            if (current()) {
-              if (pageNo === 1) firstPageLoading.current = false;
-              applyReply(reply, pageNo);
-            }
-            resolve();
-          },
-          (error) => {
-            if (current()) {
-              toastRequestFailed('我的发布', error);
-              setBusy(false);
-              if (pageNo === 1) {
-                firstPageLoading.current = false;
-                setMore(false);
-                setFailed(true);
-              } else {
-                // The rows stay; reaching the end again asks for the same page.
-                pageNos.current[forTab] = pageNo - 1;
-              }
-            }
-            resolve();
-          },
-        );
-      }),
-    [applyReply],
-  );
-
-  /** Page 1 of a tab, once running animations and touches are over. */
-  const scheduleFirstPage = useCallback(
-    (forTab: ProductTab) => {
-      cancelScheduled.current?.();
-      setFailed(false);
-      firstPageLoading.current = true;
-      latestRequest.current += 1;
-      cancelScheduled.current = afterInteractions(() => {
-        cancelScheduled.current = null;
-        loadPage(forTab, 1);
-      });
+  const list = usePagedList({
+    url: () => ownListingUrl(tabRef.current),
+    what: '我的发布',
+    fields: () => ownListingFields(tabRef.current),
+    pageSize: OWN_PAGE_SIZE,
+    order: 'pageNo first',
+    more: 'full page',
+    refusal: 'clear',
+    overlay: 'first page',
+    note: {
+      start: '',
+      after: ({ page, pageRows, more }) => bottomTextAfter(page, pageRows.length, more),
     },
-    [loadPage],
-  );
+  });
+  const { rows, reload, restart } = list;
+  const more = list.loading;
+
+  // Page 1 of a tab waits until running animations and touches are over.
+  const reloadShown = useCallback(() => void reload({ defer: true }), [reload]);
 
   useEffect(() => {
-    live.current = true;
-    scheduleFirstPage(tabRef.current);
-    return () => {
-      live.current = false;
-      cancelScheduled.current?.();
-      cancelScheduled.current = null;
-    };
-  }, [scheduleFirstPage]);
+    reloadShown();
+  }, [reloadShown]);
 
   const tabAction = useCallback(
     (next: ProductTab) => {
       if (next === tabRef.current) return;
       tabRef.current = next;
-      pageNos.current = [1, 1, 1];
       setTab(next);
-      setRows([]);
-      setBottomText('');
-      setBusy(true);
-      setMore(true);
-      scheduleFirstPage(next);
+      void restart({ defer: true });
     },
-    [scheduleFirstPage],
+    [restart],
   );
 
-  const loadNextPage = useCallback(() => {
-    if (firstPageLoading.current) return;
-    const shown = tabRef.current;
-    pageNos.current[shown] += 1;
-    return loadPage(shown, pageNos.current[shown]);
-  }, [loadPage]);
-
+  /** A detail's call-back: its tab starts again from page 1, if it is still the one shown. */
   const reloadFirstPage = useCallback(
     (tapped: ProductTab) => {
-      if (!live.current) return;
-      pageNos.current[tapped] = 1;
-      if (tapped !== tabRef.current) return;
-      setBusy(true);
-      setMore(true);
-      scheduleFirstPage(tapped);
+      if (tapped === tabRef.current) reloadShown();
     },
-    [scheduleFirstPage],
+    [reloadShown],
   );
 
   const openDetail = useCallback(
@@ -196,12 +112,6 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   }, [navigation]);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
-
-  const retry = useCallback(() => {
-    setBusy(true);
-    setMore(true);
-    scheduleFirstPage(tabRef.current);
-  }, [scheduleFirstPage]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
@@ -251,21 +161,21 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
           renderItem={renderItem}
           keyExtractor={keyOf}
           loading={more}
-          complete={loadNextPage}
+          complete={list.complete}
           ListHeaderComponent={head}
           style={listStyle}
         />
       </ScrollView>
       {withBox ? (
         <View style={styles.bottomBox}>
-          {failed ? (
-            <RetryNotice text="加载失败" onRetry={retry} layout="line" />
+          {list.failed ? (
+            <RetryNotice text="加载失败" onRetry={reloadShown} layout="line" />
           ) : (
-            <Text style={styles.bottomText}>{bottomText}</Text>
+            <Text style={styles.bottomText}>{list.note}</Text>
           )}
         </View>
       ) : null}
-      {busy ? <LoadingOverlay /> : null}
+      {list.overlay ? <LoadingOverlay /> : null}
     </View>
   );
 }

@@ -10,7 +10,7 @@ export interface ValueCellProps {
 }
 
 /** A listing without a value (or a rate without a figure, a lone "%") shows "--". */
-export function cellText(text: string): string {
+function cellText(text: string): string {
   return gScreen.isEnpty(text) || text === '%' ? '--' : text;
 }
 

@@ -10,17 +10,8 @@ export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] 
 export const COLLECTION_PAGE_SIZE = 10;
 export { HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
 
-export const QUOTE_LABELS = [
-  '报价机构',
-  '方向',
-  '期限',
-  '利率',
-  '金额',
-  '类型',
-  '模式',
-  '发布时间↓',
-];
-export const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'];
+const QUOTE_LABELS = ['报价机构', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间↓'];
+const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'];
 
 export function labelsOf(tab: CollectionTab): readonly string[] {
   return tab === 0 ? QUOTE_LABELS : NEED_LABELS;
@@ -35,36 +26,27 @@ export function needKindOf(tab: CollectionTab): '1' | '2' {
   return tab === 1 ? '1' : '2';
 }
 
-export function collectionRequest(
-  tab: CollectionTab,
-  pageNo: number,
-): { url: string; fields: [string, string][] } {
-  const paging: [string, string][] = [
-    ['pageSize', String(COLLECTION_PAGE_SIZE)],
-    ['pageNo', String(pageNo)],
-  ];
-  if (tab === 0) return { url: MyCollectionSite.MyAssetCollectionURL, fields: paging };
-  return {
-    url: MyCollectionSite.MyRZTZCollectionURL,
-    fields: [['VXQLX', needKindOf(tab)], ...paging],
-  };
+export function collectionUrl(tab: CollectionTab): string {
+  return tab === 0 ? MyCollectionSite.MyAssetCollectionURL : MyCollectionSite.MyRZTZCollectionURL;
 }
 
-export interface CollectionOutcome {
-  more: boolean;
-  /** The new footer text, or null to keep the one shown. */
-  footer: string | null;
+/** The fields sent before the paging pair: the need tabs name their kind. */
+export function collectionFields(tab: CollectionTab): [string, string][] {
+  return tab === 0 ? [] : [['VXQLX', needKindOf(tab)]];
 }
 
-/** What a good page says about the pages to come; `total` counts all collected listings. */
-export function collectionOutcome(pageNo: number, total: number): CollectionOutcome {
-  if (total === 0) return { more: false, footer: '暂无数据' };
-  if (pageNo * COLLECTION_PAGE_SIZE >= total) return { more: false, footer: '暂无更多数据' };
-  return { more: true, footer: null };
+/**
+ * The footer after a good page, from the count of all collected listings; null keeps the one
+ * shown while more can come.
+ */
+export function collectionFooter(pageNo: number, total: number): string | null {
+  if (total === 0) return '暂无数据';
+  if (pageNo * COLLECTION_PAGE_SIZE >= total) return '暂无更多数据';
+  return null;
 }
 
 /** The height the rows may take before the footer no longer fits under them. */
-export const FREE_HEIGHT =
+const FREE_HEIGHT =
   gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
 
 export function showsFooter(rowCount: number, more: boolean): boolean {

@@ -1,5 +1,6 @@
 import { asRows, textOf, type Row } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
+import { needTypeNamed, type DetailLineSpec } from '../core/needTypes';
 
 /** A labelled value of the details section. */
 export interface DetailLine {
@@ -12,19 +13,23 @@ export function statusWord(zt: unknown): string {
   return textOf(zt) === '0' ? '待发布' : '发布';
 }
 
-/** The figures above the publisher: a bank-share need shows price and share count instead. */
+const FIGURES: readonly DetailLineSpec[] = [
+  ['金额', 'JE_ZS'],
+  ['利率', 'LL_ZS'],
+  ['期限', 'QX_ZS'],
+];
+
+/** The figures above the publisher: a type without figures names its own (bank shares). */
 export function detailFigures(record: Row, needClass?: string): DetailLine[] {
-  if (needClass === '10') {
-    return [
-      { label: '股价', value: textOf(record.GJ_ZS) },
-      { label: '股权数', value: textOf(record.GFS_ZS) },
-    ];
-  }
-  return [
-    { label: '金额', value: textOf(record.JE_ZS) },
-    { label: '利率', value: textOf(record.LL_ZS) },
-    { label: '期限', value: textOf(record.QX_ZS) },
-  ];
+  const type = needClass === undefined ? null : needTypeNamed(needClass);
+  const figures = type !== null && !type.hasFigures ? (type.detail.figures ?? []) : FIGURES;
+  return figures.map((line) => lineOf(record, line, ''));
+}
+
+function lineOf(record: Row, line: DetailLineSpec, regionLabel: string): DetailLine {
+  return line === 'region'
+    ? { label: regionLabel, value: textOf(record.XMDQ_ZS) }
+    : { label: line[0], value: textOf(record[line[1]]) };
 }
 
 export function quoteLines(record: Row): DetailLine[] {
@@ -43,89 +48,18 @@ export function quoteLines(record: Row): DetailLine[] {
   ];
 }
 
-const REGION = 'region';
-const CATEGORY_AND_REGION: [string, string][] = [
-  ['所属类别', 'SSLB_ZS'],
-  ['', REGION],
-];
-
-/** The rows between "品种" and "需求详情", by product type. */
-const NEED_ROWS: Record<string, [string, string][]> = {
-  '1': [
-    ['种类', 'SUBCLASS_ZS'],
-    ['存单简称', 'CDJC_ZS'],
-    ['存单代码', 'CDDM_ZS'],
-    ['存单市场', 'CDSC_ZS'],
-    ['主体评级', 'ZTPJ_ZS'],
-    ['评级机构', 'PJJG_ZS'],
-    ['息票类型', 'XPLX_ZS'],
-    ['发行方式', 'FXFS_ZS'],
-    ['票面利率', 'PMLL_ZS'],
-    ['募满即发', 'SF_ZS'],
-  ],
-  '2': [
-    ['种类', 'SUBCLASS_ZS'],
-    ['评级', 'LCPJ_ZS'],
-  ],
-  '3': CATEGORY_AND_REGION,
-  '4': [['种类', 'SUBCLASS_ZS'], ...CATEGORY_AND_REGION],
-  '5': [
-    ['券种', 'SUBCLASS_ZS'],
-    ['债券简称', 'ZQJC_ZS'],
-    ['债券代码', 'ZQDM_ZS'],
-    ['发行人', 'FXR_ZS'],
-    ['企业类型', 'QYLX_ZS'],
-    ['市场', 'SC_ZS'],
-    ['主体评级', 'ZTPJ_ZS'],
-    ['评级机构', 'PJJG_ZS'],
-    ['债项评级', 'ZXPJ_ZS'],
-    ['主承', 'ZC_ZS'],
-    ['募满即发', 'SF_ZS'],
-  ],
-  '6': [
-    ['种类', 'QZ_ZS'],
-    ['债券简称', 'ZQJC_ZS'],
-    ['债券代码', 'ZQDM_ZS'],
-    ['债项评级', 'ZXPJ_ZS'],
-    ['评级机构', 'PJJG_ZS'],
-    ['中债估值', 'ZZGZ_ZS'],
-    ['主体评级', 'ZTPJ_ZS'],
-  ],
-  '7': CATEGORY_AND_REGION,
-  '8': CATEGORY_AND_REGION,
-  '9': [
-    ['种类', 'SUBCLASS_ZS'],
-    ['模式', 'MS_ZS'],
-    ['承兑行', 'CDH_ZS'],
-  ],
-  '10': [
-    ['银行类型', 'YHLB_ZS'],
-    ['银行名称', 'GQMC'],
-    ['', REGION],
-  ],
-  '11': [['', REGION]],
-  '12': [
-    ['行业领域', 'HYLY_ZS'],
-    ['', REGION],
-  ],
-  '99': CATEGORY_AND_REGION,
-};
-
 /**
- * The need's rows under "详情", chosen by its product type; a type the app does not know
- * shows none. The region reads "意向地区" for an investment, "项目地区" for a financing.
+ * The need's rows under "详情", chosen by its product type compared as text; a type the app
+ * does not know shows none. The region reads "意向地区" for an investment, "项目地区" for a
+ * financing.
  */
 export function needLines(record: Row, needClass: string, needType: string): DetailLine[] {
-  const middle = NEED_ROWS[needClass];
-  if (!middle) return [];
+  const type = needTypeNamed(needClass);
+  if (type === null) return [];
   const regionLabel = needType === '2' ? '意向地区' : '项目地区';
   return [
-    { label: needClass === '10' ? '类型' : '品种', value: textOf(record.CLASS_ZS) },
-    ...middle.map(([label, field]) =>
-      field === REGION
-        ? { label: regionLabel, value: textOf(record.XMDQ_ZS) }
-        : { label, value: textOf(record[field]) },
-    ),
+    { label: type.detail.typeLabel ?? '品种', value: textOf(record.CLASS_ZS) },
+    ...type.detail.lines.map((line) => lineOf(record, line, regionLabel)),
     { label: '需求详情', value: textOf(record.XQXQ_ZS) },
   ];
 }

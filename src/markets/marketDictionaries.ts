@@ -17,7 +17,7 @@ export interface MarketLists {
 type ListName = keyof MarketLists;
 
 /** The server's entries that can be shown and stored: an integer code and a text label. */
-export function entriesOf(value: unknown): DictionaryEntry[] {
+function entriesOf(value: unknown): DictionaryEntry[] {
   const entries: DictionaryEntry[] = [];
   for (const row of asRows(value)) {
     const code =
@@ -33,7 +33,7 @@ export function entriesOf(value: unknown): DictionaryEntry[] {
 }
 
 /** A list as the tab holds it: its own copies of the entries behind "全部". */
-export function withAll(entries: readonly DictionaryEntry[]): DictionaryEntry[] {
+function withAll(entries: readonly DictionaryEntry[]): DictionaryEntry[] {
   return [{ ...defautDic }, ...entries.map((entry) => ({ ...entry }))];
 }
 

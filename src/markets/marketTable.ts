@@ -36,12 +36,7 @@ export function tableLayout(rowCount: number, more: boolean, room: number): Tabl
   return { height: fitted, footer: true };
 }
 
-/** Whether another page follows the one just received. */
-export function moreAfter(pageNo: number, total: number): boolean {
-  return pageNo * MARKET_PAGE_SIZE < total;
-}
-
-export const TIME_DOWN = '发布时间↓';
+const TIME_DOWN = '发布时间↓';
 export const TIME_UP = '发布时间↑';
 
 /** The publish-time column toggles between its two orders; anything else becomes "↓". */

@@ -19,35 +19,26 @@ export function tabOf(index: unknown): ProductTab {
   return 2;
 }
 
-/** The service and form fields of one page of a tab. */
-export function pageRequest(tab: ProductTab, pageNo: number): { url: string; fields: string[][] } {
-  const paging = [
-    ['pageNo', String(pageNo)],
-    ['pageSize', String(OWN_PAGE_SIZE)],
-  ];
-  if (tab === 0) return { url: UserSite.UserQuote, fields: paging };
-  return { url: UserSite.UserInvest, fields: [['VXQLX', tab === 1 ? '1' : '2'], ...paging] };
+export function ownListingUrl(tab: ProductTab): string {
+  return tab === 0 ? UserSite.UserQuote : UserSite.UserInvest;
 }
 
-export interface PageOutcome {
-  /** Another page may follow. */
-  more: boolean;
-  /** The new bottom text, or null to keep the one shown. */
-  bottomText: string | null;
+/** The fields sent before the paging pair: the need tabs name their kind. */
+export function ownListingFields(tab: ProductTab): [string, string][] {
+  return tab === 0 ? [] : [['VXQLX', tab === 1 ? '1' : '2']];
 }
 
 /**
- * A page shorter than a full one is the last. An empty later page says "暂无更多数据", not
- * "暂无数据": the rows of the earlier pages are still shown above it.
+ * The bottom text after a page, or null to keep the one shown while more may come. An empty
+ * later page says "暂无更多数据", not "暂无数据": the rows of the earlier pages are still shown.
  */
-export function pageOutcome(pageNo: number, rowCount: number): PageOutcome {
-  if (rowCount >= OWN_PAGE_SIZE) return { more: true, bottomText: null };
-  if (rowCount === 0 && pageNo === 1) return { more: false, bottomText: '暂无数据' };
-  return { more: false, bottomText: '暂无更多数据' };
+export function bottomTextAfter(pageNo: number, rowCount: number, more: boolean): string | null {
+  if (more) return null;
+  return rowCount === 0 && pageNo === 1 ? '暂无数据' : '暂无更多数据';
 }
 
 /** The height the rows may take before the list scrolls. */
-export const FREE_HEIGHT =
+const FREE_HEIGHT =
   gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
 
 /** The bottom box shows while there is nothing, or when the last rows leave room for it. */
@@ -60,8 +51,8 @@ export function rateText(rate: string): string {
   return rate === '%' ? '--' : rate;
 }
 
-export const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
-export const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
+const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
+const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
 
 export function columnsOf(tab: ProductTab): readonly string[] {
   return tab === 0 ? QUOTE_COLUMNS : NEED_COLUMNS;

@@ -13,9 +13,10 @@ import { Session } from '../core/Session';
 import { ActionButton } from '../widgets/ActionButton';
 import { RefreshList } from '../widgets/RefreshList';
 import { Separator } from '../widgets/Separator';
+import { usePagedList, type PagedList } from '../widgets/usePagedList';
 import { ListNotice } from './ListNotice';
 import { avatarUrl } from './MessageRow';
-import { usePagedRows, type PagedRows } from './usePagedRows';
+import { MESSAGE_PAGE } from './messagePaging';
 
 const deleteIcon = require('../Components/Imgs/im_delete.png');
 
@@ -49,6 +50,9 @@ const TABS: { label: string; focus: ImageSourcePropType; normal: ImageSourceProp
 
 const EMPTY_TEXTS = ['暂无联系人', '暂无名片交换请求', '名片盒还是空的'];
 
+// Nothing is expected before a list's first answer: no busy footer shows until it comes.
+const ADDRESS_PAGE = { ...MESSAGE_PAGE, moreAtStart: false };
+
 function asListIndex(value: unknown): ListIndex {
   return value === 1 || value === 2 ? value : 0;
 }
@@ -71,31 +75,40 @@ function form(fields: [string, string][]): FormData {
  */
 export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
   const [index, setIndex] = useState<ListIndex>(() => asListIndex(gScreen.addressIndex));
-  const contacts = usePagedRows({ url: ServerUrls.UserSite.Contacts, what: '最近联系人' });
-  const requests = usePagedRows({ url: ServerUrls.UserSite.VisitCard, what: '名片交换请求' });
-  const box = usePagedRows({ url: ServerUrls.UserSite.CardBox, what: '名片盒' });
-  const lists: PagedRows[] = [contacts, requests, box];
-  const reloads = [contacts.reload, requests.reload, box.reload] as const;
-  const reloadsRef = useRef(reloads);
-  useEffect(() => {
-    reloadsRef.current = reloads;
+  const contacts = usePagedList({
+    ...ADDRESS_PAGE,
+    url: ServerUrls.UserSite.Contacts,
+    what: '最近联系人',
   });
+  const requests = usePagedList({
+    ...ADDRESS_PAGE,
+    url: ServerUrls.UserSite.VisitCard,
+    what: '名片交换请求',
+  });
+  const box = usePagedList({ ...ADDRESS_PAGE, url: ServerUrls.UserSite.CardBox, what: '名片盒' });
+  const lists: PagedList[] = [contacts, requests, box];
+  const { reload: reloadContacts } = contacts;
+  const { reload: reloadRequests } = requests;
+  const { reload: reloadBox } = box;
   const acting = useRef(false);
 
-  const show = useCallback((next: ListIndex) => {
-    setIndex(next);
-    void reloadsRef.current[next]();
-  }, []);
+  const show = useCallback(
+    (next: ListIndex) => {
+      setIndex(next);
+      void [reloadContacts, reloadRequests, reloadBox][next]();
+    },
+    [reloadContacts, reloadRequests, reloadBox],
+  );
 
   useEffect(() => {
     // The list named when the panel was built (its index is already shown).
-    void reloadsRef.current[asListIndex(gScreen.addressIndex)]();
+    void [reloadContacts, reloadRequests, reloadBox][asListIndex(gScreen.addressIndex)]();
     const sub = listen('BoxOrAddress', (value) => show(asListIndex(value)));
     return () => {
       sub.remove();
       resetAddressIndex();
     };
-  }, [show]);
+  }, [show, reloadContacts, reloadRequests, reloadBox]);
 
   /** One card action at a time: `act` gets the function that ends it. */
   const once = (act: (done: () => void) => void) => {
@@ -309,7 +322,7 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
       failedPage={shown.failedPage}
       onRetry={shown.retry}
       emptyText={EMPTY_TEXTS[index]}
-      empty={shown.rows !== null && shown.rows.length === 0 && !shown.loading}
+      empty={shown.answered && shown.rows.length === 0 && !shown.loading}
     />
   );
 
@@ -335,7 +348,7 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
       <Separator />
       <RefreshList
         key={index}
-        data={shown.rows ?? []}
+        data={shown.rows}
         loading={shown.loading}
         needFoot
         refreshing={false}
@@ -350,7 +363,7 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
             notice
           )
         }
-        complete={(pull) => (pull ? shown.reload() : shown.more())}
+        complete={shown.complete}
         style={styles.list}
       />
     </View>

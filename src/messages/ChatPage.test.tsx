@@ -106,14 +106,14 @@ describe('ChatPage', () => {
 describe('VisitCard', () => {
   /** The picture inside a card side's button. */
   const picture = (side: '名片正面' | '名片反面') =>
-    screen.getByRole('imagebutton', { name: side }).children[0] as never;
+    screen.getByRole('button', { name: side }).children[0] as never;
 
   it('shows both sides; the back opens the viewer on the back, the front on the front', async () => {
     await open('VisitCard', { id: 'U1001' });
     expect(screen.getByText('名片展示')).toBeOnTheScreen();
     expect(screen.getByText('名片正面照片')).toBeOnTheScreen();
     expect(screen.getByText('名片反面照片')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('imagebutton', { name: '名片反面' }));
+    await fireEvent.press(screen.getByRole('button', { name: '名片反面' }));
     expect(viewed).toHaveLength(1);
     expect(viewed[0].index).toBe(1);
     expect(viewed[0].images.map((i) => i.url)).toEqual([
@@ -126,7 +126,7 @@ describe('VisitCard', () => {
     await open('VisitCard', { id: 'U1005' });
     await fireEvent(picture('名片反面'), 'error');
     expect(screen.queryByText('名片反面照片')).toBeNull();
-    await fireEvent.press(screen.getByRole('imagebutton', { name: '名片正面' }));
+    await fireEvent.press(screen.getByRole('button', { name: '名片正面' }));
     expect(viewed[0]).toEqual({
       images: [{ url: expect.stringContaining('type=MPZM') }],
       index: 0,
@@ -142,7 +142,7 @@ describe('VisitCard', () => {
     // The bundled placeholder takes the place of the server's picture.
     const shownNow = (picture('名片正面') as { props: { source: { uri?: string } } }).props.source;
     expect(String(shownNow.uri ?? '')).not.toContain('RaZedad');
-    await fireEvent.press(screen.getByRole('imagebutton', { name: '名片正面' }));
+    await fireEvent.press(screen.getByRole('button', { name: '名片正面' }));
     expect(viewed[0].images[0].url).toContain('id=a%26b%3Dc&time=');
   });
 });

@@ -110,6 +110,7 @@ describe('NewsPage unread flow', () => {
   it('a reload that reorders the rows keeps each mark on its conversation', async () => {
     signInAs(store, 'zhaoliu');
     await openTab();
+    // The rows as drawn: React Native hands a row's `aria-label` to its view as this prop.
     const before = screen
       .getAllByRole('button', { name: /的会话$/ })
       .map((r) => r.props.accessibilityLabel);

@@ -6,17 +6,18 @@ import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
-import { asRows, isSuccess, textOf, type Row } from '../core/Reply';
+import { asRows, isSuccess, textOf } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { RefreshList } from '../widgets/RefreshList';
+import { usePagedList } from '../widgets/usePagedList';
 import { AddressBookPanel } from './AddressBookPanel';
 import { buildChatLink } from '../core/ChatLink';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
 import { createUnreadCheck } from './unreadCheck';
-import { usePagedRows } from './usePagedRows';
+import { MESSAGE_PAGE } from './messagePaging';
 
 type Side = 0 | 1;
 
@@ -45,11 +46,12 @@ export default function NewsPage() {
   const [signedIn, setSignedIn] = useState(Session.isLogin());
   const [side, setSide] = useState<Side>(gScreen.newsPage === 1 ? 1 : 0);
   const [checkUnread] = useState(createUnreadCheck);
-  const list = usePagedRows({
+  const list = usePagedList({
+    ...MESSAGE_PAGE,
     url: ServerUrls.NewsSite.NewsListUrl,
     what: '会话列表',
-    sizeFirst: true,
-    busyAtStart: true,
+    // This service alone takes the page size first.
+    order: 'pageSize first',
   });
   const { reload } = list;
   // Marks belong to conversations (by the other member's id), not to row positions, so a
@@ -119,7 +121,7 @@ export default function NewsPage() {
 
   const showMessage = (index: number) => {
     // The conversation is taken now, so a reload while the question shows changes nothing.
-    toDelete.current = list.rows?.[index]?.CONTACT_USERID;
+    toDelete.current = list.rows[index]?.CONTACT_USERID;
     setDialog({ visible: true, two: true, text: '您确定要删除吗？' });
   };
 
@@ -161,7 +163,7 @@ export default function NewsPage() {
     );
   };
 
-  const rows: Row[] = list.rows ?? [];
+  const { rows } = list;
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
@@ -202,10 +204,10 @@ export default function NewsPage() {
               failedPage={list.failedPage}
               onRetry={list.retry}
               emptyText="暂无会话"
-              empty={list.rows !== null && rows.length === 0 && !list.loading}
+              empty={list.answered && rows.length === 0 && !list.loading}
             />
           }
-          complete={(pull) => (pull ? list.reload() : list.more())}
+          complete={list.complete}
           style={styles.list}
         />
       ) : null}

@@ -10,7 +10,7 @@ import { TitleBar } from '../widgets/TitleBar';
 const frontPlaceholder = require('../Components/Imgs/add_mp_img01.png');
 
 /** A card side's address, fresh at every call so that a new card is never an old picture. */
-export function cardUrl(side: 'front' | 'back', userId: string): string {
+function cardUrl(side: 'front' | 'back', userId: string): string {
   const base = side === 'front' ? ServerUrls.UserSite.HeadCard : ServerUrls.UserSite.TailCard;
   return `${base}${encodeURIComponent(userId)}&time=${Date.now()}`;
 }
@@ -32,11 +32,7 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
     <View style={styles.screen}>
       <TitleBar title="名片展示" leftAction={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
-          onPress={() => show(bottomExit, 0)}
-          accessibilityRole="imagebutton"
-          aria-label="名片正面"
-        >
+        <Pressable onPress={() => show(bottomExit, 0)} role="button" aria-label="名片正面">
           <Image
             source={frontFailed ? frontPlaceholder : { uri: urls.front }}
             // Shown while a side loads: without it the browser build asks for a missing side
@@ -50,11 +46,7 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
         <Text style={styles.caption}>名片正面照片</Text>
         {bottomExit ? (
           <>
-            <Pressable
-              onPress={() => show(true, 1)}
-              accessibilityRole="imagebutton"
-              aria-label="名片反面"
-            >
+            <Pressable onPress={() => show(true, 1)} role="button" aria-label="名片反面">
               <Image
                 source={{ uri: urls.back }}
                 defaultSource={frontPlaceholder}

@@ -192,16 +192,22 @@ describe('the host', () => {
   }
 
   it.each([
-    ['financing, CLASS 6 at position 0', 0, 6, '发布融资', 5],
-    ['financing, CLASS 5', 0, 5, '发布融资', 4],
-    ['investment, CLASS 6', 1, 6, '发布投资', 4],
-    ['investment, CLASS 99 as text', 1, '99', '发布投资', 11],
+    ['financing, CLASS 6 at position 0', 0, 6, '发布融资', 'XQJY'],
+    ['financing, CLASS 5', 0, 5, '发布融资', 'ZQFX'],
+    ['investment, CLASS 6', 1, 6, '发布投资', 'XQJY'],
+    ['investment, CLASS 99 as text', 1, '99', '发布投资', 'QT'],
     ['investment, CLASS 5', 1, 5, '发布投资', null],
     ['an unknown CLASS', 0, 42, '发布融资', null],
-  ])('%s: the title and the form of the code', async (_what, basePage, classType, title, page) => {
+  ])('%s: the title and the form of the code', async (_what, basePage, classType, title, code) => {
     await openHost({ page: 0, title: '某类型', basePage, classType });
     expect(screen.getByText(title)).toBeTruthy();
-    if (page === null) expect(formProps).toHaveLength(0);
-    else expect(formProps.at(-1)).toMatchObject({ page, basePage, classType, title: '某类型' });
+    if (code === null) expect(formProps).toHaveLength(0);
+    else
+      expect(formProps.at(-1)).toMatchObject({
+        type: expect.objectContaining({ code }),
+        basePage,
+        classType,
+        title: '某类型',
+      });
   });
 });

@@ -17,13 +17,27 @@ import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import {
+  chooserTypes,
+  classNumber,
+  iconOf,
+  needTypeOf,
+  type NeedType,
+  type SubKindList,
+} from '../core/needTypes';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
-import { BOND_ISSUE_CLASS, classNumber, iconOf } from './needChooserTable';
 import { dictionaryForm } from './needValues';
 import { RetryNotice } from '../widgets/RetryNotice';
 
 type Phase = 'loading' | 'shown' | 'failed';
+
+/** The sheet of sub-kinds: the type they belong to and the entries the server listed. */
+interface SubKindChoice {
+  type: NeedType;
+  list: SubKindList;
+  entries: Row[];
+}
 
 function listOf(reply: ReplyEnvelope, code: string): Row[] {
   return asRows(asRecord(reply.object)?.[code]);
@@ -37,7 +51,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
   const financing = route.params?.index === 0;
   const [types, setTypes] = useState<Row[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
-  const [subKinds, setSubKinds] = useState<Row[] | null>(null);
+  const [subKinds, setSubKinds] = useState<SubKindChoice | null>(null);
   const mounted = useRef(true);
   const askingSubKinds = useRef(false);
 
@@ -92,12 +106,12 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
     });
   };
 
-  const askSubKind = () => {
+  const askSubKind = (type: NeedType, list: SubKindList) => {
     if (askingSubKinds.current) return;
     askingSubKinds.current = true;
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      dictionaryForm('XQ_ZQZL', '1'),
+      dictionaryForm(list.list, '1'),
       (reply) => {
         askingSubKinds.current = false;
         // The member may have left the chooser meanwhile: no sheet over another screen.
@@ -106,28 +120,29 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
           toastRefusal(reply);
           return;
         }
-        setSubKinds(listOf(reply, 'XQ_ZQZL'));
+        setSubKinds({ type, list, entries: listOf(reply, list.list) });
       },
       (error) => {
         askingSubKinds.current = false;
-        if (mounted.current) toastRequestFailed('债券种类', error);
+        if (mounted.current) toastRequestFailed(list.what, error);
       },
     );
   };
 
   const choose = (position: number, entry: Row) => {
-    if (financing && classNumber(entry.IBM) === BOND_ISSUE_CLASS) askSubKind();
+    const type = needTypeOf(entry.IBM);
+    if (financing && type?.subKinds) askSubKind(type, type.subKinds);
     else openForm(position, entry);
   };
 
-  const chooseSubKind = (entry: Row) => {
+  const chooseSubKind = ({ type, list }: SubKindChoice, entry: Row) => {
     setSubKinds(null);
     navigation.navigate('AddFinancialDetail', {
-      page: 4,
-      title: '债券发行',
+      page: chooserTypes(false).indexOf(type),
+      title: list.title,
       basePage: route.params?.index ?? 1,
       detailTitle: textOf(entry.NOTE),
-      classType: BOND_ISSUE_CLASS,
+      classType: type.classCode,
       subClass: classNumber(entry.IBM),
     });
   };
@@ -143,7 +158,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
           <Pressable
             key={`${textOf(entry.IBM)}#${position}`}
             role="button"
-            accessibilityLabel={textOf(entry.NOTE)}
+            aria-label={textOf(entry.NOTE)}
             onPress={() => choose(position, entry)}
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
           >
@@ -163,7 +178,13 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
         leftAction={() => navigation.goBack()}
       />
       {body}
-      <SubKindSheet entries={subKinds} onChoose={chooseSubKind} onClose={() => setSubKinds(null)} />
+      <SubKindSheet
+        entries={subKinds?.entries ?? null}
+        onChoose={(entry) => {
+          if (subKinds) chooseSubKind(subKinds, entry);
+        }}
+        onClose={() => setSubKinds(null)}
+      />
     </View>
   );
 }
@@ -190,7 +211,7 @@ function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="关闭" />
+        <Pressable style={styles.outside} onPress={onClose} aria-label="关闭" />
         <View style={styles.sheet}>
           {(entries ?? []).map((entry, position) => (
             <View key={`${textOf(entry.IBM)}#${position}`} style={styles.chipCell}>

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { gColors } from '../core/globals';
+import { formOf } from '../core/needTypes';
 import { TitleBar } from '../widgets/TitleBar';
-import { formPageOf } from './needChooserTable';
 import NeedPublishForm from './NeedPublishForm';
 
 /**
@@ -17,16 +17,16 @@ export default function AddFinancialDetail({
 }: ScreenProps<'AddFinancialDetail'>) {
   const params = route.params;
   const investment = params.basePage !== 0;
-  const page = formPageOf(investment, params.classType);
+  const type = formOf(investment, params.classType);
   return (
     <View style={styles.screen}>
       <TitleBar
         title={investment ? '发布投资' : '发布融资'}
         leftAction={() => navigation.goBack()}
       />
-      {page >= 0 ? (
+      {type !== null ? (
         <NeedPublishForm
-          page={page}
+          type={type}
           title={params.title}
           basePage={params.basePage}
           classType={params.classType}

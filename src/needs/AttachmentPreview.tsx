@@ -33,14 +33,14 @@ export function AttachmentPreview({ uri, onClose, onDelete, children }: Attachme
     <Modal visible={visible} animationType="fade" onRequestClose={ignore}>
       <View style={styles.screen}>
         {uri !== null ? (
-          <Pressable onPress={onClose} accessibilityLabel="关闭预览">
+          <Pressable onPress={onClose} aria-label="关闭预览">
             <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
           </Pressable>
         ) : null}
         <Pressable
           role="button"
           onPress={onDelete}
-          accessibilityLabel="删除附件"
+          aria-label="删除附件"
           style={styles.deleteButton}
         >
           <Image source={deleteIcon} style={styles.deleteIcon} />

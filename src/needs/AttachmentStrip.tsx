@@ -7,23 +7,18 @@ import { showAlert } from '../core/NativeAlert';
 import { asRecord, isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
+import { appendPicturePart } from '../core/filePart';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { PictureSourceSheet } from '../widgets/PictureSourceSheet';
 import { AttachmentPreview } from './AttachmentPreview';
-import type {
-  AttachmentPickerProps,
-  PickedPicture,
-  PictureSource,
-  StoredAttachment,
-  UploadReply,
-} from './attachmentTypes';
-import { PictureSourceSheet } from './PictureSourceSheet';
-import { pickPicture } from './pickPicture';
+import type { AttachmentPickerProps, StoredAttachment, UploadReply } from './attachmentTypes';
 import { uploadBusy, type StripKind } from './uploadBusy';
 
 const addPicture = require('../Components/Imgs/add_attachments.png');
 
-export const MAX_ATTACHMENTS = 3;
+const MAX_ATTACHMENTS = 3;
 
 /** A picture the strip shows: a new one (maybe uploaded) or a file stored with the need. */
 interface ShownPicture {
@@ -50,16 +45,14 @@ function uploadReplyOf(object: unknown): UploadReply | null {
 }
 
 /** The upload form: the picture as a file part named by its caption. */
-function uploadForm(fileType: string, picture: PickedPicture, caption: string): FormData {
+async function uploadForm(
+  fileType: string,
+  picture: PickedPicture,
+  caption: string,
+): Promise<FormData> {
   const form = new FormData();
   form.append('fileType', fileType);
-  if (picture.file) {
-    form.append('upfile', picture.file, caption);
-  } else {
-    // React Native sends a part given as an address; the platform expects this part type.
-    const part = { uri: picture.uri, type: 'multipart/form-data', name: caption };
-    form.append('upfile', part as unknown as Blob);
-  }
+  await appendPicturePart(form, 'upfile', picture, caption);
   return form;
 }
 
@@ -125,13 +118,13 @@ export function AttachmentStrip({
   };
 
   const upload = useCallback(
-    (key: number, picture: PickedPicture, caption: string) => {
+    async (key: number, picture: PickedPicture, caption: string) => {
       const ended = () => {
         uploadBusy[kind] = false;
       };
       let form: FormData;
       try {
-        form = uploadForm(fileType, picture, caption);
+        form = await uploadForm(fileType, picture, caption);
       } catch (error) {
         // A file the form refuses is a failed upload, not a tile quiet for as long as the app runs.
         ended();
@@ -167,14 +160,14 @@ export function AttachmentStrip({
   const choose = async (source: PictureSource) => {
     setSheetVisible(false);
     picking.current = true;
-    const outcome = await pickPicture(source);
+    const outcome = await pickPicture(source, { chooserForCamera: true });
     picking.current = false;
     uploadBusy[kind] = true;
-    if (outcome.kind === 'cancel' || !mounted.current) {
+    if (outcome.kind === 'cancelled' || !mounted.current) {
       uploadBusy[kind] = false;
       return;
     }
-    if (outcome.kind === 'error') {
+    if (outcome.kind === 'failed') {
       toastShortCenter('请打开相机或者相册权限');
       uploadBusy[kind] = false;
       return;
@@ -196,7 +189,7 @@ export function AttachmentStrip({
     shownCount.current = count + 1;
     liveKeys.current.add(key);
     setAdded((list) => [{ key, uri: outcome.picture.uri, caption }, ...list]);
-    upload(key, outcome.picture, caption);
+    void upload(key, outcome.picture, caption);
   };
 
   const removeAdded = (picture: ShownPicture) => {
@@ -250,7 +243,7 @@ export function AttachmentStrip({
         <View key={picture.key} style={styles.cell}>
           <Pressable
             onPress={() => setPreviewKey(picture.key)}
-            accessibilityLabel={`预览${picture.caption}`}
+            aria-label={`预览${picture.caption}`}
           >
             <Image source={{ uri: picture.uri }} style={styles.thumb} />
           </Pressable>
@@ -260,7 +253,7 @@ export function AttachmentStrip({
         </View>
       ))}
       <View style={styles.cell}>
-        <Pressable role="button" onPress={openSheet} accessibilityLabel="添加附件">
+        <Pressable role="button" onPress={openSheet} aria-label="添加附件">
           <Image source={addPicture} style={styles.thumb} />
         </Pressable>
         <Text style={styles.caption}>添加附件</Text>
@@ -269,6 +262,7 @@ export function AttachmentStrip({
         visible={sheetVisible}
         onChoose={(source) => void choose(source)}
         onCancel={() => setSheetVisible(false)}
+        backKeyCancels
       />
       <AttachmentPreview
         uri={previewed?.uri ?? null}

@@ -69,7 +69,7 @@ function EditFormRowView({
           {star}
         </View>
         <TextInput
-          accessibilityLabel={leftText}
+          aria-label={leftText}
           style={styles.input}
           value={text}
           maxLength={11}

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { emit } from '../core/AppEvents';
 import type { Row } from '../core/Reply';
 import { NeedFormFrame } from './NeedFormFrame';
-import { needTypeOf } from './needTypes';
+import { needTypeOf } from '../core/needTypes';
 
 export interface NeedEditFormProps {
   title: string;

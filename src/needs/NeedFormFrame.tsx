@@ -19,8 +19,8 @@ import { LoadingView } from '../widgets/LoadingView';
 import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
 import { EditFormRow } from './EditFormRow';
-import { NeedRow } from './NeedRow';
-import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from './needTypes';
+import { NeedFormRow } from './NeedFormRow';
+import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from '../core/needTypes';
 import {
   dictionariesFrom,
   dictionaryForm,
@@ -329,7 +329,7 @@ export function NeedFormFrame({
     if (!rowShown(row, subClass)) return null;
     const list = 'list' in row ? dictionaryOf(lists, row.list) : undefined;
     return (
-      <NeedRow
+      <NeedFormRow
         key={row.field}
         row={row}
         editing={editing}

@@ -7,6 +7,7 @@ import { settle } from '../../jest/settle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { formOf } from '../core/needTypes';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
 
@@ -66,7 +67,8 @@ const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Host({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
-  return <NeedPublishForm {...route.params} navigation={navigation} />;
+  const type = formOf(route.params.basePage !== 0, route.params.classType);
+  return type && <NeedPublishForm {...route.params} type={type} navigation={navigation} />;
 }
 
 beforeEach(() => {

@@ -20,7 +20,7 @@ import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
-import { NEED_TYPES, rowShown } from './needTypes';
+import { formOf, needTypeOf, rowShown } from '../core/needTypes';
 
 // The strips upload through the picker; here they only hand the form what an upload returns.
 // No virtual mocks: a worker that ran another need test before this file would otherwise keep
@@ -145,17 +145,20 @@ afterEach(() => {
 });
 
 function Host({ navigation: nav, route }: ScreenProps<'AddFinancialDetail'>) {
-  const { page, title, basePage, classType, detailTitle, subClass } = route.params;
+  const { title, basePage, classType, detailTitle, subClass } = route.params;
+  const type = formOf(basePage !== 0, classType);
   return (
-    <NeedPublishForm
-      page={page}
-      title={title}
-      basePage={basePage}
-      classType={classType}
-      detailTitle={detailTitle}
-      subClass={subClass}
-      navigation={nav}
-    />
+    type && (
+      <NeedPublishForm
+        type={type}
+        title={title}
+        basePage={basePage}
+        classType={classType}
+        detailTitle={detailTitle}
+        subClass={subClass}
+        navigation={nav}
+      />
+    )
   );
 }
 
@@ -245,8 +248,8 @@ function fields(text: string): [string, string][] {
 
 /** Fills the required rows: figures, texts "T" + field, required choices with their "-b". */
 async function fillRequired(cls: number, subClass?: number) {
-  const entry = NEED_TYPES[cls];
-  if (entry === undefined) throw new Error(`no need type ${cls}`);
+  const entry = needTypeOf(cls);
+  if (entry === null) throw new Error(`no need type ${cls}`);
   if (entry.hasFigures) {
     await type('金额', '100');
     await type('期限', '3');

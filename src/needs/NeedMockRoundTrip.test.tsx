@@ -15,7 +15,7 @@ import type { Need } from '../../mock-server/store';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
-import { NEED_TYPES, namesIssuer } from './needTypes';
+import { formOf, namesIssuer, needTypeOf } from '../core/needTypes';
 
 // What the mock platform accepts and stores, through the forms as a member fills them.
 jest.mock('./AttachmentPicker', () => ({ AttachmentPicker: () => null }));
@@ -25,7 +25,8 @@ const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Host({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
-  return <NeedPublishForm {...route.params} navigation={navigation} />;
+  const type = formOf(route.params.basePage !== 0, route.params.classType);
+  return type && <NeedPublishForm {...route.params} type={type} navigation={navigation} />;
 }
 
 function Landing({ route }: ScreenProps<'UserProduct' | 'TabNav'>) {
@@ -69,7 +70,7 @@ async function send() {
 
 /** Fills every required row with the second entry of its real code table. */
 async function fillRequired(cls: number, subClass?: number) {
-  const entry = NEED_TYPES[cls]!;
+  const entry = needTypeOf(cls)!;
   if (entry.hasFigures) {
     await type('金额', '100');
     await type('期限', '3');

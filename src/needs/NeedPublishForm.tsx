@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
 import { textOf } from '../core/Reply';
+import type { NeedType } from '../core/needTypes';
 import { NeedFormFrame } from './NeedFormFrame';
 import { resetToOwnNeeds, type ResettingNavigation } from './needNavigation';
-import { NEED_TYPES, needClassAt } from './needTypes';
 
 /** The parameters of `AddFinancialDetail`, handed on as they came, and the host's navigation. */
 export interface NeedPublishFormProps {
-  /** Position of the chosen type in the chooser's list: it picks the form. */
-  page: number;
+  /** The form of the chosen type, found by its code. */
+  type: NeedType;
   /** The type's label. */
   title: string;
   /** The chooser's kind: the number 0 financing, anything else investment. */
@@ -22,9 +22,9 @@ export interface NeedPublishFormProps {
   navigation: ResettingNavigation;
 }
 
-/** The publish form of the chosen product type; a position outside the table shows nothing. */
+/** The publish form of the chosen product type. */
 export default function NeedPublishForm({
-  page,
+  type,
   title,
   basePage,
   classType,
@@ -34,10 +34,7 @@ export default function NeedPublishForm({
 }: NeedPublishFormProps) {
   const investment = basePage !== 0;
   const xqlx = investment ? '2' : '1';
-  const formClass = needClassAt(investment, page);
   const done = useCallback(() => resetToOwnNeeds(navigation, xqlx), [navigation, xqlx]);
-  const type = formClass === null ? undefined : NEED_TYPES[formClass];
-  if (type === undefined) return null;
   return (
     <NeedFormFrame
       type={type}

@@ -8,6 +8,7 @@ import { HttpClient } from '../core/HttpClient';
 import { asRecord, asRows, isSuccess, textOf } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
+import { needTypeOf } from '../core/needTypes';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { NeedEditForm } from './NeedEditForm';
@@ -15,16 +16,19 @@ import { resetToOwnNeeds } from './needNavigation';
 import { dictionaryForm } from './needValues';
 import { RetryNotice } from '../widgets/RetryNotice';
 
-const BOND_ISSUE = 5;
-
 type SubKind = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { code: string };
 
 /**
  * The sub-kind code of a stored bond issue: the entry whose label is the stored one, else the
  * stored code itself (a label renamed on the server must not stop the edit).
  */
-function subKindCode(object: unknown, label: string, storedCode: string): string | null {
-  const entries = asRows(asRecord(object)?.XQ_ZQZL);
+function subKindCode(
+  object: unknown,
+  list: string,
+  label: string,
+  storedCode: string,
+): string | null {
+  const entries = asRows(asRecord(object)?.[list]);
   const found = entries.find((entry) => textOf(entry.NOTE) === label);
   if (found !== undefined && textOf(found.IBM) !== '') return textOf(found.IBM);
   return storedCode !== '' ? storedCode : null;
@@ -35,8 +39,9 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
   const { title, data, page, classType, id, callBack } = route.params;
   const record = asRecord(data) ?? {};
   const classNumber = Number(classType);
+  const subKinds = needTypeOf(classNumber)?.subKinds;
   const [subKind, setSubKind] = useState<SubKind>(() =>
-    classNumber === BOND_ISSUE ? { state: 'loading' } : { state: 'none' },
+    subKinds ? { state: 'loading' } : { state: 'none' },
   );
   const [attempt, setAttempt] = useState(0);
 
@@ -48,11 +53,11 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
   const label = textOf(record.SUBCLASS_ZS);
   const storedCode = textOf(record.SUBCLASS);
   useEffect(() => {
-    if (classNumber !== BOND_ISSUE) return undefined;
+    if (!subKinds) return undefined;
     let live = true;
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      dictionaryForm('XQ_ZQZL', '1'),
+      dictionaryForm(subKinds.list, '1'),
       (reply) => {
         if (!live) return;
         if (!isSuccess(reply)) {
@@ -60,19 +65,19 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
           setSubKind({ state: 'failed' });
           return;
         }
-        const code = subKindCode(reply.object, label, storedCode);
+        const code = subKindCode(reply.object, subKinds.list, label, storedCode);
         setSubKind(code === null ? { state: 'failed' } : { code });
       },
       (error) => {
         if (!live) return;
-        toastRequestFailed('债券种类', error);
+        toastRequestFailed(subKinds.what, error);
         setSubKind({ state: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-  }, [classNumber, label, storedCode, attempt]);
+  }, [subKinds, label, storedCode, attempt]);
 
   const back = useCallback(() => {
     callBack?.('123');

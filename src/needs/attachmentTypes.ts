@@ -30,14 +30,3 @@ export interface EditAttachmentPickerProps extends AttachmentPickerProps {
   /** The files already stored with the need; they follow the new pictures in the strip. */
   imageArr: readonly StoredAttachment[];
 }
-
-/** A picture the member picked: its address and, in a browser, the file itself. */
-export interface PickedPicture {
-  uri: string;
-  file?: Blob;
-}
-
-export type PickOutcome =
-  { kind: 'picked'; picture: PickedPicture } | { kind: 'cancel' } | { kind: 'error' };
-
-export type PictureSource = 'camera' | 'album';

@@ -4,7 +4,7 @@ import type { DictionaryEntry } from '../core/globals';
 import { NumberCheck } from '../forms/NumberCheck';
 import type { ProvinceEntry } from '../forms/formTypes';
 import { storedCodeIndex, storedNoteIndex } from '../forms/storedChoice';
-import { rowShown, type NameJoin, type NeedType, type RowSpec } from './needTypes';
+import { rowShown, type NameJoin, type NeedType, type RowSpec } from '../core/needTypes';
 
 /** A chosen position in a list, or "" while nothing is chosen (0 is a choice like any other). */
 export type Position = number | '';
@@ -101,7 +101,7 @@ function textIn(values: NeedValues, key: string): string {
 }
 
 /** The rows of a type that take part in this form, lead rows first. */
-export function shownRows(type: NeedType, subClass: unknown): RowSpec[] {
+function shownRows(type: NeedType, subClass: unknown): RowSpec[] {
   return [...type.leadRows, ...type.rows].filter((row) => rowShown(row, subClass));
 }
 
@@ -242,7 +242,7 @@ export function dictionaryForm(fldm: string, xqlx: string): FormData {
 }
 
 /** A rate stored with its unit ("3.5%"): the number alone; "--" (none) gives "". */
-export function numberWithoutUnit(shown: string): string {
+function numberWithoutUnit(shown: string): string {
   if (shown === '' || shown === '--') return '';
   // Only a trailing unit character goes; a bare number is kept whole.
   return /\d$/.test(shown) ? shown : shown.slice(0, -1);

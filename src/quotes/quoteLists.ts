@@ -5,7 +5,7 @@ import type { DictionaryEntry } from '../core/globals';
 export const QUOTE_FLDM = 'XQ_JEDW,XQ_QXDW,XQ_MS,XQ_FX,ORV_QX';
 
 /** The term whose number the member types himself ("其他"). */
-export const FREE_TERM_CODE = '99';
+const FREE_TERM_CODE = '99';
 
 /** The five lists of the quote form, each in the order of the reply. */
 export interface QuoteLists {

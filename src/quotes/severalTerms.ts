@@ -33,7 +33,7 @@ export function modeCodes(positions: readonly number[], lists: QuoteLists): stri
 }
 
 /** A record goes out when anything in it is filled (the free term counts on its own row only). */
-export function isCounted(record: TermRecord, lists: QuoteLists): boolean {
+function isCounted(record: TermRecord, lists: QuoteLists): boolean {
   if (record.rate !== '' || record.amount !== '' || record.modes !== '') return true;
   return isFreeTerm(lists.terms[record.position]) && record.freeTerm !== '';
 }

@@ -59,7 +59,7 @@ export function failsFieldChecks(
 }
 
 /** The form fields of `SubmitSendUrl`, in the order the service reads them. */
-export function quoteFields(
+function quoteFields(
   values: SingleQuoteValues,
   lists: QuoteLists,
   direction: number,
@@ -87,7 +87,7 @@ export function quoteForm(values: SingleQuoteValues, lists: QuoteLists, directio
 }
 
 /** The chosen mode labels as the preview ends with them: each after two blanks. */
-export function modeLine(modes: readonly number[], lists: QuoteLists): string {
+function modeLine(modes: readonly number[], lists: QuoteLists): string {
   return modes.map((position) => '  ' + (lists.modes[position]?.NOTE ?? '')).join('');
 }
 

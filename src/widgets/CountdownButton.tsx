@@ -69,8 +69,8 @@ export function CountdownButton({ isRun, onPress }: CountdownButtonProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !pressable }}
+      role="button"
+      aria-disabled={!pressable}
       disabled={!pressable}
       onPress={handlePress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -101,7 +101,7 @@ export function FormRow({
     case 0:
       content = (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={onPress}
           style={({ pressed }) => [styles.line, pressed && styles.pressed]}
         >
@@ -130,7 +130,7 @@ export function FormRow({
           <Pressable onPress={onPress} style={[styles.line, horStyle]}>
             {label(emptyMessage === null ? normalColor : gColors.red)}
             <TextInput
-              accessibilityLabel={leftText}
+              aria-label={leftText}
               style={[styles.input, styles.font15, rightStyle]}
               value={text}
               maxLength={11}
@@ -158,7 +158,7 @@ export function FormRow({
           <Text style={styles.label}>{leftText}</Text>
           <View style={styles.right}>
             <TextInput
-              accessibilityLabel={leftText}
+              aria-label={leftText}
               style={[styles.input, styles.font15, rightStyle]}
               keyboardType="number-pad"
               maxLength={6}
@@ -177,7 +177,7 @@ export function FormRow({
         <Pressable onPress={onPress} style={styles.line}>
           {label()}
           <TextInput
-            accessibilityLabel={leftText}
+            aria-label={leftText}
             style={[styles.input, styles.font14, rightStyle]}
             secureTextEntry
             placeholder={hint}
@@ -202,7 +202,7 @@ export function FormRow({
         <Pressable onPress={onPress} style={[styles.line, styles.fullWidth]}>
           {label()}
           <TextInput
-            accessibilityLabel={leftText}
+            aria-label={leftText}
             style={[styles.input, styles.wideInput, styles.font15, rightStyle]}
             keyboardType={keyboardType}
             value={ownText}

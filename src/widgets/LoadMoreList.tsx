@@ -15,7 +15,7 @@ import { useNextPageGate, type PageRequestResult } from './useNextPageGate';
  * the own listings. It asks for the next page when its end comes near.
  *
  * The list loads nothing itself. The owner keeps the rows, the page number and whether more
- * rows may come, and passes:
+ * rows may come (every owner does so through `usePagedList`), and passes:
  * - `data`: the rows so far; `renderItem` draws one from {item, index}; rows are keyed by
  *   position unless `keyExtractor` says otherwise.
  * - `loading`: true while more rows may come, false once the last page is in. With false, the

@@ -18,7 +18,7 @@ import { useNextPageGate, type PageRequestResult } from './useNextPageGate';
  * A paged list with pull-to-refresh and a footer that says whether more rows are coming.
  *
  * The list loads nothing itself. The owner keeps the rows, the page number and whether more
- * rows may come, and passes:
+ * rows may come (every owner does so through `usePagedList`), and passes:
  * - `data`: the rows so far (absent: none); `renderItem` draws one from {item, index};
  *   rows are keyed by position unless `keyExtractor` says otherwise.
  * - `loading`: true while more rows may come (footer "正在加载...", the end asks for the next

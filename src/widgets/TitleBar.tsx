@@ -83,7 +83,6 @@ export function TitleBar({
               role="progressbar"
               aria-label="加载中"
               aria-hidden={!busy}
-              importantForAccessibility={busy ? 'yes' : 'no-hide-descendants'}
             >
               <ActivityIndicator size="small" color={gColors.white} animating={busy} />
             </View>

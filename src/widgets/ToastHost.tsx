@@ -73,7 +73,7 @@ export function ToastHost() {
       ]}
     >
       <Animated.View style={[styles.toast, { opacity }]}>
-        <Pressable onPress={hide} accessibilityLiveRegion="polite" role="alert">
+        <Pressable onPress={hide} aria-live="polite" role="alert">
           <Text style={styles.text}>{toast.text}</Text>
         </Pressable>
       </Animated.View>

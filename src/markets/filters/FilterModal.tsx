@@ -37,7 +37,7 @@ export function FilterModal({
       onShow={() => emit('ZJBJModelHeadSC', startPage)}
       onRequestClose={keepOpen}
     >
-      <Pressable accessibilityLabel="关闭筛选" onPress={dissModalAction} style={styles.backdrop}>
+      <Pressable aria-label="关闭筛选" onPress={dissModalAction} style={styles.backdrop}>
         <View style={styles.sheet}>
           <FilterKeyboardArea>
             <FilterPager kind={kind} tabName={tabName} pages={pages} startPage={startPage} />

@@ -91,7 +91,7 @@ export function FilterTabBar({
               key={index}
               role="tab"
               aria-selected={on}
-              accessibilityLabel={label}
+              aria-label={label}
               onPress={() => jumpTo(index)}
               style={[styles.tab, index === 0 ? styles.firstTab : null]}
             >
@@ -105,12 +105,7 @@ export function FilterTabBar({
             </Pressable>
           );
         })}
-        <Pressable
-          role="button"
-          accessibilityLabel={timeLabel}
-          onPress={pressTime}
-          style={styles.tab}
-        >
+        <Pressable role="button" aria-label={timeLabel} onPress={pressTime} style={styles.tab}>
           <Text style={styles.timeText}>{timeLabel}</Text>
         </Pressable>
         <View

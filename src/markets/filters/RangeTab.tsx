@@ -89,7 +89,7 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
   const boundInput = (value: string, change: (text: string) => void, label: string) => (
     <View style={styles.boundBox}>
       <TextInput
-        accessibilityLabel={label}
+        aria-label={label}
         value={value}
         onChangeText={(text) => {
           if (acceptable(text)) change(text);

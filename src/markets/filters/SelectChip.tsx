@@ -16,7 +16,7 @@ export function SelectChip({ text, isSelect, index, itemAction, style }: SelectC
     <Pressable
       role="checkbox"
       aria-checked={isSelect}
-      accessibilityLabel={text}
+      aria-label={text}
       onPress={() => itemAction(index)}
       style={[styles.chip, isSelect ? styles.on : null, style]}
     >

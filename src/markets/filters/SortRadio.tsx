@@ -16,7 +16,7 @@ export function SortRadio({ text, isSelect, backAction }: SortRadioProps) {
     <Pressable
       role="radio"
       aria-checked={isSelect}
-      accessibilityLabel={text}
+      aria-label={text}
       onPress={() => afterInteractions(() => backAction(!isSelect))}
       style={styles.box}
     >

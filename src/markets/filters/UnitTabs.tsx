@@ -19,7 +19,7 @@ export function UnitTabs({ tabArr, selectIndex, tabAction }: UnitTabsProps) {
           <Pressable
             role="tab"
             aria-selected={index === selectIndex}
-            accessibilityLabel={text}
+            aria-label={text}
             onPress={() => tabAction(index)}
             style={styles.tab}
           >

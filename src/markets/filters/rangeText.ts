@@ -10,14 +10,14 @@ function hundredths(text: string): bigint | null {
 }
 
 /** An amount bound in whole yuan: exact, and written without an exponent however large. */
-export function yuanOf(text: string, factor: number): string | null {
+function yuanOf(text: string, factor: number): string | null {
   const value = hundredths(text);
   if (value === null) return null;
   return ((value * BigInt(factor) + 50n) / 100n).toString();
 }
 
 /** A term bound in whole days, a half rounding up (1.5 年 is 548 days). */
-export function daysOf(text: string, factor: number): string | null {
+function daysOf(text: string, factor: number): string | null {
   return yuanOf(text, factor);
 }
 

@@ -6,10 +6,10 @@ import { OptionSelect } from '../forms/OptionSelect';
 import type { FieldKey, ProvinceEntry } from '../forms/formTypes';
 import { FormRow } from '../widgets/FormRow';
 import { EditFormRow } from './EditFormRow';
-import { promptOf, type RowSpec } from './needTypes';
+import { promptOf, type RowSpec } from '../core/needTypes';
 import type { Position } from './needValues';
 
-export interface NeedRowProps {
+export interface NeedFormRowProps {
   row: RowSpec;
   /** Edit forms build the prefilled variants, which read their start values once. */
   editing: boolean;
@@ -55,7 +55,7 @@ function PublishTextRow({
 }
 
 /** One of the type's own rows, drawn by its kind. */
-function NeedRowView({
+function NeedFormRowView({
   row,
   editing,
   entries,
@@ -66,7 +66,7 @@ function NeedRowView({
   label,
   onText,
   onChoose,
-}: NeedRowProps) {
+}: NeedFormRowProps) {
   switch (row.kind) {
     case 'choice':
     case 'province': {
@@ -148,4 +148,4 @@ function NeedRowView({
   }
 }
 
-export const NeedRow = memo(NeedRowView);
+export const NeedFormRow = memo(NeedFormRowView);

@@ -1,8 +1,11 @@
+import type { ImageSourcePropType } from 'react-native';
+
 /**
- * The thirteen need product types as data. The publish and edit forms are one engine
- * (`NeedFormFrame`) that walks an entry: `rows` for drawing and checking, `publishFields` /
- * `updateFields` for the body. A type that differs from the others says so in a field of its
- * entry, read by the engine in one place.
+ * The need product types as data, one entry each, in the order of the chooser. Everything a
+ * type changes is a field of its entry: the chooser (place, icon, side, sub-kinds), the publish
+ * and edit forms (`NeedFormFrame` walks `rows` for drawing and checking and `publishFields` /
+ * `updateFields` for the body) and the listing detail. The markets read it as well as the
+ * need forms, which is why it lives below both. No other file names a type's `CLASS` code.
  */
 
 /** A single choice from a code table, sent as the chosen entry's `IBM`. */
@@ -77,14 +80,45 @@ export type RowSpec =
   | YesNoRowSpec
   | SubKindRowSpec;
 
-export type RowKind = RowSpec['kind'];
-
 /** How the attachment names are joined: "a,b," or "a,b". */
 export type NameJoin = 'eachFollowed' | 'between';
 
+/** The sub-kinds a member picks before the form opens (only the bond issue has them). */
+export interface SubKindList {
+  /** The code table of the sub-kinds, asked for with the financing kind. */
+  list: string;
+  /** What a failed request for them is called. */
+  what: string;
+  /** The form's title once a sub-kind is chosen. */
+  title: string;
+}
+
+/**
+ * A line of the listing detail: its label and the record field it shows; `'region'` is the
+ * region, labelled by the need's kind ("项目地区" or "意向地区").
+ */
+export type DetailLineSpec = readonly [label: string, field: string] | 'region';
+
+/** How the listing detail shows a need of the type. */
+export interface ListingDetailSpec {
+  /** The label of the first line, the type's name; "品种" when not given. */
+  typeLabel?: string;
+  /** The lines between the type's name and "需求详情". */
+  lines: readonly DetailLineSpec[];
+  /** A type without figures shows these in place of 金额 / 利率 / 期限. */
+  figures?: readonly DetailLineSpec[];
+}
+
 export interface NeedType {
+  /** The type's `CLASS` code. */
+  classCode: number;
   /** The form code sent with uploads (`fileType`). */
   code: string;
+  /** The chooser's picture of the type. */
+  icon: ImageSourcePropType;
+  /** Offered to financing needs only; the investment chooser has no form for it. */
+  financingOnly?: true;
+  subKinds?: SubKindList;
   /** The dictionary codes the form requests, exact text and order. */
   fldm: string;
   /** The 金额 / 期限 / 利率 rows. */
@@ -99,6 +133,7 @@ export interface NeedType {
   updateFields: string[];
   /** The join of the attachment names in a publish; every update uses "eachFollowed". */
   publishNames: NameJoin;
+  detail: ListingDetailSpec;
 }
 
 const FIGURES_PUBLISH = ['JE', 'JEDW', 'QX', 'QXDW', 'XQLX', 'CLASS', 'LL'];
@@ -136,15 +171,21 @@ function text(field: string, title: string, placeholder: string, required = fals
 
 const REGION: ProvinceRowSpec = { kind: 'province', field: 'XMDQ', title: '项目地区' };
 
-/** The category-and-region family (3, 7, 8, 99) differs only in these points. */
+const OTHER_ICON: ImageSourcePropType = require('../Components/Imgs/ico-other.png');
+
+/** The category-and-region family (trust, ABS, public funds, other) differs only in these. */
 function categoryRegion(
+  classCode: number,
   code: string,
+  icon: ImageSourcePropType,
   fldm: string,
   publishNames: NameJoin,
   updateFields = updateOf(['SSLB', 'XMDQ']),
 ): NeedType {
   return {
+    classCode,
     code,
+    icon,
     fldm,
     hasFigures: true,
     leadRows: [],
@@ -152,12 +193,16 @@ function categoryRegion(
     publishFields: publishOf(['SSLB', 'XMDQ']),
     updateFields,
     publishNames,
+    detail: { lines: [['所属类别', 'SSLB_ZS'], 'region'] },
   };
 }
 
-export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
-  1: {
+/** The types in the order of the chooser's forms. */
+export const NEED_TYPES: readonly NeedType[] = [
+  {
+    classCode: 1,
     code: 'TYCD',
+    icon: require('../Components/Imgs/ico-tycd.png'),
     fldm: 'XQ_JEDW,XQ_QXDW,XQ_PJJG,XQ_ZTPJ,XQ_CDSC,XQ_XPLX,XQ_FXFS,XQ_CDZL,YESNO',
     hasFigures: true,
     leadRows: [],
@@ -175,19 +220,49 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     ],
     ...bodiesOf(['SUBCLASS', 'CDJC', 'CDDM', 'CDSC', 'ZTPJ', 'PJJG', 'XPLX', 'FXFS', 'PMLL', 'SF']),
     publishNames: 'eachFollowed',
+    detail: {
+      lines: [
+        ['种类', 'SUBCLASS_ZS'],
+        ['存单简称', 'CDJC_ZS'],
+        ['存单代码', 'CDDM_ZS'],
+        ['存单市场', 'CDSC_ZS'],
+        ['主体评级', 'ZTPJ_ZS'],
+        ['评级机构', 'PJJG_ZS'],
+        ['息票类型', 'XPLX_ZS'],
+        ['发行方式', 'FXFS_ZS'],
+        ['票面利率', 'PMLL_ZS'],
+        ['募满即发', 'SF_ZS'],
+      ],
+    },
   },
-  2: {
+  {
+    classCode: 2,
     code: 'YHLC',
+    icon: require('../Components/Imgs/ico-yhlc.png'),
     fldm: 'XQ_LCZL,XQ_LCPJ,XQ_JEDW,XQ_QXDW',
     hasFigures: true,
     leadRows: [],
     rows: [choice('SUBCLASS', '种类', 'XQ_LCZL', true), choice('LCPJ', '评级', 'XQ_LCPJ')],
     ...bodiesOf(['SUBCLASS', 'LCPJ']),
     publishNames: 'eachFollowed',
+    detail: {
+      lines: [
+        ['种类', 'SUBCLASS_ZS'],
+        ['评级', 'LCPJ_ZS'],
+      ],
+    },
   },
-  3: categoryRegion('XTCP', 'XQ_SSLB,XQ_JEDW,XQ_QXDW', 'eachFollowed'),
-  4: {
+  categoryRegion(
+    3,
+    'XTCP',
+    require('../Components/Imgs/ico-xtcp.png'),
+    'XQ_SSLB,XQ_JEDW,XQ_QXDW',
+    'eachFollowed',
+  ),
+  {
+    classCode: 4,
     code: 'ZGCP',
+    icon: require('../Components/Imgs/ico-zgcp.png'),
     fldm: 'XQ_ZGZL,XQ_JEDW,XQ_QXDW,XQ_SSLB',
     hasFigures: true,
     leadRows: [],
@@ -198,9 +273,14 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     ],
     ...bodiesOf(['SUBCLASS', 'SSLB', 'XMDQ']),
     publishNames: 'eachFollowed',
+    detail: { lines: [['种类', 'SUBCLASS_ZS'], ['所属类别', 'SSLB_ZS'], 'region'] },
   },
-  5: {
+  {
+    classCode: 5,
     code: 'ZQFX',
+    icon: require('../Components/Imgs/ico-zqfx.png'),
+    financingOnly: true,
+    subKinds: { list: 'XQ_ZQZL', what: '债券种类', title: '债券发行' },
     fldm: 'XQ_JEDW,XQ_QXDW,XQ_QYLX,XQ_SC,XQ_ZTPJ,XQ_PJJG,XQ_ZXPJ,XQ_ZC,YESNO',
     hasFigures: true,
     leadRows: [{ kind: 'subKind', field: 'SUBCLASS', title: '种类' }],
@@ -230,9 +310,26 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
       'SF',
     ]),
     publishNames: 'eachFollowed',
+    detail: {
+      lines: [
+        ['券种', 'SUBCLASS_ZS'],
+        ['债券简称', 'ZQJC_ZS'],
+        ['债券代码', 'ZQDM_ZS'],
+        ['发行人', 'FXR_ZS'],
+        ['企业类型', 'QYLX_ZS'],
+        ['市场', 'SC_ZS'],
+        ['主体评级', 'ZTPJ_ZS'],
+        ['评级机构', 'PJJG_ZS'],
+        ['债项评级', 'ZXPJ_ZS'],
+        ['主承', 'ZC_ZS'],
+        ['募满即发', 'SF_ZS'],
+      ],
+    },
   },
-  6: {
+  {
+    classCode: 6,
     code: 'XQJY',
+    icon: require('../Components/Imgs/ico-xqjy.png'),
     fldm: 'XQ_JEDW,XQ_QXDW,XQ_ZXPJ,XQ_ZQZL,XQ_PJJG,XQ_ZTPJ',
     hasFigures: true,
     leadRows: [],
@@ -247,11 +344,36 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     ],
     ...bodiesOf(['ZQJC', 'ZQDM', 'ZXPJ', 'QZ', 'PJJG', 'ZZGZ', 'ZTPJ']),
     publishNames: 'eachFollowed',
+    detail: {
+      lines: [
+        ['种类', 'QZ_ZS'],
+        ['债券简称', 'ZQJC_ZS'],
+        ['债券代码', 'ZQDM_ZS'],
+        ['债项评级', 'ZXPJ_ZS'],
+        ['评级机构', 'PJJG_ZS'],
+        ['中债估值', 'ZZGZ_ZS'],
+        ['主体评级', 'ZTPJ_ZS'],
+      ],
+    },
   },
-  7: categoryRegion('ABS', 'XQ_JEDW,XQ_QXDW,XQ_SSLB', 'between'),
-  8: categoryRegion('GMJJ', 'XQ_JEDW,XQ_QXDW,XQ_SSLB', 'eachFollowed'),
-  9: {
+  categoryRegion(
+    7,
+    'ABS',
+    require('../Components/Imgs/ico-ABS.png'),
+    'XQ_JEDW,XQ_QXDW,XQ_SSLB',
+    'between',
+  ),
+  categoryRegion(
+    8,
+    'GMJJ',
+    require('../Components/Imgs/ico-gmjj.png'),
+    'XQ_JEDW,XQ_QXDW,XQ_SSLB',
+    'eachFollowed',
+  ),
+  {
+    classCode: 9,
     code: 'PJ',
+    icon: require('../Components/Imgs/ico-pj.png'),
     fldm: 'XQ_JEDW,XQ_QXDW,XQ_PJZL,XQ_PJMS,XQ_PJCDH',
     hasFigures: true,
     leadRows: [],
@@ -262,9 +384,18 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     ],
     ...bodiesOf(['SUBCLASS', 'MS', 'CDH']),
     publishNames: 'eachFollowed',
+    detail: {
+      lines: [
+        ['种类', 'SUBCLASS_ZS'],
+        ['模式', 'MS_ZS'],
+        ['承兑行', 'CDH_ZS'],
+      ],
+    },
   },
-  10: {
+  {
+    classCode: 10,
     code: 'SYYH',
+    icon: require('../Components/Imgs/ico-syyhgq.png'),
     fldm: 'ORV_YHLB',
     // No figures: the publish sends the five as "" (with `LL` ahead of `XQLX`), the update
     // leaves them out.
@@ -294,57 +425,85 @@ export const NEED_TYPES: Readonly<Record<number, NeedType>> = {
     ],
     updateFields: ['ID', 'CLASS', 'YHLB', 'GQMC', 'GJ', 'GFS', 'XMDQ', ...TAIL],
     publishNames: 'between',
+    detail: {
+      typeLabel: '类型',
+      lines: [['银行类型', 'YHLB_ZS'], ['银行名称', 'GQMC'], 'region'],
+      figures: [
+        ['股价', 'GJ_ZS'],
+        ['股权数', 'GFS_ZS'],
+      ],
+    },
   },
-  11: {
+  {
+    classCode: 11,
     code: 'ZQL',
+    icon: require('../Components/Imgs/ico-zql.png'),
     fldm: 'XQ_JEDW,XQ_QXDW',
     hasFigures: true,
     leadRows: [],
     rows: [REGION],
     ...bodiesOf(['XMDQ']),
     publishNames: 'eachFollowed',
+    detail: { lines: ['region'] },
   },
-  12: {
+  {
+    classCode: 12,
     code: 'RZZL',
+    icon: require('../Components/Imgs/ico-rzzl.png'),
     fldm: 'XQ_JEDW,XQ_QXDW,XQ_HYLY',
     hasFigures: true,
     leadRows: [],
     rows: [choice('HYLY', '行业领域', 'XQ_HYLY', true), REGION],
     ...bodiesOf(['HYLY', 'XMDQ']),
     publishNames: 'eachFollowed',
+    detail: { lines: [['行业领域', 'HYLY_ZS'], 'region'] },
   },
-  99: categoryRegion(
+  categoryRegion(
+    99,
     'QT',
+    OTHER_ICON,
     'XQ_JEDW,XQ_QXDW,XQ_SSLB',
     'eachFollowed',
     // This type's update puts the rate before the need's id.
     ['JE', 'JEDW', 'QX', 'QXDW', 'LL', 'ID', 'CLASS', 'SSLB', 'XMDQ', ...TAIL],
   ),
-};
+];
 
-/** The product types of the chooser, by position: financing lists all 13, investment 12. */
-const FINANCING_ORDER = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 99];
-const INVESTMENT_ORDER = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 99];
-
-/**
- * The type whose form a chooser position opens (`investment`: the investment list, which has
- * no bond issue). The position, not the server's code, picks the form.
- */
-export function needClassAt(investment: boolean, position: unknown): number | null {
-  const order = investment ? INVESTMENT_ORDER : FINANCING_ORDER;
-  if (typeof position !== 'number' || !Number.isInteger(position)) return null;
-  return order[position] ?? null;
+/** A type code that came as a number or a numeric text; NaN for anything else. */
+export function classNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
 }
 
 /** The entry of a `CLASS` given as a number or a numeric text; null for any other value. */
 export function needTypeOf(classType: unknown): NeedType | null {
-  const code =
-    typeof classType === 'number'
-      ? classType
-      : typeof classType === 'string' && classType.trim() !== ''
-        ? Number(classType)
-        : NaN;
-  return Number.isInteger(code) ? (NEED_TYPES[code] ?? null) : null;
+  const code = classNumber(classType);
+  return NEED_TYPES.find((type) => type.classCode === code) ?? null;
+}
+
+/** The entry whose code, written as text, is exactly `classText` (a listing's `class`). */
+export function needTypeNamed(classText: string): NeedType | null {
+  return NEED_TYPES.find((type) => String(type.classCode) === classText) ?? null;
+}
+
+/** The types a chooser of this kind has forms for, in the chooser's order. */
+export function chooserTypes(investment: boolean): NeedType[] {
+  return NEED_TYPES.filter((type) => !(investment && type.financingOnly));
+}
+
+/**
+ * The form a chooser of this kind opens for a `CLASS`, found by the code, not by its place in
+ * the server's list; null where the kind has no form for it.
+ */
+export function formOf(investment: boolean, classType: unknown): NeedType | null {
+  const type = needTypeOf(classType);
+  return type !== null && chooserTypes(investment).includes(type) ? type : null;
+}
+
+/** The chooser's picture of a type; the picture of "other" for a code the app does not know. */
+export function iconOf(classType: unknown): ImageSourcePropType {
+  return needTypeOf(classType)?.icon ?? OTHER_ICON;
 }
 
 /** Bond sub-kinds above 4, except 11, name an issuer and its enterprise type. */

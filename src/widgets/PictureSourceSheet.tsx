@@ -1,35 +1,51 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import type { PictureSource } from '../core/pickPicture';
 
-export interface PhotoSourceSheetProps {
-  show: boolean;
-  camera: () => void;
-  photo: () => void;
-  cancel: () => void;
+export interface PictureSourceSheetProps {
+  visible: boolean;
+  onChoose: (source: PictureSource) => void;
+  /** "取消" or the dimmed area. */
+  onCancel: () => void;
+  /** The Android back key cancels too; otherwise it does nothing while the sheet shows. */
+  backKeyCancels?: boolean;
 }
 
 function ignoreBackKey(): void {}
 
-/** The app's own choice of the photo source, where the platform has no action sheet. */
-export function PhotoSourceSheet({ show, camera, photo, cancel }: PhotoSourceSheetProps) {
-  if (!show) return null;
+/**
+ * The app's own choice between the camera and the album, at the bottom of the dimmed
+ * screen: the title and the two sources in one box, "取消" under it.
+ */
+export function PictureSourceSheet({
+  visible,
+  onChoose,
+  onCancel,
+  backKeyCancels = false,
+}: PictureSourceSheetProps) {
+  if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={backKeyCancels ? onCancel : ignoreBackKey}
+    >
       <View style={styles.cover}>
-        <Pressable style={styles.dimmed} onPress={cancel} accessibilityLabel="关闭" />
+        <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭" />
         <View style={styles.box}>
           <Text style={styles.title}>请选择图片来源</Text>
           <View style={styles.hairline} />
-          <Pressable accessibilityRole="button" style={styles.entry} onPress={camera}>
+          <Pressable role="button" style={styles.entry} onPress={() => onChoose('camera')}>
             <Text style={styles.entryText}>拍照</Text>
           </Pressable>
           <View style={styles.hairline} />
-          <Pressable accessibilityRole="button" style={styles.entry} onPress={photo}>
+          <Pressable role="button" style={styles.entry} onPress={() => onChoose('album')}>
             <Text style={styles.entryText}>相册图片</Text>
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" style={styles.cancel} onPress={cancel}>
+        <Pressable role="button" style={styles.cancel} onPress={onCancel}>
           <Text style={styles.entryText}>取消</Text>
         </Pressable>
       </View>

@@ -1,0 +1,381 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+
+import { signInAs, signOut } from '../../jest/signIn';
+import { serviceTable } from '../../mock-server/dispatcher';
+import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
+import { pathOf } from '../../mock-server/paths';
+import type { MockRequest } from '../../mock-server/types';
+import type { RootStackParamList } from '../navigation/routes';
+import { REQUEST_FAILED_TEXT } from '../core/Failure';
+import { HttpClient } from '../core/HttpClient';
+import { asRecord, asRows, textOf, type Row } from '../core/Reply';
+import {
+  HomeSite,
+  MarketSite,
+  MyCollectionSite,
+  NewsMsgSite,
+  NewsSite,
+  UserSite,
+} from '../core/ServerUrls';
+import { listenToToasts } from '../core/Toast';
+import { gScreen } from '../core/globals';
+import UserSuggest from '../account/UserSuggest';
+import MoreDynamic from '../home/MoreDynamic';
+import NewsList from '../home/NewsList';
+import MyCollection from '../markets/MyCollection';
+import { NeedMarketList } from '../markets/NeedMarketList';
+import { QuoteMarketList } from '../markets/QuoteMarketList';
+import UserProduct from '../markets/UserProduct';
+import { AddressBookPanel } from '../messages/AddressBookPanel';
+import NewsPage from '../messages/NewsPage';
+
+/*
+ * Every paged list of the app, against the mock platform: a page that fails is asked for again
+ * and shows, and a page overtaken by a newer request of the same list never lands.
+ */
+
+const store = startMockServerForJest();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Screen = ComponentType<{ navigation: never; route: never }>;
+
+const QuoteMarket: Screen = ({ navigation }) => (
+  <QuoteMarketList QXArray={[]} MSArray={[]} navigation={navigation} />
+);
+const FinancingMarket: Screen = ({ navigation }) => (
+  <NeedMarketList TypeArray={[]} type="RZSC" navigation={navigation} />
+);
+const AddressBook: Screen = ({ navigation }) => <AddressBookPanel navigation={navigation} />;
+
+const pull = (row: Element) => fireEvent(row, 'refresh');
+const press = (text: string) => () => fireEvent.press(screen.getByText(text));
+
+type Element = ReturnType<typeof screen.getByText>;
+
+interface PagedCase {
+  list: string;
+  screen: Screen;
+  params?: object;
+  /** The member signed in, when not the one whose lists all page. */
+  account?: string;
+  /** The side the messages tab or the address book opens on. */
+  before?: () => void;
+  service: string;
+  /** What a member reads of a row: a text one of its cells shows. */
+  label: (row: Row) => string;
+  /** The rows on screen that show this label; by default the texts that read so. */
+  find?: (label: string) => Element[];
+  /** The member's step that sends a newer request of the list while a page 2 is on its way. */
+  overtake: (pageOneRow: Element) => Promise<unknown>;
+  /** Where the rows of a reply are. */
+  rowsOf?: (object: unknown) => Row[];
+}
+
+const newsRows = (object: unknown) => asRows(asRecord(asRecord(object)?.list_li)?.object);
+
+const CASES: PagedCase[] = [
+  {
+    list: '行业资讯',
+    screen: NewsList as Screen,
+    service: NewsMsgSite.NewsListURL,
+    label: (row) => textOf(row.TITLE),
+    rowsOf: newsRows,
+    overtake: pull,
+  },
+  {
+    list: 'Velmora动态',
+    screen: MoreDynamic as Screen,
+    service: HomeSite.HomeHistory,
+    label: (row) => `${textOf(row.YHMC)}-${textOf(row.JGMC)}`,
+    // The period "全部" is not lit at first: pressing it starts the list anew.
+    overtake: press('全部'),
+  },
+  {
+    list: '消息',
+    screen: NewsPage as Screen,
+    before: () => (gScreen.newsPage = 0),
+    service: NewsSite.NewsListUrl,
+    label: (row) => textOf(row.CONTACT_NAME),
+    find: (name) => screen.queryAllByRole('button', { name: `与${name}的会话` }),
+    overtake: pull,
+  },
+  {
+    list: '最近联系人',
+    screen: AddressBook,
+    before: () => (gScreen.addressIndex = 0),
+    service: UserSite.Contacts,
+    label: (row) => textOf(row.CONTACT_NAME),
+    overtake: pull,
+  },
+  {
+    list: '互换名片',
+    screen: AddressBook,
+    before: () => (gScreen.addressIndex = 1),
+    service: UserSite.VisitCard,
+    label: (row) => `${textOf(row.SQRMC)} - ${textOf(row.JGMC)}`,
+    overtake: pull,
+  },
+  {
+    list: '名片盒',
+    screen: AddressBook,
+    before: () => (gScreen.addressIndex = 2),
+    service: UserSite.CardBox,
+    label: (row) => textOf(row.JGMC),
+    overtake: pull,
+  },
+  {
+    list: '我的建议',
+    screen: UserSuggest as Screen,
+    account: 'zhangsan',
+    service: UserSite.UserSuggest,
+    label: (row) => textOf(row.FKYJ),
+    overtake: pull,
+  },
+  {
+    list: '资金报价市场',
+    screen: QuoteMarket,
+    service: MarketSite.AssetQuoteListUrl,
+    label: (row) => textOf(row.FBRQ),
+    overtake: press('发布时间↓'),
+  },
+  {
+    list: '融资市场',
+    screen: FinancingMarket,
+    service: MarketSite.InverstOrRaiseList,
+    label: (row) => textOf(row.FBRQ),
+    overtake: press('发布时间↓'),
+  },
+  {
+    list: '报价收藏',
+    screen: MyCollection as Screen,
+    service: MyCollectionSite.MyAssetCollectionURL,
+    label: (row) => textOf(row.FBRQ),
+    overtake: press('融资收藏'),
+  },
+  {
+    list: '我的报价',
+    screen: UserProduct as Screen,
+    params: { index: 0 },
+    service: UserSite.UserQuote,
+    label: (row) => textOf(row.LL_ZS),
+    overtake: press('我的融资'),
+  },
+];
+
+/** The member whose every list runs to a second page in the fixtures. */
+const PAGER = 'weisi';
+
+let toasts: string[];
+let toastSub: { remove(): void };
+// The requests of the app still without an answer its callbacks have seen.
+let unanswered: Set<Promise<void>>;
+let posted: string[];
+
+beforeEach(() => {
+  signInAs(store, PAGER);
+  toasts = [];
+  toastSub = listenToToasts(({ text }) => toasts.push(text));
+  unanswered = new Set();
+  posted = [];
+  const post = HttpClient.post;
+  jest.spyOn(HttpClient, 'post').mockImplementation((url, body, success, failure) => {
+    let answered = () => {};
+    const done = new Promise<void>((resolve) => (answered = resolve));
+    unanswered.add(done);
+    posted.push(url);
+    const end = () => {
+      unanswered.delete(done);
+      answered();
+    };
+    post(
+      url,
+      body,
+      (reply) => {
+        try {
+          success(reply);
+        } finally {
+          end();
+        }
+      },
+      (error) => {
+        try {
+          failure?.(error);
+        } finally {
+          end();
+        }
+      },
+    );
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  toastSub.remove();
+  signOut();
+});
+
+/** Waits until every request sent so far has been answered and its answer shown. */
+async function answersShown() {
+  await act(async () => {
+    while (unanswered.size > 0) await Promise.all([...unanswered]);
+  });
+}
+
+const served = (service: string) =>
+  store.requests.filter((request) => request.path === pathOf(service));
+
+/** The labels of a page as the mock platform serves it for a request the list sent. */
+function mockPage(item: PagedCase, sent: MockRequest, pageNo: number): string[] {
+  const handler = serviceTable.get(sent.path)!;
+  const request: MockRequest = { ...sent, fields: { ...sent.fields, pageNo: String(pageNo) } };
+  return (item.rowsOf ?? asRows)(handler(request, store).object).map(item.label);
+}
+
+/**
+ * A text of page 2 that no row of page 1 shows (nor of the page 1 that a newer request
+ * brings), so that seeing it means page 2 came.
+ */
+function pageTwoLabel(item: PagedCase, newer?: MockRequest): { first: string; second: string } {
+  const asked = served(item.service)[0];
+  const one = mockPage(item, asked, 1);
+  const shownLater = newer ? mockPage(item, newer, 1) : [];
+  const two = mockPage(item, asked, 2);
+  const second = two.find(
+    (text) => text !== '' && !one.includes(text) && !shownLater.includes(text),
+  );
+  if (!second || !one[0]) throw new Error(`${item.list}: the fixtures hold no second page`);
+  return { first: one[0], second };
+}
+
+async function open(item: PagedCase) {
+  if (item.account) signInAs(store, item.account);
+  item.before?.();
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="TabNav"
+          component={item.screen as never}
+          initialParams={item.params as never}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(served(item.service)).toHaveLength(1));
+  await answersShown();
+}
+
+interface HostNode {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: HostNode | null;
+}
+
+const shown = (item: PagedCase, label: string) =>
+  item.find ? item.find(label) : screen.queryAllByText(label);
+
+/** A row of the list that shows this label. */
+function rowOf(item: PagedCase, label: string): Element {
+  const row = shown(item, label)[0];
+  if (!row) throw new Error(`${item.list}: no row shows ${label}`);
+  return row;
+}
+
+/** The vertical list around a row, as its scroll view. */
+function listAround(row: Element) {
+  let node = row as unknown as HostNode | null;
+  while (node && !(node.type === 'RCTScrollView' && node.props.onScroll && !node.props.horizontal))
+    node = node.parent;
+  if (!node) throw new Error('no list around the row');
+  return node as unknown as Parameters<typeof fireEvent.scroll>[0];
+}
+
+/** Scrolls the list to its last rows, so that it draws them, without reaching its end. */
+async function scrollDown(row: Element) {
+  const list = listAround(row);
+  const height = 4000;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+  await fireEvent(list, 'contentSizeChange', 375, height * 4);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height * 2 },
+      contentSize: { width: 375, height: height * 4 },
+      layoutMeasurement: { width: 375, height },
+    },
+  });
+}
+
+const reachEnd = (row: Element) => fireEvent(row, 'endReached', { distanceFromEnd: 0 });
+
+const pagesAsked = (service: string) => served(service).map((request) => request.fields.pageNo);
+
+/** Puts a handler before the mock's own for page 2 of the service; `then` decides its reply. */
+function onPageTwo(service: string, then: () => Promise<Response | undefined>) {
+  addMockHandlers(
+    http.post(service, async ({ request }) => {
+      const form = (await request.clone().formData()) as unknown as { get(name: string): unknown };
+      if (form.get('pageNo') !== '2') return undefined;
+      return then();
+    }),
+  );
+}
+
+describe.each(CASES)('the paged list $list', (item) => {
+  it('asks for a failed page 2 again when its end is reached again, and shows its rows', async () => {
+    await open(item);
+    const { first, second } = pageTwoLabel(item);
+    let failures = 1;
+    onPageTwo(item.service, async () => (failures-- > 0 ? HttpResponse.error() : undefined));
+
+    await reachEnd(rowOf(item, first));
+    await answersShown();
+    expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+
+    await reachEnd(rowOf(item, first));
+    await waitFor(() => expect(pagesAsked(item.service)).toEqual(['1', '2']));
+    await answersShown();
+    await scrollDown(rowOf(item, first));
+    await waitFor(() => expect(shown(item, second)).not.toHaveLength(0));
+    // The failed request never reached the platform; the one after it asked for page 2 again.
+    expect(failures).toBe(-1);
+  });
+
+  it('never shows a page 2 that a newer request overtook', async () => {
+    await open(item);
+    const { first } = pageTwoLabel(item);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = () => {};
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    onPageTwo(item.service, async () => {
+      arrived();
+      await held;
+      return undefined;
+    });
+
+    await reachEnd(rowOf(item, first));
+    await act(() => asked);
+    const before = posted.length;
+    await item.overtake(rowOf(item, first));
+    // The newer request has gone out and been answered; page 2 is still on its way.
+    await waitFor(() => expect(posted.length).toBeGreaterThan(before));
+    await waitFor(() => expect(unanswered.size).toBe(1));
+    const newer = store.requests.at(-1)!;
+    const { second } = pageTwoLabel(item, newer);
+    release();
+    await answersShown();
+    expect(pagesAsked(item.service).at(-1)).toBe('2');
+    expect(shown(item, second)).toHaveLength(0);
+    // Only the newer page 1 is shown, so the list goes on with its page 2.
+    const newerPage = mockPage(item, newer, 1);
+    if (newerPage.length < Number(newer.fields.pageSize)) return;
+    const count = posted.length;
+    await reachEnd(rowOf(item, newerPage[0]));
+    await waitFor(() => expect(posted.length).toBe(count + 1));
+    await answersShown();
+    expect(store.requests.at(-1)).toMatchObject({ path: newer.path, fields: { pageNo: '2' } });
+  });
+});
