@@ -26,8 +26,8 @@ import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { UploadingModal } from './UploadingModal';
 
-const frontPlaceholder: ImageSourcePropType = require('../Components/Imgs/add_mp_img01.png');
-const backPlaceholder: ImageSourcePropType = require('../Components/Imgs/add_mp_img02.png');
+const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
+const backPlaceholder: number = require('../Components/Imgs/add_mp_img02.png');
 
 type Side = 'front' | 'back';
 
@@ -236,7 +236,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     ]);
   };
 
-  const sideImage = (side: Side, state: SideState, placeholder: ImageSourcePropType) => (
+  const sideImage = (side: Side, state: SideState, placeholder: number) => (
     <Pressable
       onPress={() => changeSide(side)}
       role="button"
@@ -244,6 +244,9 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     >
       <Image
         source={state.source}
+        // Shown while the stored card loads. Without it the browser build asks for a card
+        // that is not there twice, once to load it and once more to draw it meanwhile.
+        defaultSource={placeholder}
         style={styles.card}
         resizeMode="stretch"
         onError={() => {

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { emit, listen } from '../core/AppEvents';
@@ -13,6 +13,7 @@ import { HomeSite, UserSite } from '../core/ServerUrls';
 import { openLoginOnce, Session } from '../core/Session';
 import { isNoData } from '../core/Validate';
 import { afterInteractions } from '../core/afterInteractions';
+import { RefreshControl } from '../widgets/RefreshControl';
 import { Separator } from '../widgets/Separator';
 import { useMounted } from '../widgets/useMounted';
 import { BannerCarousel } from './BannerCarousel';

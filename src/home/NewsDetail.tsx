@@ -59,6 +59,7 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
         title="详情"
         leftAction={() => navigation.goBack()}
         rightImage={sharePicture}
+        rightLabel="分享"
         rightAction={() => setShowAlert(true)}
       />
       <PageView

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
@@ -104,6 +105,14 @@ export function useListingDetail({
 
   useEffect(() => {
     getData();
+    // A load refused for an expired session is asked again once the member has signed in
+    // anew (the sign-in screen was laid over this one), instead of staying on its failure.
+    const signedIn = listen('LoginToWebSocket', () => {
+      if (held.current) return;
+      setFailed(false);
+      getData();
+    });
+    return () => signedIn.remove();
   }, [getData]);
 
   // The back key goes back by itself; the screen only tells its opener first. A screen laid

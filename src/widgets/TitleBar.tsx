@@ -32,6 +32,8 @@ export interface TitleBarProps {
   leftImgStyle?: StyleProp<ImageStyle>;
   rightTitle?: string;
   rightImage?: ImageSourcePropType;
+  /** What a screen reader names a right action that shows only its picture. */
+  rightLabel?: string;
   rightAction?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -46,6 +48,7 @@ export function TitleBar({
   leftImgStyle,
   rightTitle,
   rightImage,
+  rightLabel,
   rightAction,
   style,
 }: TitleBarProps) {
@@ -99,6 +102,7 @@ export function TitleBar({
         <Pressable
           onPress={rightAction}
           role="button"
+          aria-label={hasRightTitle ? undefined : rightLabel}
           hitSlop={8}
           style={({ pressed }) => [styles.right, pressed && styles.pressed]}
         >
