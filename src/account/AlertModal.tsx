@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from '../widgets/useBackKey';
 
 export interface AlertModalProps {
   showModal: boolean;
@@ -24,7 +25,7 @@ export interface AlertModalProps {
   SureAction?: () => void;
 }
 
-function ignoreBackKey(): void {}
+const holdKey = () => true;
 
 /** A small alert with one or two buttons; its box springs into place when first mounted. */
 export function AlertModal({
@@ -50,9 +51,16 @@ export function AlertModal({
     return () => animation.stop();
   }, [spring]);
 
+  // The Android back key does nothing; the browser's Back answers the cancel button, or the
+  // only one.
+  const requestClose = useBackKey(holdKey, {
+    active: showModal,
+    onBrowserBack: () => (CancelTitle ? CancelAction : SureAction)?.(),
+  });
+
   const scale = spring.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1.05, 1] });
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+    <Modal visible={showModal} transparent animationType="fade" onRequestClose={requestClose}>
       <View style={styles.cover}>
         <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
           {ImgScorce ? <Image source={ImgScorce} style={styles.picture} /> : null}

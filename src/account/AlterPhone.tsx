@@ -59,6 +59,7 @@ export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
       <FormRow
         type={7}
         leftText="新手机号"
+        keyboardType="phone-pad"
         onChange={(text) => {
           typed.current.phone = text;
         }}

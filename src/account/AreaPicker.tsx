@@ -2,6 +2,7 @@ import { useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from '../widgets/useBackKey';
 import { createAreaData, selectCode, type CityEntry } from './cityTree';
 import { WheelPicker as Picker } from './WheelPicker';
 
@@ -68,9 +69,17 @@ function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible
     setProvince(next);
     setCity(citiesOf(data, next)[0] ?? '');
   };
+  // The back key, and the browser's Back, put the wheel away as "取消" does.
+  const requestClose = useBackKey(
+    () => {
+      onCancel();
+      return true;
+    },
+    { onBrowserBack: onCancel },
+  );
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
       <View style={styles.cover}>
         <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭选择" />
         <View style={styles.box}>

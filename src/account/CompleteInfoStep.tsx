@@ -28,7 +28,7 @@ import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { codeText, readCityTree, type CityEntry } from './cityTree';
 import { ProgressRow } from './ProgressRow';
 import { CONTACT_HINT } from './UserData';
-import { useMounted } from './useSaveAndLeave';
+import { useMounted } from '../widgets/useMounted';
 
 const placeholderAvatar: ImageSourcePropType = require('../Components/Imgs/idx_fbbj_dan02.png');
 
@@ -118,7 +118,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
       },
       (error) => {
         sending.current = false;
-        toastRequestFailed('完善资料', error);
+        if (mounted.current) toastRequestFailed('完善资料', error);
       },
     );
   };

@@ -54,6 +54,7 @@ export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
       <FormRow
         type={7}
         leftText="请输入手机号"
+        keyboardType="phone-pad"
         placeholder="请输入手机号"
         onChange={(text) => keep('phone', text)}
       />

@@ -12,7 +12,7 @@ import { isNoData } from '../core/Validate';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
-import { useMounted } from './useSaveAndLeave';
+import { useMounted } from '../widgets/useMounted';
 
 /** "新增建议": one question or suggestion to the platform. */
 export default function SendSuggest({ navigation, route }: ScreenProps<'SendSuggest'>) {
@@ -35,7 +35,12 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
       (reply) => {
         if (!isSuccess(reply)) {
           sending.current = false;
-          toastRefusal(reply);
+          if (mounted.current) toastRefusal(reply);
+          return;
+        }
+        // Posted after the member left: the list still shows it, but no alert follows them.
+        if (!mounted.current) {
+          route.params?.callBack?.();
           return;
         }
         // Posted: the form now waits for the alert, and a further press posts nothing.
@@ -51,7 +56,7 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
       },
       (error) => {
         sending.current = false;
-        toastRequestFailed('提交建议', error);
+        if (mounted.current) toastRequestFailed('提交建议', error);
       },
     );
   };

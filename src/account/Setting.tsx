@@ -15,7 +15,7 @@ import { gColors, gFonts, gKeys, gUser } from '../core/globals';
 import { FormRow } from '../widgets/FormRow';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
-import { useMounted } from './useSaveAndLeave';
+import { useMounted } from '../widgets/useMounted';
 
 const shownPhone = () => formatPhone(gUser.V_PHONE) ?? '';
 
@@ -41,7 +41,7 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
       (reply) => {
         signingOut.current = false;
         if (!isSuccess(reply)) {
-          toastRefusal(reply);
+          if (mounted.current) toastRefusal(reply);
           return;
         }
         // The server has ended the session, so the app ends it too, even when the member
@@ -58,7 +58,7 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
       // A failed request changes nothing but is told; the button may be pressed again.
       (error) => {
         signingOut.current = false;
-        toastRequestFailed('退出登录', error);
+        if (mounted.current) toastRequestFailed('退出登录', error);
       },
     );
   }, [mounted, navigation]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -23,10 +23,11 @@ import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickP
 import { ActionButton } from '../widgets/ActionButton';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
+import { useMounted } from '../widgets/useMounted';
 import { UploadingModal } from './UploadingModal';
 
-const frontPlaceholder: ImageSourcePropType = require('../Components/Imgs/add_mp_img01.png');
-const backPlaceholder: ImageSourcePropType = require('../Components/Imgs/add_mp_img02.png');
+const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
+const backPlaceholder: number = require('../Components/Imgs/add_mp_img02.png');
 
 type Side = 'front' | 'back';
 
@@ -65,13 +66,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
   const [back, setBack] = useState<SideState>(() => storedSide('back'));
   const [showLoad, setShowLoad] = useState(false);
   const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -100,6 +95,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     try {
       await appendPicturePart(body, 'upfile', picture, photoName());
     } catch (error) {
+      if (!mounted.current) return;
       setShowLoad(false);
       toastRequestFailed('上传名片', error);
       return;
@@ -108,7 +104,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     HttpClient.uploadImage(
       ServerUrls.UserSite.UploadFile,
       body,
-      (reply) => {
+      mounted.guard((reply) => {
         setShowLoad(false);
         if (!isSuccess(reply)) {
           toastRefusal(reply);
@@ -125,16 +121,24 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
           fileName,
           originalFileName: textOf(stored?.originalFileName) || fileName,
         });
-      },
-      (error) => {
+      }),
+      mounted.guard((error) => {
         setShowLoad(false);
         toastRequestFailed('上传名片', error);
-      },
+      }),
     );
   };
 
   const afterContinuation = (title: string, text: string, button: string, then: () => void) =>
     showAlert(title, text, [{ text: button, onPress: then }]);
+
+  const tellCaller = () => {
+    try {
+      params.callback?.();
+    } catch (error) {
+      diagLog('UploadCard: the caller failed after the exchange: ' + errorMessage(error));
+    }
+  };
 
   const isCollect = () => {
     if (params.collect !== 'true') {
@@ -161,17 +165,18 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         form(fields),
         (reply) => {
           done();
+          // Agreed after the member left: the requests list still hears of it, silently.
+          if (!mounted.current) {
+            if (agree && isSuccess(reply)) tellCaller();
+            return;
+          }
           if (!isSuccess(reply)) {
             toastRefusal(reply);
             return;
           }
           if (agree) {
             afterContinuation('提示', `同意跟【${name}】互换名片`, '知道了', () => {
-              try {
-                params.callback?.();
-              } catch (error) {
-                diagLog('UploadCard: the caller failed after the exchange: ' + errorMessage(error));
-              }
+              tellCaller();
               goBack();
             });
           } else {
@@ -180,7 +185,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         },
         (error) => {
           done();
-          toastRequestFailed(agree ? '同意互换名片' : '申请互换名片', error);
+          if (mounted.current) toastRequestFailed(agree ? '同意互换名片' : '申请互换名片', error);
         },
       );
     });
@@ -201,7 +206,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         ]),
         (reply) => {
           done();
-          if (!live.current) return;
+          if (!mounted.current) return;
           if (isSuccess(reply)) {
             // The alert goes on only through its button, so the exchange is never left half done.
             showAlert('提示', '图片上传成功', [{ text: '我知道了', onPress: isCollect }]);
@@ -211,7 +216,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         },
         (error) => {
           done();
-          toastRequestFailed('保存名片', error);
+          if (mounted.current) toastRequestFailed('保存名片', error);
         },
       );
     });
@@ -220,7 +225,9 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
   /** The source is asked for in a native alert; the photo is taken as it is, not cropped. */
   const changeSide = (side: Side) => {
     const from = (source: PictureSource) => () => {
-      void pickPicture(source).then((outcome) => upload(side, outcome));
+      void pickPicture(source).then(
+        mounted.guard((outcome: PickOutcome) => void upload(side, outcome)),
+      );
     };
     showAlert('请选择图片来源', '', [
       { text: '拍照', onPress: from('camera') },
@@ -229,7 +236,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     ]);
   };
 
-  const sideImage = (side: Side, state: SideState, placeholder: ImageSourcePropType) => (
+  const sideImage = (side: Side, state: SideState, placeholder: number) => (
     <Pressable
       onPress={() => changeSide(side)}
       role="button"
@@ -237,6 +244,9 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     >
       <Image
         source={state.source}
+        // Shown while the stored card loads. Without it the browser build asks for a card
+        // that is not there twice, once to load it and once more to draw it meanwhile.
+        defaultSource={placeholder}
         style={styles.card}
         resizeMode="stretch"
         onError={() => {

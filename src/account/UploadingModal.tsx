@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useBackKey } from '../widgets/useBackKey';
 import { gColors, gFonts } from '../core/globals';
 
 export interface UploadingModalProps {
@@ -7,12 +8,16 @@ export interface UploadingModalProps {
   content?: string;
 }
 
-const ignore = () => {};
+const holdKey = () => true;
 
-/** Dims the screen while a photo uploads; the Android back key does nothing meanwhile. */
+/**
+ * Dims the screen while a photo uploads; the Android back key does nothing meanwhile. As with
+ * the list's busy cover, the browser's Back is not held.
+ */
 export function UploadingModal({ show, content = '上传中...' }: UploadingModalProps) {
+  const requestClose = useBackKey(holdKey, { active: show });
   return (
-    <Modal transparent visible={show} animationType="none" onRequestClose={ignore}>
+    <Modal transparent visible={show} animationType="none" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="progressbar" aria-label={content}>
           <ActivityIndicator size="large" color={gColors.white} />

@@ -21,7 +21,7 @@ import { RegionPicker } from './AreaPicker';
 import { avatarAddress } from './avatarAddress';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { codeText, readCityTree, selectName, type CityEntry } from './cityTree';
-import { useMounted } from './useSaveAndLeave';
+import { useMounted } from '../widgets/useMounted';
 
 export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
 
@@ -141,20 +141,20 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
       form,
       (reply) => {
         saving.current = false;
+        // The avatar was saved with the profile; the me tab fetches it anew.
+        if (isSuccess(reply) && fileName !== '') emit('user', 'updateAvatar');
+        if (!mounted.current) return;
         if (!isSuccess(reply)) {
           toastRefusal(reply);
           return;
         }
         toastShortCenter('修改成功');
-        // The avatar was saved with the profile; the me tab fetches it anew.
-        if (fileName !== '') emit('user', 'updateAvatar');
-        if (!mounted.current) return;
         setShowPicker(false);
         navigation.goBack();
       },
       (error) => {
         saving.current = false;
-        toastRequestFailed('保存资料', error);
+        if (mounted.current) toastRequestFailed('保存资料', error);
       },
     );
   };

@@ -11,6 +11,7 @@ import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen, gUser } from '../core/globals';
 import { Separator } from '../widgets/Separator';
+import { TopBar } from '../widgets/TopBar';
 import { avatarAddress } from './avatarAddress';
 import { EntryIcon, type EntryIconKind } from './EntryIcon';
 import { usePhotoChoice } from './usePhotoChoice';
@@ -170,7 +171,7 @@ export default function UserPage() {
   return (
     <View style={styles.screen}>
       <ScrollView bounces={false}>
-        <View style={styles.header}>
+        <TopBar rowStyle={styles.header}>
           <View style={styles.topRow}>
             <Pressable
               role="button"
@@ -219,7 +220,7 @@ export default function UserPage() {
           ) : (
             <View style={styles.badgeSpace} />
           )}
-        </View>
+        </TopBar>
 
         <View style={styles.band}>
           {COLUMNS.map((column, i) => (
@@ -273,13 +274,7 @@ const AVATAR = 72;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
-  header: {
-    width: gScreen.width,
-    paddingTop: gScreen.isIOS ? 30 : 12,
-    paddingBottom: 18,
-    alignItems: 'center',
-    backgroundColor: gColors.blue,
-  },
+  header: { paddingTop: 12, paddingBottom: 18, alignItems: 'center' },
   topRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { appendPicturePart } from '../core/filePart';
 import { gScreen } from '../core/globals';
 import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { useMounted } from '../widgets/useMounted';
 import { PictureSourceSheet } from '../widgets/PictureSourceSheet';
 import { showIosActionSheet } from './iosActionSheet';
 
@@ -46,54 +47,50 @@ const SHEET_TEXT = '请打开相机或者相册权限';
 export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
   const [showDialog, setShowDialog] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const upLoad = useCallback(async (picture: PickedPicture) => {
-    const { service, fileType } = latest.current;
-    const form = new FormData();
-    if (fileType) form.append('fileType', fileType);
-    setUploading(true);
-    const done = () => {
-      if (mounted.current) setUploading(false);
-    };
-    try {
-      await appendPicturePart(form, 'upfile', picture, `${Date.now()}.jpeg`);
-    } catch (error) {
-      done();
-      toastRequestFailed('头像上传', error);
-      return;
-    }
-    HttpClient.uploadImage(
-      service,
-      form,
-      (reply) => {
+  const upLoad = useCallback(
+    async (picture: PickedPicture) => {
+      const { service, fileType } = latest.current;
+      const form = new FormData();
+      if (fileType) form.append('fileType', fileType);
+      setUploading(true);
+      const done = () => {
+        if (mountedRef.current) setUploading(false);
+      };
+      try {
+        await appendPicturePart(form, 'upfile', picture, `${Date.now()}.jpeg`);
+      } catch (error) {
         done();
-        if (!mounted.current) return;
-        if (isSuccess(reply)) latest.current.onUploaded(picture.uri, reply);
-        else toastRefusal(reply);
-      },
-      (error) => {
-        done();
-        if (mounted.current) toastRequestFailed('头像上传', error);
-      },
-    );
-  }, []);
+        if (mountedRef.current) toastRequestFailed('头像上传', error);
+        return;
+      }
+      HttpClient.uploadImage(
+        service,
+        form,
+        (reply) => {
+          done();
+          if (!mountedRef.current) return;
+          if (isSuccess(reply)) latest.current.onUploaded(picture.uri, reply);
+          else toastRefusal(reply);
+        },
+        (error) => {
+          done();
+          if (mountedRef.current) toastRequestFailed('头像上传', error);
+        },
+      );
+    },
+    [mountedRef],
+  );
 
   const pick = useCallback(
     async (source: PictureSource, fromSheet: boolean) => {
       const outcome = await pickPicture(source, { square: AVATAR_SIDE });
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (outcome.kind === 'picked') {
         await upLoad(outcome.picture);
       } else if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
@@ -102,7 +99,7 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
         toastShortCenter(fromSheet ? SHEET_TEXT : IOS_TEXTS[source]);
       }
     },
-    [upLoad],
+    [mountedRef, upLoad],
   );
 
   const changeAvatar = useCallback(() => {

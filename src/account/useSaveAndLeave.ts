@@ -1,22 +1,11 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type SuccessCallback } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
-
-/** Whether the screen is still shown: a reply that comes after it closed is dropped. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+import { useMounted, type Mounted } from '../widgets/useMounted';
 
 /**
  * Asks for a code sent to `phone` and tells whether the request went out. An empty number is
@@ -26,7 +15,7 @@ export function useMounted(): RefObject<boolean> {
 export function postCodeRequest(
   url: string,
   phone: string,
-  mounted: RefObject<boolean>,
+  mounted: Mounted,
   onAccepted: SuccessCallback,
   onTurnedDown?: () => void,
 ): boolean {
@@ -48,21 +37,21 @@ export function postCodeRequest(
       toastRefusal(reply);
       onTurnedDown?.();
     },
-    (error) => {
+    mounted.guard((error) => {
       toastRequestFailed('获取验证码', error);
-      if (mounted.current) onTurnedDown?.();
-    },
+      onTurnedDown?.();
+    }),
   );
   return true;
 }
 
 /**
  * The save of a one-page change: `saving` stays true while the request runs (the caller ignores
- * a press then); an accepted change runs `onSaved`, says "修改成功" and leaves the page if it is
- * still shown.
+ * a press then); an accepted change runs `onSaved` in any case, and, if the page is still
+ * shown, says "修改成功" and leaves it. A page already left says nothing.
  */
 export function useSaveAndLeave(goBack: () => void): {
-  mounted: RefObject<boolean>;
+  mounted: Mounted;
   saving: RefObject<boolean>;
   save: (url: string, form: FormData, what: string, onSaved?: () => void) => void;
 } {
@@ -76,17 +65,18 @@ export function useSaveAndLeave(goBack: () => void): {
       form,
       (reply) => {
         saving.current = false;
+        if (isSuccess(reply)) onSaved?.();
+        if (!mounted.current) return;
         if (!isSuccess(reply)) {
           toastRefusal(reply);
           return;
         }
-        onSaved?.();
         toastShortCenter('修改成功');
-        if (mounted.current) goBack();
+        goBack();
       },
       (error) => {
         saving.current = false;
-        toastRequestFailed(what, error);
+        if (mounted.current) toastRequestFailed(what, error);
       },
     );
   };

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { gScreen } from '../core/globals';
 import { Storage } from '../core/Storage';
 import type { LaunchParamList } from './LaunchNavigator';
+import { useMouseDragPaging } from './useMouseDragPaging';
 
 const PAGES = [
   require('../Components/Imgs/guide01.png'),
@@ -64,16 +65,23 @@ export default function Guide({ navigation }: Props) {
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     restAt(event.nativeEvent.contentOffset.x);
 
-  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
+  const restSoon = (offsetX: number) => {
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => restAt(offsetX), WEB_REST_MS);
+  };
+  // A mouse held still in the middle of a drag has not let the pages come to rest.
+  const scroller = useRef<ScrollView>(null);
+  const dragging = useMouseDragPaging(scroller, width, restSoon);
+
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!dragging.current) restSoon(event.nativeEvent.contentOffset.x);
   };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <StatusBar barStyle="dark-content" />
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         bounces={false}
@@ -90,7 +98,9 @@ export default function Guide({ navigation }: Props) {
             key={index}
             source={source}
             style={{ width, height }}
-            resizeMode="cover"
+            // Whole on every window: a window wider than a phone's would cut off the
+            // pictures' dots with "cover". Their white ground meets the page's.
+            resizeMode="contain"
             aria-label={`引导页${index + 1}`}
           />
         ))}

@@ -1,9 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   ImageBackground,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +23,8 @@ import { isNoData } from '../core/Validate';
 import { gColors, gFonts, gKeys, gScreen, type UserRecord } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
+import { useBackKey } from '../widgets/useBackKey';
+import { useMounted } from '../widgets/useMounted';
 import { LoginInputRow } from './LoginInputRow';
 import type { ScreenProps } from '../navigation/routes';
 
@@ -49,7 +48,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const deviceId = useRef('');
   // A ref, not state: two taps within one frame must both see the first one's request.
   const signingIn = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -66,16 +65,10 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   }, [leave, navigation]);
 
   // Only while this screen shows: a screen opened from here handles its own back key.
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        pressBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [pressBack]),
-  );
+  useBackKey(() => {
+    pressBack();
+    return true;
+  });
 
   const getAgreeData = useCallback(() => {
     HttpClient.post(
@@ -90,10 +83,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       // A quiet load: without it the agreement row keeps its tick box and an empty link.
       (error) => toastRequestFailed('服务协议', error, QUIET_LOAD),
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getAgreeData();
     // Nothing stored leaves the field as it is, so a quick typist keeps what was typed.
     Storage.get(gKeys.userName, (value) => {
@@ -111,10 +103,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         deviceId.current = id;
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [getAgreeData]);
+  }, [getAgreeData, mounted]);
 
   const isShowPsw = useCallback(() => setMasked((current) => !current), []);
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { gColors } from '../core/globals';
 import { textOf } from '../core/Reply';
 import { isMemberPage, loadDecision } from '../core/urlPolicy';
 import { PageView } from '../widgets/PageView';
+import { TopBar } from '../widgets/TopBar';
 import type { ScreenProps } from '../navigation/routes';
 
 /**
@@ -40,7 +40,8 @@ export default function MyWebView({ navigation, route }: ScreenProps<'MyWebView'
 
   return (
     <View style={styles.screen}>
-      {Platform.OS === 'ios' && <View style={styles.statusStrip} />}
+      {/* No title bar: only the status bar's strip, in the bar colour, above the page. */}
+      <TopBar rowHeight={0} />
       {loadDecision(url) === 'load' && (
         <PageView
           url={url}
@@ -55,6 +56,5 @@ export default function MyWebView({ navigation, route }: ScreenProps<'MyWebView'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  statusStrip: { height: 20, backgroundColor: gColors.blue },
   page: { flex: 1 },
 });

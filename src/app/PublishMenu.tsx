@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emit } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from '../widgets/useBackKey';
 
 interface Entry {
   name: string;
@@ -26,6 +27,8 @@ const ENTRIES: Entry[] = [
   { name: '发布融资', picture: require('../Components/Imgs/idx_fbrz04.png') },
   { name: '发布投资', picture: require('../Components/Imgs/idx_fbtz06.png') },
 ];
+
+const holdKey = () => true;
 
 const RISE = 80;
 const RISE_MS = 300;
@@ -70,6 +73,8 @@ export function PublishMenu({ visible }: PublishMenuProps) {
   };
 
   const [rise] = useState(() => slide.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }));
+  // The back key does nothing while the sheet is open; the browser's Back closes it.
+  const requestClose = useBackKey(holdKey, { active: open, onBrowserBack: () => setOpen(false) });
 
   return (
     <>
@@ -92,13 +97,7 @@ export function PublishMenu({ visible }: PublishMenuProps) {
           <Text style={styles.buttonLabel}>发布</Text>
         </Pressable>
       ) : null}
-      <Modal
-        visible={open}
-        transparent
-        animationType="fade"
-        // The back key does nothing while the sheet is open.
-        onRequestClose={() => undefined}
-      >
+      <Modal visible={open} transparent animationType="fade" onRequestClose={requestClose}>
         <View style={styles.shade}>
           <Pressable
             style={styles.above}

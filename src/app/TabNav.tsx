@@ -107,6 +107,9 @@ export default function TabNav() {
         // Chinese fonts have tall line boxes; a fixed line height keeps the label inside the bar.
         tabBarIconStyle: { height: 25 },
         tabBarLabelStyle: { fontSize: 11, lineHeight: 13 },
+        // The kit puts labels beside the icons on a wide window; the floating publish button
+        // stands over the middle item as it is laid out on a phone, label under icon.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       {TABS.map((tab) => (

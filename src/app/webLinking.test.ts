@@ -67,6 +67,52 @@ describe('the browser addresses', () => {
     expect(state.routes.map((route) => route.name)).toEqual(['TabNav', 'Setting']);
   });
 
+  it.each<[string, object[], string, string, object]>([
+    [
+      'the quote editor',
+      [
+        { name: 'TabNav' },
+        { name: 'OfferDetail', params: { id: 'Q1001' } },
+        {
+          name: 'UpdateOffer',
+          params: { title: '修改报价', data: { ID: 'Q1001', LL: '2.5' }, callBack: () => {} },
+        },
+      ],
+      '/UpdateOffer?title=%E4%BF%AE%E6%94%B9%E6%8A%A5%E4%BB%B7&id=Q1001',
+      'OfferDetail',
+      { id: 'Q1001' },
+    ],
+    [
+      'the need editor',
+      [
+        { name: 'TabNav' },
+        { name: 'InvOrFinDetail', params: { id: 'N3004', type: '1', class: '4' } },
+        {
+          name: 'UpdateInvOrFin',
+          params: {
+            title: '券商资管',
+            data: { ID: 'N3004' },
+            page: '1',
+            classType: '4',
+            id: 'N3004',
+          },
+        },
+      ],
+      '/UpdateInvOrFin?title=%E5%88%B8%E5%95%86%E8%B5%84%E7%AE%A1&page=1&classType=4&id=N3004',
+      'InvOrFinDetail',
+      { id: 'N3004', type: '1', class: '4' },
+    ],
+  ])(
+    '%s keeps its listing in the address; a reload there shows the listing',
+    (_case, routes, path, name, params) => {
+      expect(toPath(routes)).toBe(path);
+      const state = toState(path) as { routes: { name: string }[] };
+      expect(state.routes.map((route) => route.name)).toEqual(['TabNav', name]);
+      const route = leaf(toState(path));
+      expect(route.params).toEqual(params);
+    },
+  );
+
   it.each(['/ImageShow?index=0', '/UpdateOffer?title=x'])(
     '%p, which needs objects, opens the screen beneath',
     (path) => {

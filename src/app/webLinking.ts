@@ -24,6 +24,45 @@ const NEEDS_OBJECTS: ReadonlySet<string> = new Set<RootRouteName>([
   'CompleteInfoStep',
 ]);
 
+type Params = Record<string, unknown>;
+type OpenedRoute = NonNullable<ReturnType<typeof stateFromPath>>['routes'][number];
+
+const textParam = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The edit screens stand over the detail of the listing they edit. Their address names that
+ * listing (the quote editor takes it from its record, which cannot travel), and a reload there
+ * opens the listing's detail, the screen beneath, rather than the tabs.
+ */
+const LISTING_BENEATH: Readonly<
+  Record<
+    string,
+    { kept: (params: Params) => Params; beneath: (params: Params) => OpenedRoute | null }
+  >
+> = {
+  UpdateOffer: {
+    kept: (params) => {
+      const data = params.data as Params | null | undefined;
+      const id = data && typeof data === 'object' ? textParam(data.ID) : '';
+      return id === '' ? {} : { id };
+    },
+    beneath: (params) => {
+      const id = textParam(params.id);
+      return id === '' ? null : { name: 'OfferDetail', params: { id } };
+    },
+  },
+  UpdateInvOrFin: {
+    kept: () => ({}),
+    beneath: (params) => {
+      const id = textParam(params.id);
+      if (id === '') return null;
+      const opened = { id, type: textParam(params.page), class: textParam(params.classType) };
+      return { name: 'InvOrFinDetail', params: opened };
+    },
+  },
+};
+
 /** Parameters that are secrets: kept in the navigation state, never in an address or history. */
 const SECRET_PARAMS: ReadonlySet<string> = new Set(['pwd']);
 
@@ -88,6 +127,7 @@ function addressable(route: Route): Route {
       if (SECRET_PARAMS.has(key)) continue;
       kept[key] = value;
     }
+    Object.assign(kept, LISTING_BENEATH[route.name]?.kept(params));
   }
   const nested = route.state
     ? { ...route.state, routes: route.state.routes.map((child) => addressable(child as Route)) }
@@ -124,8 +164,12 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath(path, options) {
     const state = stateFromPath(path, options);
     if (!state) return state;
-    const routes = state.routes.filter((route) => !NEEDS_OBJECTS.has(route.name));
-    if (routes.length === state.routes.length) return state;
+    if (!state.routes.some((route) => NEEDS_OBJECTS.has(route.name))) return state;
+    const routes = state.routes.flatMap((route) => {
+      if (!NEEDS_OBJECTS.has(route.name)) return [route];
+      const beneath = LISTING_BENEATH[route.name]?.beneath((route.params ?? {}) as Params);
+      return beneath ? [beneath] : [];
+    });
     if (routes.length === 0) return undefined;
     return { ...state, routes, index: routes.length - 1 };
   },

@@ -1,4 +1,4 @@
-import { Dimensions, Keyboard, PixelRatio, Platform } from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
 
 const window = Dimensions.get('window');
 const isIOS = Platform.OS === 'ios';
@@ -9,7 +9,12 @@ export const gScreen = {
   width: window.width,
   height: window.height,
   scale: window.scale,
-  onePix: 1 / PixelRatio.get(),
+  /**
+   * The width of every hairline and separator: one physical pixel on a device. A browser leaves
+   * out a line thinner than one CSS pixel wherever it falls between two device pixels, so there
+   * it is one CSS pixel (react-native-web's own hairline).
+   */
+  onePix: StyleSheet.hairlineWidth,
   isIOS,
   /** The strict empty test: null, absent or "". 0, "0" and " " are values. */
   isEnpty(value: unknown): boolean {

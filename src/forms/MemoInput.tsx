@@ -115,10 +115,11 @@ const styles = StyleSheet.create({
   all: { alignSelf: 'center', backgroundColor: gColors.white },
   title: { color: gColors.darkGray, fontSize: gFonts.font_13, paddingTop: 10 },
   star: { color: gColors.blue },
-  // A fixed line height keeps Chinese lines (tall line boxes in browsers) inside the box.
+  // A fixed line height keeps Chinese lines (tall line boxes in browsers) inside the box, and
+  // three whole lines fill its 60: a full, scrolled input shows no cut line under its title.
   input: {
     height: 60,
-    lineHeight: 18,
+    lineHeight: 20,
     color: gColors.darkGray,
     padding: 0,
     marginTop: 5,

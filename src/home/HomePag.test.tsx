@@ -369,10 +369,12 @@ describe('HomePag menu', () => {
   it('dials the hotline digits and writes to support from the popup', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openHome();
-    await fireEvent.press(screen.getAllByLabelText('咨询')[0]);
+    // One button: the open popup draws no second one over the tab bar.
+    await fireEvent.press(screen.getByLabelText('咨询'));
     await fireEvent.press(screen.getByText('电话咨询'));
     expect(screen.queryByText('邮件咨询')).toBeNull();
-    await fireEvent.press(screen.getAllByLabelText('咨询')[0]);
+    await fireEvent.press(screen.getByLabelText('咨询'));
+    expect(screen.getAllByLabelText('咨询')).toHaveLength(1);
     await fireEvent.press(screen.getByText('邮件咨询'));
     expect(open.mock.calls.map(([url]) => url)).toEqual([
       'tel:02160881234',

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { emit, listen } from '../core/AppEvents';
@@ -13,7 +13,9 @@ import { HomeSite, UserSite } from '../core/ServerUrls';
 import { openLoginOnce, Session } from '../core/Session';
 import { isNoData } from '../core/Validate';
 import { afterInteractions } from '../core/afterInteractions';
+import { RefreshControl } from '../widgets/RefreshControl';
 import { Separator } from '../widgets/Separator';
+import { useMounted } from '../widgets/useMounted';
 import { BannerCarousel } from './BannerCarousel';
 import { DynamicItem } from './DynamicItem';
 import { HomeMenu } from './HomeMenu';
@@ -54,7 +56,7 @@ export default function HomePag() {
     news: 0,
     partners: 0,
   });
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const request = useCallback(
     (
@@ -79,7 +81,7 @@ export default function HomePag() {
         },
       );
     },
-    [],
+    [alive],
   );
 
   const getBannerData = useCallback(() => {
@@ -206,7 +208,6 @@ export default function HomePag() {
   );
 
   useEffect(() => {
-    alive.current = true;
     const subs = [
       MPush.onNotificationOpened((notice) => {
         // A `type` that is no JSON text is not one of ours: it leads nowhere.
@@ -236,7 +237,6 @@ export default function HomePag() {
       }),
     );
     return () => {
-      alive.current = false;
       cancelLoads();
       subs.forEach((sub) => sub.remove());
     };

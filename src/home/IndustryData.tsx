@@ -2,11 +2,12 @@ import { useCallback, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gColors, gFonts } from '../core/globals';
 import { diagLog } from '../core/Log';
 import { HomeSite } from '../core/ServerUrls';
 import { loadDecision } from '../core/urlPolicy';
 import { PageView } from '../widgets/PageView';
+import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 
 const back = require('../Components/Imgs/Default/back.png');
 
@@ -33,35 +34,33 @@ export default function IndustryData({ navigation }: ScreenProps<'IndustryData'>
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <View style={styles.content}>
-          <Pressable
-            role="button"
-            aria-label="返回"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <Image source={back} style={styles.backPicture} />
-          </Pressable>
-          <View style={styles.switch} role="tablist">
-            {INDUSTRY_PAGES.map((page, index) => {
-              const on = index === pageIndex;
-              return (
-                <Pressable
-                  key={page.label}
-                  role="tab"
-                  aria-selected={on}
-                  onPress={() => titleSelect(index)}
-                  style={[styles.option, index === 0 ? styles.left : styles.right, on && styles.on]}
-                >
-                  <Text style={[styles.optionText, on && styles.onText]}>{page.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+      <TopBar rowHeight={TITLE_ROW_HEIGHT} rowStyle={styles.content}>
+        <Pressable
+          role="button"
+          aria-label="返回"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Image source={back} style={styles.backPicture} />
+        </Pressable>
+        <View style={styles.switch} role="tablist">
+          {INDUSTRY_PAGES.map((page, index) => {
+            const on = index === pageIndex;
+            return (
+              <Pressable
+                key={page.label}
+                role="tab"
+                aria-selected={on}
+                onPress={() => titleSelect(index)}
+                style={[styles.option, index === 0 ? styles.left : styles.right, on && styles.on]}
+              >
+                <Text style={[styles.optionText, on && styles.onText]}>{page.label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </View>
+      </TopBar>
       <PageView
         key={pageIndex}
         url={INDUSTRY_PAGES[pageIndex].url}
@@ -72,12 +71,9 @@ export default function IndustryData({ navigation }: ScreenProps<'IndustryData'>
   );
 }
 
-const STATUS_GAP = gScreen.isIOS ? 20 : 0;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { width: gScreen.width, height: gScreen.headHeight, backgroundColor: gColors.blue },
-  content: { marginTop: STATUS_GAP, height: 44, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 8, bottom: 8, justifyContent: 'center' },
   backPicture: { width: 25, height: 25, resizeMode: 'contain' },
   switch: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -11,6 +11,7 @@ import { toastShortCenter } from '../core/Toast';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
+import { useMounted } from '../widgets/useMounted';
 import { SHARE_ENTRIES, SharePlatformSheet } from './SharePlatformSheet';
 
 const sharePicture = require('../Components/Imgs/hot_share.png');
@@ -40,13 +41,7 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
   const title = textOf(route.params?.title);
   const url = articleUrl(route.params?.id);
   const [showAlert, setShowAlert] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
 
   const CancelAction = (index: number, visible: boolean) => {
     setShowAlert(visible);
@@ -64,6 +59,7 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
         title="详情"
         leftAction={() => navigation.goBack()}
         rightImage={sharePicture}
+        rightLabel="分享"
         rightAction={() => setShowAlert(true)}
       />
       <PageView

@@ -1,10 +1,20 @@
-import { useState } from 'react';
-import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import { gColors, gFonts } from '../core/globals';
 import { diagLog } from '../core/Log';
 import { Separator } from '../widgets/Separator';
+import { useBackKey } from '../widgets/useBackKey';
 
 const closedPicture = require('../Components/Imgs/idx_kf.png');
 const openPicture = require('../Components/Imgs/idx_kf_on.png');
@@ -14,6 +24,13 @@ const mailIcon = require('../Components/Imgs/idx_online.png');
 const BUTTON = 56;
 const RIGHT = 15;
 const BOTTOM = 30;
+/** How far the popup's corner reaches over the button's top left corner. */
+const OVERLAP = 10;
+
+interface Anchor {
+  x: number;
+  y: number;
+}
 
 /** The hotline as the phone dials it: its digits only. */
 function hotlineAddress(): string {
@@ -28,30 +45,65 @@ function openAddress(url: string) {
   Linking.openURL(url).catch(() => diagLog('首页咨询: 系统无法打开联系方式'));
 }
 
-/** The floating consultation button and its popup: call the hotline or write to support. */
+/**
+ * The floating consultation button and its popup: call the hotline or write to support.
+ *
+ * The button lives in the home tab, above the tab bar, while the popup's modal covers the whole
+ * window: the popup is placed from where the button stands in the window, so there is one
+ * button only. While the popup is open the overlay lies over the button, and a tap there closes
+ * it as a second press would.
+ */
 export function ServiceButton() {
   const [modalVisible, setModalVisible] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const buttonRef = useRef<View>(null);
+  const window = useWindowDimensions();
+  const measure = () => {
+    buttonRef.current?.measureInWindow((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setAnchor({ x, y });
+    });
+  };
   const close = () => setModalVisible(false);
+  const requestClose = useBackKey(
+    () => {
+      close();
+      return true;
+    },
+    { active: modalVisible, onBrowserBack: close },
+  );
   const choose = (url: string) => {
     close();
     openAddress(url);
   };
-  const button = (
-    <Pressable
-      role="button"
-      aria-label="咨询"
-      onPress={() => setModalVisible((open) => !open)}
-      style={styles.button}
-    >
-      <Image source={modalVisible ? openPicture : closedPicture} style={styles.picture} />
-    </Pressable>
-  );
+  const toggle = () => {
+    if (!modalVisible) measure();
+    setModalVisible((open) => !open);
+  };
+  // Until the button has been measured, the popup stands where the button would be at the
+  // window's lower right corner.
+  const place = anchor ?? {
+    x: window.width - RIGHT - BUTTON,
+    y: window.height - BOTTOM - BUTTON,
+  };
+  const popupPlace = {
+    right: Math.max(0, window.width - place.x - OVERLAP),
+    bottom: Math.max(0, window.height - place.y - OVERLAP),
+  };
   return (
     <>
-      {button}
-      <Modal visible={modalVisible} transparent animationType="none" onRequestClose={close}>
+      <Pressable
+        ref={buttonRef}
+        role="button"
+        aria-label="咨询"
+        onPress={toggle}
+        onLayout={measure}
+        style={styles.button}
+      >
+        <Image source={modalVisible ? openPicture : closedPicture} style={styles.picture} />
+      </Pressable>
+      <Modal visible={modalVisible} transparent animationType="none" onRequestClose={requestClose}>
         <Pressable style={styles.overlay} onPress={close} aria-label="关闭咨询">
-          <View style={styles.popup}>
+          <View style={[styles.popup, popupPlace]}>
             <Pressable role="button" style={styles.entry} onPress={() => choose(hotlineAddress())}>
               <Image source={phoneIcon} style={styles.icon} />
               <Text style={styles.entryText}>电话咨询</Text>
@@ -66,7 +118,6 @@ export function ServiceButton() {
               <Text style={styles.entryText}>邮件咨询</Text>
             </Pressable>
           </View>
-          {button}
         </Pressable>
       </Modal>
     </>
@@ -79,8 +130,6 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'transparent' },
   popup: {
     position: 'absolute',
-    right: RIGHT + BUTTON - 10,
-    bottom: BOTTOM + BUTTON - 10,
     width: 140,
     backgroundColor: gColors.white,
     borderRadius: 6,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from '../widgets/useBackKey';
 
 /** The sheet's entries in order; an entry's position is its platform code. */
 export const SHARE_ENTRIES: readonly { label: string; icon: ImageSourcePropType }[] = [
@@ -37,6 +38,8 @@ export function SharePlatformSheet({ showModal, CancelAction }: SharePlatformShe
   // Built anew at every opening, so the entrance plays each time.
   return showModal ? <OpenSheet CancelAction={CancelAction} /> : null;
 }
+
+const holdKey = () => true;
 
 function OpenSheet({ CancelAction }: Pick<SharePlatformSheetProps, 'CancelAction'>) {
   const [entrance] = useState(() => new Animated.Value(0));
@@ -66,8 +69,10 @@ function OpenSheet({ CancelAction }: Pick<SharePlatformSheetProps, 'CancelAction
   ];
 
   const none = () => CancelAction(NO_PLATFORM, false);
+  // The Android back key does nothing while the sheet is open; the browser's Back closes it.
+  const requestClose = useBackKey(holdKey, { onBrowserBack: none });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => {}}>
+    <Modal visible transparent animationType="none" onRequestClose={requestClose}>
       <Pressable style={styles.overlay} onPress={none} aria-label="关闭分享">
         <Animated.View style={[styles.panel, { transform }]}>
           <Pressable onPress={none} style={styles.titleRow}>

@@ -187,8 +187,8 @@ describe('NewsList', () => {
   });
 });
 
-/** The title bar's right picture: the button after the back arrow. */
-const pressShare = () => fireEvent.press(screen.getAllByRole('button')[1]);
+/** The title bar's right picture, found by its name as a screen reader reads it. */
+const pressShare = () => fireEvent.press(screen.getByRole('button', { name: '分享' }));
 
 describe('NewsDetail', () => {
   it.each([

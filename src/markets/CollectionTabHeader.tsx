@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { gColors, gScreen } from '../core/globals';
+import { TAB_BAR_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 import { BarTabs } from './BarTabs';
 import { COLLECTION_TABS, type CollectionTab } from './collections';
 
@@ -23,7 +24,7 @@ export function CollectionTabHeader({ tabAction }: CollectionTabHeaderProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <TopBar rowHeight={TAB_BAR_ROW_HEIGHT} rowStyle={styles.bar}>
       <Pressable
         role="button"
         aria-label="返回"
@@ -36,15 +37,12 @@ export function CollectionTabHeader({ tabAction }: CollectionTabHeaderProps) {
         <Image source={backArrow} style={styles.back} />
       </Pressable>
       <BarTabs labels={COLLECTION_TABS} selected={selected} pick={pick} look={styles} />
-    </View>
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    width: gScreen.width,
-    height: gScreen.nav_Height,
-    backgroundColor: gColors.blue,
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingLeft: 8,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   Image,
   Linking,
@@ -19,6 +19,7 @@ import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gColors, gScreen } from '../core/globals';
 import { buildChatLink } from '../core/ChatLink';
+import { useMounted } from '../widgets/useMounted';
 import { barActions, type BarAction } from './listingDetail';
 
 const ICONS: Record<string, ImageSourcePropType> = {
@@ -82,13 +83,7 @@ export function DetailActionBar({
 }: DetailActionBarProps) {
   const navigation = useNavigation();
   const running = useRef<Record<Request, boolean>>({ status: false, collect: false, card: false });
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const services = SERVICES[kind];
   const publisher = textOf(record.FBR);
@@ -120,7 +115,7 @@ export function DetailActionBar({
         },
       );
     },
-    [],
+    [live],
   );
 
   const confirm = useCallback((question: string, onConfirm: () => void) => {

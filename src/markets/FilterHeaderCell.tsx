@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { gColors, gFonts } from '../core/globals';
+import { insetFocusRing } from '../widgets/inputStyles';
 import { DownArrow } from './DownArrow';
 import { COLUMN_WIDTH, FIRST_COLUMN_WIDTH } from './marketTable';
 
@@ -42,7 +43,14 @@ function FilterHeaderCellView({
 export const FilterHeaderCell = memo(FilterHeaderCellView);
 
 const styles = StyleSheet.create({
-  cell: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 3 },
+  cell: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 3,
+    ...insetFocusRing,
+  },
   first: {
     width: FIRST_COLUMN_WIDTH,
     borderRightWidth: 1,

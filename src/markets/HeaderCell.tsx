@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { gColors, gFonts } from '../core/globals';
+import { insetFocusRing } from '../widgets/inputStyles';
 import { FIRST_COLUMN_WIDTH, COLUMN_WIDTH } from './marketTable';
 
 export interface HeaderCellProps {
@@ -24,7 +25,7 @@ export function HeaderCell({ text, index, touchAction }: HeaderCellProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { height: 40, justifyContent: 'center', paddingLeft: 8 },
+  cell: { height: 40, justifyContent: 'center', paddingLeft: 8, ...insetFocusRing },
   first: {
     width: FIRST_COLUMN_WIDTH,
     borderRightWidth: 1,

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listen } from '../core/AppEvents';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gColors, gFonts } from '../core/globals';
 import { afterInteractions } from '../core/afterInteractions';
+import { TAB_BAR_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 
 const MARKET_NAMES = ['资金报价', '融资市场', '投资市场'] as const;
 
@@ -70,7 +71,7 @@ export function MarketTabHeader({ selectIndex, tabAction, switchAction }: Market
   };
 
   return (
-    <View style={styles.bar}>
+    <TopBar rowHeight={TAB_BAR_ROW_HEIGHT} rowStyle={styles.bar}>
       <View style={styles.markets}>
         {MARKET_NAMES.map((name, index) => {
           const active = index === selected;
@@ -104,14 +105,12 @@ export function MarketTabHeader({ selectIndex, tabAction, switchAction }: Market
         </View>
         <Text style={[styles.switchText, on ? styles.switchTextOn : null]}>展示已成交</Text>
       </Pressable>
-    </View>
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: gScreen.nav_Height,
-    backgroundColor: gColors.blue,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',

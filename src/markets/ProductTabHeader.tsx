@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { useTitleBarFrame } from '../widgets/TitleBar';
+import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 import { BarTabs } from './BarTabs';
 import { PRODUCT_TABS, type ProductTab } from './ownListings';
 
@@ -26,7 +26,6 @@ export function ProductTabHeader({
   rightAction,
 }: ProductTabHeaderProps) {
   const [selected, setSelected] = useState<ProductTab>(index);
-  const frame = useTitleBarFrame();
 
   const pick = (tab: ProductTab) => {
     if (tab === selected) return;
@@ -35,26 +34,22 @@ export function ProductTabHeader({
   };
 
   return (
-    <View style={[styles.bar, frame.bar]}>
-      <View style={[styles.content, frame.content]}>
-        <Pressable role="button" aria-label="返回" hitSlop={8} onPress={back} style={styles.back}>
-          <Image source={backArrow} style={styles.backArrow} />
-        </Pressable>
-        <View style={styles.tabs}>
-          <BarTabs labels={PRODUCT_TABS} selected={selected} pick={pick} look={styles} />
-        </View>
-        <Pressable role="button" hitSlop={8} onPress={rightAction} style={styles.right}>
-          <Text style={styles.rightText}>{rightText}</Text>
-        </Pressable>
+    <TopBar rowHeight={TITLE_ROW_HEIGHT} rowStyle={styles.content}>
+      <Pressable role="button" aria-label="返回" hitSlop={8} onPress={back} style={styles.back}>
+        <Image source={backArrow} style={styles.backArrow} />
+      </Pressable>
+      <View style={styles.tabs}>
+        <BarTabs labels={PRODUCT_TABS} selected={selected} pick={pick} look={styles} />
       </View>
-    </View>
+      <Pressable role="button" hitSlop={8} onPress={rightAction} style={styles.right}>
+        <Text style={styles.rightText}>{rightText}</Text>
+      </Pressable>
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: gScreen.width, backgroundColor: gColors.blue },
   content: {
-    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -17,7 +17,7 @@ function cellText(text: string): string {
 export function ValueCell({ color, titleName, passStyle }: ValueCellProps) {
   return (
     <View style={styles.cell}>
-      <View style={passStyle}>
+      <View style={[styles.box, passStyle]}>
         <Text style={[styles.text, { color }]} numberOfLines={1}>
           {cellText(titleName)}
         </Text>
@@ -34,5 +34,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
+  // The box is sized to its text; held to the column, the text is cut with "…" rather than run
+  // into the next column (browsers let an unbounded box grow past its parent).
+  box: { maxWidth: '100%' },
   text: { fontSize: gFonts.font_13, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
+import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
+import { useBackKey } from '../widgets/useBackKey';
+import { useMounted } from '../widgets/useMounted';
 import { avatarUrl } from './listingDetail';
 
 export interface ListingDetailOptions {
@@ -46,7 +48,7 @@ export function useListingDetail({
   const [failed, setFailed] = useState(false);
   const [avatar, setAvatar] = useState('');
   const [collected, setCollected] = useState('false');
-  const live = useRef(true);
+  const live = useMounted();
   const latest = useRef(0);
   const held = useRef(false);
   const left = useRef(false);
@@ -83,7 +85,7 @@ export function useListingDetail({
         if (!held.current) setFailed(true);
       },
     );
-  }, [request]);
+  }, [live, request]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -102,18 +104,23 @@ export function useListingDetail({
   }, [goBack, leave]);
 
   useEffect(() => {
-    live.current = true;
     getData();
-    // The back key goes back by itself; the screen only tells its opener first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return false;
+    // A load refused for an expired session is asked again once the member has signed in
+    // anew (the sign-in screen was laid over this one), instead of staying on its failure.
+    const signedIn = listen('LoginToWebSocket', () => {
+      if (held.current) return;
+      setFailed(false);
+      getData();
     });
-    return () => {
-      live.current = false;
-      subscription.remove();
-    };
-  }, [getData, leave]);
+    return () => signedIn.remove();
+  }, [getData]);
+
+  // The back key goes back by itself; the screen only tells its opener first. A screen laid
+  // over the detail (editing, chat, a card) handles its own key: the detail is not left.
+  useBackKey(() => {
+    leave();
+    return false;
+  });
 
   return { record, failed, avatar, collected, setCollected, getData, retry, pressBack };
 }

@@ -260,10 +260,13 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
         <Text style={styles.name} numberOfLines={1}>
           {`${textOf(item.SQRMC)} - ${textOf(item.JGMC)}`}
         </Text>
-        <Text style={styles.ask} numberOfLines={1}>
-          {'请求互换名片 '}
-          <Text style={styles.askTime}>{textOf(item.SQSJ)}</Text>
-        </Text>
+        {/* On a narrow phone the time moves under the words, whole, rather than being cut. */}
+        <View style={styles.askLine}>
+          <Text style={styles.ask}>{'请求互换名片 '}</Text>
+          <Text style={styles.askTime} numberOfLines={1}>
+            {textOf(item.SQSJ)}
+          </Text>
+        </View>
       </View>
       <ActionButton
         type={2}
@@ -401,9 +404,17 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     backgroundColor: gColors.line,
   },
-  middle: { flex: 1, marginLeft: 10 },
+  // Its lines keep their own gap after the avatar.
+  middle: { flex: 1 },
   name: { flexShrink: 1, marginLeft: 10, fontSize: gFonts.font_15, color: gColors.lightBlack },
-  ask: { marginTop: 4, marginLeft: 10, fontSize: gFonts.font_13, color: gColors.darkGray },
+  askLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginTop: 4,
+    marginLeft: 10,
+  },
+  ask: { fontSize: gFonts.font_13, color: gColors.darkGray },
   time: { marginLeft: 10, flex: 1, fontSize: gFonts.font_12, color: gColors.gray },
   askTime: { fontSize: gFonts.font_12, color: gColors.gray },
   chip: { marginLeft: 6 },

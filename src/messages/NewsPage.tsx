@@ -11,6 +11,7 @@ import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { RefreshList } from '../widgets/RefreshList';
+import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { AddressBookPanel } from './AddressBookPanel';
 import { buildChatLink } from '../core/ChatLink';
@@ -166,7 +167,7 @@ export default function NewsPage() {
   const { rows } = list;
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
+      <TopBar rowHeight={TITLE_ROW_HEIGHT} rowStyle={styles.header}>
         <View style={styles.switch}>
           {(['消息', '通讯录'] as const).map((label, index) => {
             const chosen = side === index;
@@ -183,7 +184,7 @@ export default function NewsPage() {
             );
           })}
         </View>
-      </View>
+      </TopBar>
       {signedIn && side === 0 ? (
         <RefreshList
           data={rows}
@@ -231,13 +232,7 @@ const SWITCH_HALF = 80;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
-  header: {
-    height: gScreen.headHeight,
-    paddingTop: gScreen.isIOS ? 20 : 0,
-    backgroundColor: gColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  header: { alignItems: 'center', justifyContent: 'center' },
   switch: {
     flexDirection: 'row',
     height: 30,

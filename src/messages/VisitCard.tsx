@@ -35,6 +35,9 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
         <Pressable onPress={() => show(bottomExit, 0)} role="button" aria-label="名片正面">
           <Image
             source={frontFailed ? frontPlaceholder : { uri: urls.front }}
+            // Shown while a side loads: without it the browser build asks for a missing side
+            // twice, once to load it and once more to draw it meanwhile.
+            defaultSource={frontPlaceholder}
             style={styles.card}
             resizeMode="stretch"
             onError={() => setFrontFailed(true)}
@@ -46,6 +49,7 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
             <Pressable onPress={() => show(true, 1)} role="button" aria-label="名片反面">
               <Image
                 source={{ uri: urls.back }}
+                defaultSource={frontPlaceholder}
                 style={styles.card}
                 resizeMode="stretch"
                 onError={() => setBottomExit(false)}

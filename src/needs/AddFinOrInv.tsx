@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
@@ -27,6 +17,8 @@ import {
 } from '../core/needTypes';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
+import { useBackKey } from '../widgets/useBackKey';
+import { useMounted } from '../widgets/useMounted';
 import { dictionaryForm } from './needValues';
 import { RetryNotice } from '../widgets/RetryNotice';
 
@@ -52,15 +44,8 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
   const [types, setTypes] = useState<Row[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
   const [subKinds, setSubKinds] = useState<SubKindChoice | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const askingSubKinds = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const requestTypes = useCallback(() => {
     HttpClient.post(
@@ -88,7 +73,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
         toastRequestFailed('产品类型', error);
       },
     );
-  }, [financing]);
+  }, [financing, mounted]);
 
   useEffect(requestTypes, [requestTypes]);
 
@@ -196,20 +181,18 @@ interface SubKindSheetProps {
   onClose: () => void;
 }
 
-const ignore = () => {};
+const holdKey = () => true;
 
-/** The bond sub-kinds, four a row, over the dimmed chooser; a tap beside them closes it. */
+/**
+ * The bond sub-kinds, four a row, over the dimmed chooser; a tap beside them closes it, as
+ * does the browser's Back. The Android back key does nothing while it shows.
+ */
 function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
   const visible = entries !== null;
-
-  useEffect(() => {
-    if (!visible || Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [visible]);
+  const requestClose = useBackKey(holdKey, { active: visible, onBrowserBack: onClose });
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={onClose} aria-label="关闭" />
         <View style={styles.sheet}>

@@ -1,11 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { gScreen } from '../core/globals';
+import { useBackKey } from '../widgets/useBackKey';
 
 const deleteIcon = require('../Components/Imgs/fb_del.png');
 
-const ignore = () => {};
+const holdKey = () => true;
 
 export interface AttachmentPreviewProps {
   /** The picture shown; nothing shows while it is null. */
@@ -18,19 +19,16 @@ export interface AttachmentPreviewProps {
 
 /**
  * A picture of the strip across the black screen with the delete icon under it. A tap on the
- * picture closes it; the Android back key does nothing while it shows.
+ * picture closes it; the Android back key does nothing while it shows, the browser's Back
+ * closes it.
  */
 export function AttachmentPreview({ uri, onClose, onDelete, children }: AttachmentPreviewProps) {
   const visible = uri !== null;
 
-  useEffect(() => {
-    if (!visible || Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [visible]);
+  const requestClose = useBackKey(holdKey, { active: visible, onBrowserBack: onClose });
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} animationType="fade" onRequestClose={requestClose}>
       <View style={styles.screen}>
         {uri !== null ? (
           <Pressable onPress={onClose} aria-label="关闭预览">

@@ -11,6 +11,7 @@ import { appendPicturePart } from '../core/filePart';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { useMounted } from '../widgets/useMounted';
 import { PictureSourceSheet } from '../widgets/PictureSourceSheet';
 import { AttachmentPreview } from './AttachmentPreview';
 import type { AttachmentPickerProps, StoredAttachment, UploadReply } from './attachmentTypes';
@@ -74,7 +75,7 @@ export function AttachmentStrip({
   const [previewKey, setPreviewKey] = useState<number | null>(null);
   const [askDelete, setAskDelete] = useState(false);
   const nextKey = useRef(1);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Keys of the pictures whose replies the form holds, oldest first.
   const handedOver = useRef<number[]>([]);
   const shownCount = useRef(0);
@@ -87,13 +88,6 @@ export function AttachmentStrip({
   useEffect(() => {
     callbacks.current = { upLoadFile, dealImage };
   }, [upLoadFile, dealImage]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     setStored(
@@ -154,7 +148,7 @@ export function AttachmentStrip({
         },
       );
     },
-    [fileType, kind],
+    [fileType, kind, mounted],
   );
 
   const choose = async (source: PictureSource) => {

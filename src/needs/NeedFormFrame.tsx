@@ -15,6 +15,7 @@ import type { FieldKey } from '../forms/formTypes';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { FormRow } from '../widgets/FormRow';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { useMounted } from '../widgets/useMounted';
 import { LoadingView } from '../widgets/LoadingView';
 import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
@@ -108,13 +109,7 @@ export function NeedFormFrame({
   const sending = useRef<'idle' | 'sending' | 'done'>('idle');
   const pendingKind = useRef<1 | 2>(1);
   // A reply that comes after the member left the form is dropped.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const latest = useRef({ type, lists, xqlx, classType, subClass, itemID });
   useLayoutEffect(() => {
     latest.current = { type, lists, xqlx, classType, subClass, itemID };
@@ -308,7 +303,7 @@ export function NeedFormFrame({
         },
       );
     },
-    [editing],
+    [editing, mounted],
   );
 
   const cancelDialog = useCallback(() => setDialog(HIDDEN), []);

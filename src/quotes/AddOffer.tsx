@@ -22,6 +22,7 @@ import {
   type QuoteLists,
 } from './quoteLists';
 import { RetryNotice } from '../widgets/RetryNotice';
+import { useMounted } from '../widgets/useMounted';
 
 /**
  * Publishes fund quotes: one term on the single page, several at once on the other. The frame
@@ -36,58 +37,57 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
   const [formKey, setFormKey] = useState(0);
   const listsRef = useRef<QuoteLists | null>(null);
   const latestLoad = useRef(0);
-  const live = useRef(false);
+  const live = useMounted();
   const opened = useRef(false);
 
-  const loadLists = useCallback((msfx: '1' | '2') => {
-    // Only the reply of the latest request counts: a slower reply for a direction left
-    // meanwhile would bring the modes of the other group.
-    const id = ++latestLoad.current;
-    const current = () => live.current && id === latestLoad.current;
-    setLoadFailed(false);
-    const form = new FormData();
-    form.append('fldm', QUOTE_FLDM);
-    form.append('msfx', msfx);
-    HttpClient.post(
-      AddSite.DetailDictionaryUrl,
-      form,
-      (reply) => {
-        if (!current()) return;
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
+  const loadLists = useCallback(
+    (msfx: '1' | '2') => {
+      // Only the reply of the latest request counts: a slower reply for a direction left
+      // meanwhile would bring the modes of the other group.
+      const id = ++latestLoad.current;
+      const current = () => live.current && id === latestLoad.current;
+      setLoadFailed(false);
+      const form = new FormData();
+      form.append('fldm', QUOTE_FLDM);
+      form.append('msfx', msfx);
+      HttpClient.post(
+        AddSite.DetailDictionaryUrl,
+        form,
+        (reply) => {
+          if (!current()) return;
+          if (!isSuccess(reply)) {
+            toastRefusal(reply);
+            setLoadFailed(true);
+            return;
+          }
+          const next = readQuoteLists(reply.object);
+          if (next === null) {
+            toastRequestFailed('报价代码表', new Error('incomplete code lists'));
+            setLoadFailed(true);
+            return;
+          }
+          // Positions chosen in other lists would name other entries now.
+          if (listsRef.current !== null && !sameLists(listsRef.current, next)) {
+            setFormKey((key) => key + 1);
+          }
+          listsRef.current = next;
+          setLists(next);
+        },
+        (error) => {
+          if (!current()) return;
+          toastRequestFailed('报价代码表', error);
           setLoadFailed(true);
-          return;
-        }
-        const next = readQuoteLists(reply.object);
-        if (next === null) {
-          toastRequestFailed('报价代码表', new Error('incomplete code lists'));
-          setLoadFailed(true);
-          return;
-        }
-        // Positions chosen in other lists would name other entries now.
-        if (listsRef.current !== null && !sameLists(listsRef.current, next)) {
-          setFormKey((key) => key + 1);
-        }
-        listsRef.current = next;
-        setLists(next);
-      },
-      (error) => {
-        if (!current()) return;
-        toastRequestFailed('报价代码表', error);
-        setLoadFailed(true);
-      },
-    );
-  }, []);
+        },
+      );
+    },
+    [live],
+  );
 
   useEffect(() => {
-    live.current = true;
     if (!opened.current) {
       opened.current = true;
       loadLists('1');
     }
-    return () => {
-      live.current = false;
-    };
   }, [loadLists]);
 
   const pressSegment = useCallback(

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { useTitleBarFrame } from '../widgets/TitleBar';
+import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
 
@@ -17,49 +17,45 @@ export interface AddOfferHeaderProps {
 
 /** The quote screen's blue bar: the back arrow and the two segments in the middle. */
 export function AddOfferHeader({ page, onBack, onSegment }: AddOfferHeaderProps) {
-  const frame = useTitleBarFrame();
   return (
-    <View style={[styles.bar, frame.bar]}>
-      <View style={[styles.content, frame.content]}>
-        <View style={styles.segments}>
-          {SEGMENTS.map((label, position) => {
-            const active = position === page;
-            return (
-              <Pressable
-                key={label}
-                role="tab"
-                aria-selected={active}
-                onPress={() => onSegment(position)}
-                style={[
-                  styles.segment,
-                  position === 0 ? styles.segmentLeft : styles.segmentRight,
-                  active ? styles.segmentActive : null,
-                ]}
-              >
-                <Text style={[styles.segmentText, active ? styles.segmentTextActive : null]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Pressable
-          role="button"
-          aria-label="返回"
-          hitSlop={8}
-          onPress={onBack}
-          style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
-        >
-          <Image source={backArrow} style={styles.backArrow} />
-        </Pressable>
+    <TopBar rowHeight={TITLE_ROW_HEIGHT} rowStyle={styles.content}>
+      <View style={styles.segments}>
+        {SEGMENTS.map((label, position) => {
+          const active = position === page;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={active}
+              onPress={() => onSegment(position)}
+              style={[
+                styles.segment,
+                position === 0 ? styles.segmentLeft : styles.segmentRight,
+                active ? styles.segmentActive : null,
+              ]}
+            >
+              <Text style={[styles.segmentText, active ? styles.segmentTextActive : null]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </View>
+      <Pressable
+        role="button"
+        aria-label="返回"
+        hitSlop={8}
+        onPress={onBack}
+        style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+      >
+        <Image source={backArrow} style={styles.backArrow} />
+      </Pressable>
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: gScreen.width, backgroundColor: gColors.blue },
-  content: { height: 44, justifyContent: 'center' },
+  content: { justifyContent: 'center' },
   segments: { flexDirection: 'row', alignSelf: 'center' },
   segment: {
     width: 80,

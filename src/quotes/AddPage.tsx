@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { TitleBar } from '../widgets/TitleBar';
+import { useBackKey } from '../widgets/useBackKey';
 
 interface Entry {
   name: string;
@@ -44,6 +45,8 @@ const ENTRIES: Entry[] = [
     open: (navigation) => navigation.navigate('AddFinOrInv', { index: 1 }),
   },
 ];
+
+const holdKey = () => true;
 
 const RISE = 80;
 const RISE_MS = 300;
@@ -95,10 +98,14 @@ export default function AddPage() {
     root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabNav' }] }));
   };
 
+  // The Android back key does nothing while the sheet is open; the browser's Back closes it as
+  // a tap beside it does, rather than leaving it open over another tab.
+  const requestClose = useBackKey(holdKey, { active: open, onBrowserBack: dismiss });
+
   return (
     <View style={styles.screen}>
       <TitleBar title="发布" />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={requestClose}>
         <View style={styles.shade}>
           <Pressable style={styles.above} onPress={dismiss} aria-label="关闭发布" />
           <View style={styles.row}>

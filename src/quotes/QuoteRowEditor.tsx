@@ -112,7 +112,6 @@ function QuoteRowEditorView({
         value={texts[field]}
         keyboardType="decimal-pad"
         returnKeyType="done"
-        textAlign="right"
         style={styles.input}
         onChangeText={(text) => change(field, text)}
         onBlur={() => leave(field)}
@@ -217,6 +216,8 @@ const styles = StyleSheet.create({
     backgroundColor: gColors.bg,
     color: gColors.lightBlack,
     fontSize: gFonts.font_13,
+    // A style rather than the prop of that name, which the browser build leaves out.
+    textAlign: 'right',
     minWidth: 0,
   },
   unit: { marginLeft: 2, color: gColors.darkGray, fontSize: gFonts.font_12 },

@@ -28,6 +28,7 @@ import {
   type UpdateValues,
 } from './updateOffer';
 import { RetryNotice } from '../widgets/RetryNotice';
+import { useMounted } from '../widgets/useMounted';
 
 type Loaded = { lists: QuoteLists; stored: StoredQuote };
 
@@ -39,7 +40,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   const [failed, setFailed] = useState(false);
   const [values, setValues] = useState<UpdateValues | null>(null);
   const latest = useRef(values);
-  const live = useRef(true);
+  const live = useMounted();
   const sending = useRef(false);
   const left = useRef(false);
 
@@ -77,14 +78,10 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
         setFailed(true);
       },
     );
-  }, [data]);
+  }, [data, live]);
 
   useEffect(() => {
-    live.current = true;
     loadLists();
-    return () => {
-      live.current = false;
-    };
   }, [loadLists]);
 
   const retry = useCallback(() => {
@@ -151,7 +148,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
         if (live.current) toastRequestFailed('修改报价', error);
       },
     );
-  }, [data, leave, loaded]);
+  }, [data, leave, live, loaded]);
 
   const confirm = useCallback(() => {
     const current = latest.current;

@@ -7,6 +7,7 @@ import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
 import { isSuccess } from '../core/Reply';
+import { useMounted } from '../widgets/useMounted';
 
 type PublishState = 'idle' | 'sending' | 'published';
 
@@ -21,6 +22,7 @@ type PublishState = 'idle' | 'sending' | 'published';
 export function usePublishQuote(url: string) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const state = useRef<PublishState>('idle');
+  const mounted = useMounted();
 
   const showPublished = useCallback(() => {
     showAlert('温馨提示', '操作成功', [
@@ -54,20 +56,21 @@ export function usePublishQuote(url: string) {
         (reply) => {
           if (isSuccess(reply)) {
             state.current = 'published';
-            showPublished();
+            // Published after the member left: the listing is there, the road goes on elsewhere.
+            if (mounted.current) showPublished();
             return;
           }
           state.current = 'idle';
-          toastRefusal(reply);
+          if (mounted.current) toastRefusal(reply);
         },
         (error) => {
           // The form stays as it is; the member may send it again.
           if (state.current === 'sending') state.current = 'idle';
-          toastRequestFailed('报价发布', error);
+          if (mounted.current) toastRequestFailed('报价发布', error);
         },
       );
     },
-    [showPublished, url],
+    [mounted, showPublished, url],
   );
 
   /** Asks "您确定发布此信息吗？"; "确认" sends the form built at that moment. */

@@ -1,10 +1,26 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerAlert, currentAlert, subscribeAlerts } from '../core/alertQueue';
+import {
+  answerAlert,
+  currentAlert,
+  subscribeAlerts,
+  type AlertButton,
+  type QueuedAlert,
+} from '../core/alertQueue';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from './useBackKey';
 
-const ignoreDismiss = () => {};
+const holdKey = () => true;
+
+/**
+ * The button the browser's Back stands for: the one marked as the way out, or the only one.
+ * An alert that asks for a real choice has neither, and stays.
+ */
+function wayOut(alert: QueuedAlert): AlertButton | undefined {
+  if (alert.buttons.length === 1) return alert.buttons[0];
+  return alert.buttons.find((button) => button.style === 'cancel');
+}
 
 /**
  * Draws the alerts of the browser build (see NativeAlert.web) as a modal dialog, one at a
@@ -13,12 +29,21 @@ const ignoreDismiss = () => {};
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  // The browser's Back answers the alert rather than leaving it over the screen beneath.
+  const requestClose = useBackKey(holdKey, {
+    active: alert !== null,
+    onBrowserBack: () => {
+      const shown = currentAlert();
+      const button = shown && wayOut(shown);
+      if (shown && button) answerAlert(shown.id, button);
+    },
+  });
   if (!alert) return null;
 
   const stacked = alert.buttons.length > 2;
   return (
     // Escape and the back key leave it open: the flow behind it waits for a button.
-    <Modal transparent visible animationType="fade" onRequestClose={ignoreDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-modal aria-label={alert.title}>
           {alert.title !== '' && (

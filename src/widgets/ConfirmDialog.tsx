@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { useBackKey } from './useBackKey';
 
 export interface ConfirmDialogProps {
   isVisible?: boolean;
@@ -14,12 +14,13 @@ export interface ConfirmDialogProps {
   singlePress?: () => void;
 }
 
-const ignore = () => {};
+/** The Android back key does nothing while the dialog shows. */
+const holdKey = () => true;
 
 /**
  * The app's own dialog for confirmations and notices. It never hides by itself: each
  * callback of the owner hides it first and then does its work. Taps beside it and the
- * Android back key do nothing while it shows.
+ * Android back key do nothing while it shows; the browser's Back answers "取消" or "知道了".
  */
 export function ConfirmDialog({
   isVisible,
@@ -30,18 +31,15 @@ export function ConfirmDialog({
   singlePress,
 }: ConfirmDialogProps) {
   const visible = isVisible === true;
-
-  useEffect(() => {
-    // Browsers have no back key to hold (and no BackHandler).
-    if (!visible || Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [visible]);
-
   const confirmation = isTwo === true;
+  // The browser's Back answers as the member's way out would: "取消", or "知道了".
+  const requestClose = useBackKey(holdKey, {
+    active: visible,
+    onBrowserBack: () => (confirmation ? cancelPress : singlePress)?.(),
+  });
+
   return (
-    // onRequestClose is where a modal hears the Android back key; it is ignored as well.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-modal>
           <Text style={styles.header} role="heading">

@@ -5,6 +5,7 @@ import {
   Text,
   TextInput,
   View,
+  type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -46,6 +47,8 @@ export interface FormRowProps {
   style?: StyleProp<ViewStyle>;
   horStyle?: StyleProp<ViewStyle>;
   rightStyle?: StyleProp<TextStyle>;
+  /** Type 7: the keypad of its input, e.g. "phone-pad" for a phone number. */
+  keyboardType?: KeyboardTypeOptions;
 }
 
 export function FormRow({
@@ -62,6 +65,7 @@ export function FormRow({
   style,
   horStyle,
   rightStyle,
+  keyboardType,
 }: FormRowProps) {
   const rowType = type === undefined || type === 0 ? 0 : type;
   const required = isNeed === true;
@@ -200,6 +204,7 @@ export function FormRow({
           <TextInput
             aria-label={leftText}
             style={[styles.input, styles.wideInput, styles.font15, rightStyle]}
+            keyboardType={keyboardType}
             value={ownText}
             placeholder={placeholder}
             placeholderTextColor={gColors.darkGray}

@@ -4,6 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import type { PageViewProps } from './PageView';
 
 /**
+ * Only our own server's pages are shown here. Where they share the app's origin (the app is
+ * served by its server) a sandbox that lets their scripts run is no sandbox at all (a script
+ * of the same origin may lift it), and the browser warns of it on every page: there is none.
+ * From another origin the sandbox holds: no top navigation, so a page cannot take the app's
+ * own window away.
+ */
+function sandboxFor(url: string): string | undefined {
+  let origin: string;
+  try {
+    origin = new URL(url, window.location.href).origin;
+  } catch {
+    origin = 'null';
+  }
+  return origin === window.location.origin
+    ? undefined
+    : 'allow-scripts allow-same-origin allow-forms allow-popups';
+}
+
+/**
  * The browser twin of PageView: react-native-webview has no browser build, so the page
  * shows in an iframe. A browser tells the app neither where a frame is about to go nor,
  * for another origin, where it went: `onLoadRequest` is asked for the first address only,
@@ -42,8 +61,7 @@ export function PageView({ url, onLoadRequest, onNavigationChange, style }: Page
           src: shownUrl,
           onLoad,
           title: '网页',
-          // No top navigation: a page cannot take the app's own window away.
-          sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+          sandbox: sandboxFor(shownUrl),
           style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
         })}
     </View>

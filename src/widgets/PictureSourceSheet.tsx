@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import type { PictureSource } from '../core/pickPicture';
+import { useBackKey } from './useBackKey';
 
 export interface PictureSourceSheetProps {
   visible: boolean;
@@ -12,11 +13,10 @@ export interface PictureSourceSheetProps {
   backKeyCancels?: boolean;
 }
 
-function ignoreBackKey(): void {}
-
 /**
  * The app's own choice between the camera and the album, at the bottom of the dimmed
- * screen: the title and the two sources in one box, "取消" under it.
+ * screen: the title and the two sources in one box, "取消" under it. The browser's Back
+ * cancels it.
  */
 export function PictureSourceSheet({
   visible,
@@ -24,14 +24,16 @@ export function PictureSourceSheet({
   onCancel,
   backKeyCancels = false,
 }: PictureSourceSheetProps) {
+  const requestClose = useBackKey(
+    () => {
+      if (backKeyCancels) onCancel();
+      return true;
+    },
+    { active: visible, onBrowserBack: onCancel },
+  );
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={backKeyCancels ? onCancel : ignoreBackKey}
-    >
+    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
       <View style={styles.cover}>
         <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭" />
         <View style={styles.box}>

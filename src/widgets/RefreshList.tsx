@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { gColors, gFonts } from '../core/globals';
+import { RefreshControl } from './RefreshControl';
 import { useNextPageGate, type PageRequestResult } from './useNextPageGate';
 
 /**
@@ -104,6 +105,7 @@ export function RefreshList<T>({
       keyExtractor={keyExtractor ?? keyByPosition}
       refreshing={refreshing === true}
       onRefresh={handleRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing === true} onRefresh={handleRefresh} />}
       onEndReached={handleEndReached}
       onEndReachedThreshold={0.1}
       onLayout={(event) => {

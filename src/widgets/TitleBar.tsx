@@ -10,27 +10,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { TITLE_ROW_HEIGHT, TopBar } from './TopBar';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
 
-/** The height of the bar's own row, below the status bar. */
-const CONTENT_HEIGHT = 44;
 /** The busy indicator and its gap before the title. */
 const INDICATOR_WIDTH = 20;
 const INDICATOR_GAP = 15;
-
-/**
- * The frame of a bar at the top of a screen: the bar runs up under the status bar (Android
- * draws edge to edge, iPhones have a notch) and its 44-high row starts below it. A browser
- * reports no inset and keeps the plain 44. For screens that draw a bar of their own.
- */
-export function useTitleBarFrame(): { bar: ViewStyle; content: ViewStyle } {
-  const { top } = useSafeAreaInsets();
-  return { bar: { height: top + CONTENT_HEIGHT }, content: { marginTop: top } };
-}
 
 export interface TitleBarProps {
   title?: string;
@@ -44,6 +32,8 @@ export interface TitleBarProps {
   leftImgStyle?: StyleProp<ImageStyle>;
   rightTitle?: string;
   rightImage?: ImageSourcePropType;
+  /** What a screen reader names a right action that shows only its picture. */
+  rightLabel?: string;
   rightAction?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -58,6 +48,7 @@ export function TitleBar({
   leftImgStyle,
   rightTitle,
   rightImage,
+  rightLabel,
   rightAction,
   style,
 }: TitleBarProps) {
@@ -65,69 +56,65 @@ export function TitleBar({
   const hasLeftTitle = typeof leftTitle === 'string' && leftTitle !== '';
   const hasRightTitle = typeof rightTitle === 'string' && rightTitle !== '';
   const busy = isAnimating === true;
-  const frame = useTitleBarFrame();
 
   return (
-    <View style={[styles.bar, frame.bar, style]}>
-      <View style={[styles.content, frame.content]}>
-        {hasTitle && (
-          // Laid over the whole row so that the left and right parts never push the title
-          // off the middle; a spacer as wide as the indicator keeps the title itself centred.
-          <View style={styles.centre}>
-            <View
-              style={[styles.indicator, !busy && styles.hidden]}
-              accessible={busy}
-              role="progressbar"
-              aria-label="加载中"
-              aria-hidden={!busy}
-            >
-              <ActivityIndicator size="small" color={gColors.white} animating={busy} />
-            </View>
-            <Text style={styles.title} numberOfLines={1} role="heading">
-              {title}
-            </Text>
-            <View style={styles.indicatorSpacer} />
+    <TopBar rowHeight={TITLE_ROW_HEIGHT} style={style}>
+      {hasTitle && (
+        // Laid over the whole row so that the left and right parts never push the title
+        // off the middle; a spacer as wide as the indicator keeps the title itself centred.
+        <View style={styles.centre}>
+          <View
+            style={[styles.indicator, !busy && styles.hidden]}
+            accessible={busy}
+            role="progressbar"
+            aria-label="加载中"
+            aria-hidden={!busy}
+          >
+            <ActivityIndicator size="small" color={gColors.white} animating={busy} />
           </View>
-        )}
+          <Text style={styles.title} numberOfLines={1} role="heading">
+            {title}
+          </Text>
+          <View style={styles.indicatorSpacer} />
+        </View>
+      )}
 
-        {leftAction ? (
-          <Pressable
-            onPress={leftAction}
-            role="button"
-            aria-label={hasLeftTitle ? undefined : '返回'}
-            hitSlop={8}
-            style={({ pressed }) => [styles.left, pressed && styles.pressed]}
-          >
-            <Image source={backArrow} style={[styles.backArrow, leftImgStyle]} />
-            {hasLeftTitle && <Text style={styles.sideText}>{leftTitle}</Text>}
-          </Pressable>
-        ) : (
-          leftImage !== undefined && (
-            <View style={styles.left}>
-              <Image source={leftImage} style={leftImgStyle} />
-            </View>
-          )
-        )}
+      {leftAction ? (
+        <Pressable
+          onPress={leftAction}
+          role="button"
+          aria-label={hasLeftTitle ? undefined : '返回'}
+          hitSlop={8}
+          style={({ pressed }) => [styles.left, pressed && styles.pressed]}
+        >
+          <Image source={backArrow} style={[styles.backArrow, leftImgStyle]} />
+          {hasLeftTitle && <Text style={styles.sideText}>{leftTitle}</Text>}
+        </Pressable>
+      ) : (
+        leftImage !== undefined && (
+          <View style={styles.left}>
+            <Image source={leftImage} style={leftImgStyle} />
+          </View>
+        )
+      )}
 
-        {(hasRightTitle || rightImage !== undefined) && (
-          <Pressable
-            onPress={rightAction}
-            role="button"
-            hitSlop={8}
-            style={({ pressed }) => [styles.right, pressed && styles.pressed]}
-          >
-            {rightImage !== undefined && <Image source={rightImage} />}
-            {hasRightTitle && <Text style={styles.sideText}>{rightTitle}</Text>}
-          </Pressable>
-        )}
-      </View>
-    </View>
+      {(hasRightTitle || rightImage !== undefined) && (
+        <Pressable
+          onPress={rightAction}
+          role="button"
+          aria-label={hasRightTitle ? undefined : rightLabel}
+          hitSlop={8}
+          style={({ pressed }) => [styles.right, pressed && styles.pressed]}
+        >
+          {rightImage !== undefined && <Image source={rightImage} />}
+          {hasRightTitle && <Text style={styles.sideText}>{rightTitle}</Text>}
+        </Pressable>
+      )}
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: gScreen.width, backgroundColor: gColors.blue },
-  content: { height: CONTENT_HEIGHT },
   centre: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

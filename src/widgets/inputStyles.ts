@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * Browsers draw their own focus ring around a focused input, inside boxes that already show
@@ -7,3 +7,11 @@ import { Platform, type TextStyle } from 'react-native';
  */
 export const noFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/**
+ * A cell that sits edge to edge with its neighbours (a table's header) draws the keyboard's
+ * focus ring inside itself, where it neither covers the column line nor is cut off by the
+ * scrolling strip around it.
+ */
+export const insetFocusRing: ViewStyle =
+  Platform.OS === 'web' ? ({ outlineOffset: -2 } as unknown as ViewStyle) : {};

@@ -5,6 +5,7 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { asRows, countOf, isSuccess, type Row } from '../core/Reply';
+import { useMounted } from './useMounted';
 
 /** Request fields as name and value, in the order they go on the wire. */
 export type RequestFields = readonly (readonly [name: string, value: string])[];
@@ -104,7 +105,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
   const latest = useRef(0);
   // The latest request has not ended yet (or waits for its turn).
   const pending = useRef(false);
-  const live = useRef(false);
+  const live = useMounted();
   const cancelWait = useRef<(() => void) | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -203,7 +204,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
           },
         );
       }),
-    [land],
+    [land, live],
   );
 
   /** Asks for a page as the latest request; what was asked before it can no longer land. */
@@ -229,13 +230,11 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
         };
       });
     },
-    [send],
+    [live, send],
   );
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       cancelWait.current?.();
       cancelWait.current = null;
       if (overlayTimer.current) clearTimeout(overlayTimer.current);
@@ -250,7 +249,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
   const next = useCallback(() => {
     if (pending.current || !live.current) return Promise.resolve();
     return ask(shownPage.current + 1, { defer: opts.current.deferPages === true });
-  }, [ask]);
+  }, [ask, live]);
 
   /** For `RefreshList` and `LoadMoreList`: true for a pull (page 1), false for the next page. */
   const complete = useCallback((pull: boolean) => (pull ? reload() : next()), [next, reload]);

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     gap: 3,
     paddingHorizontal: 4,
   },
-  firstTab: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: gColors.line },
+  firstTab: { borderRightWidth: gScreen.onePix, borderRightColor: gColors.line },
   tabText: { color: gColors.black, fontSize: gFonts.font_12, flexShrink: 1 },
   tabTextOn: { color: gColors.blueTextColor, fontSize: gFonts.font_13 },
   timeText: { color: gColors.black, fontSize: gFonts.font_14 },

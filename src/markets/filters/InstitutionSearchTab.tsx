@@ -7,6 +7,7 @@ import { asRows, isSuccess, textOf } from '../../core/Reply';
 import { MarketSite } from '../../core/ServerUrls';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
 import { afterInteractions } from '../../core/afterInteractions';
+import { noFocusRing } from '../../widgets/inputStyles';
 import { SearchMark } from './SearchMark';
 
 export interface InstitutionSearchTabProps {
@@ -143,7 +144,15 @@ const styles = StyleSheet.create({
   // Left of the centred placeholder, clear of its first character.
   iconMiddle: { left: (gScreen.width - 20) / 2 - 30 },
   iconStart: { left: 5 },
-  input: { height: 35, padding: 0, fontSize: gFonts.font_13, color: gColors.darkGray },
+  // The box shows its focus its own way (the mark moves to the start, "取消" shows); the
+  // browser's square ring would stand around the rounded box.
+  input: {
+    height: 35,
+    padding: 0,
+    fontSize: gFonts.font_13,
+    color: gColors.darkGray,
+    ...noFocusRing,
+  },
   inputIdle: { textAlign: 'center' },
   inputActive: { textAlign: 'left', paddingLeft: 24 },
   cancel: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },

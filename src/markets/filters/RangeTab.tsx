@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../core/NativeAlert';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
@@ -84,6 +84,8 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
 
   const unitText = rules.units.length > 0 ? `${rules.units[unit].label} ` : '% ';
   const keyboard = kind === 'raiseLimit' && gScreen.isIOS ? 'number-pad' : 'numeric';
+  // A browser's "numeric" keypad has no point, which every bound may carry here.
+  const webKeypad = Platform.OS === 'web' ? 'decimal' : undefined;
   const boundInput = (value: string, change: (text: string) => void, label: string) => (
     <View style={styles.boundBox}>
       <TextInput
@@ -95,6 +97,7 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
         onFocus={focusBounds}
         onSubmitEditing={gDisKeyboard}
         keyboardType={keyboard}
+        inputMode={webKeypad}
         maxLength={rules.maxLength}
         style={styles.boundInput}
       />
