@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { settle } from './settle';
+import { untilIdle } from './untilIdle';
 
 type Listener = () => boolean | null | undefined;
 
@@ -24,7 +24,7 @@ export function watchBackKey() {
       await act(async () => {
         for (const listener of [...listeners].reverse()) if (listener()) break;
       });
-      await settle();
+      await untilIdle();
     },
     restore: () => spy.mockRestore(),
   };

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
 import { watchBackKey } from '../../jest/backKey';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { AlertModal } from '../account/AlertModal';
@@ -83,7 +83,7 @@ async function go(route: RootRouteName, params?: object) {
   );
   const lazy = route === 'AboutWe' ? null : lazyOf(route);
   if (lazy) await waitFor(() => expect(lazy.isShowing()).toBe(true));
-  await settle(30);
+  await untilIdle();
 }
 
 const shown = () => navigation.getCurrentRoute()?.name;
@@ -160,10 +160,11 @@ describe('a listing detail under another screen', () => {
       } else {
         await fireEvent.press(screen.getByRole('button', { name: barButton }));
         await alerts.press('确定');
-        await settle(30);
+        await untilIdle();
         await alerts.press('我知道了');
       }
-      await settle(30);
+      await waitFor(() => expect(shown()).toBe('TabNav'));
+      await untilIdle();
       expect(callBacks).toBe(1);
       expect(shown()).toBe('TabNav');
     },

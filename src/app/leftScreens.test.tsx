@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { watchAlerts } from '../../jest/alerts';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import type { Subscription } from '../core/AppEvents';
@@ -235,7 +235,7 @@ describe('a screen the member has left', () => {
       const alertsBefore = alerts.shown().length;
 
       request.release();
-      await settle(50);
+      await untilIdle();
       expect(toasts).toEqual([]);
       expect(alerts.shown().slice(alertsBefore)).toEqual([]);
       expect(navigation.getCurrentRoute()?.name).toBe('TabNav');

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { controlsOnScreen, leastTop } from '../../jest/layout';
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { buildChatLink } from '../core/ChatLink';
@@ -138,7 +138,7 @@ describe(`with a ${STATUS_BAR}-point status bar`, () => {
     async (route, params) => {
       await open(route as RootRouteName, params);
       await waitFor(() => expect(screenOf(route as RootRouteName).isShowing()).toBe(true));
-      await settle();
+      await untilIdle();
       below(firstControl());
     },
   );
@@ -146,7 +146,7 @@ describe(`with a ${STATUS_BAR}-point status bar`, () => {
   it.each(TABS)('the tab %s starts its first control below the status bar', async (tab, shown) => {
     await open('TabNav', { screen: tab });
     await screen.findAllByText(shown);
-    await settle();
+    await untilIdle();
     below(firstControl());
   });
 

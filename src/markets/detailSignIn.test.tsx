@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { settle } from '../../jest/settle';
+import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
@@ -52,7 +52,7 @@ async function open(route: DetailRoute, params: object) {
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('打开详情'));
-  await settle(50);
+  await untilIdle();
 }
 
 describe.each(DETAILS)('%s met by an expired session', (route, params, url, failed, shown) => {
@@ -67,7 +67,8 @@ describe.each(DETAILS)('%s met by an expired session', (route, params, url, fail
     // The sign-in screen laid over the detail signs the member in anew and goes back.
     signInAs(store);
     await act(async () => emit('LoginToWebSocket', member.DESUSERID));
-    await settle(50);
+    await waitFor(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+    await untilIdle();
 
     expect(screen.queryByText(failed)).toBeNull();
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -80,7 +81,7 @@ describe.each(DETAILS)('%s met by an expired session', (route, params, url, fail
     expect(screen.getByText(shown)).toBeOnTheScreen();
 
     await act(async () => emit('LoginToWebSocket', String(gUser.V_USERID)));
-    await settle(50);
+    await untilIdle();
     expect(loads()).toBe(1);
   });
 });

@@ -6,6 +6,8 @@ type Entry = { state: unknown; url: string };
 class TabHistory {
   entries: Entry[] = [{ state: null, url: '/' }];
   index = 0;
+  /** Moves asked for whose popstate has not yet arrived. */
+  pending = 0;
   constructor(private readonly target: EventTarget) {}
   get state() {
     return this.entries[this.index].state;
@@ -21,7 +23,9 @@ class TabHistory {
   go(delta = 0) {
     const to = this.index + delta;
     if (delta === 0 || to < 0 || to >= this.entries.length) return;
+    this.pending += 1;
     setTimeout(() => {
+      this.pending -= 1;
       this.index = to;
       this.target.dispatchEvent(Object.assign(new Event('popstate'), { state: this.state }));
     }, 0);
@@ -45,9 +49,9 @@ let history: TabHistory;
 let navigationHeard: string[];
 let holdBackKey: (onKey: () => boolean, browserBack?: BrowserBack) => () => void;
 
-/** Lets the history's pending moves arrive, one after another. */
+/** Lets the history's pending moves arrive, and the moves their popstates ask for. */
 const arrive = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  while (history.pending > 0) await new Promise((resolve) => setImmediate(resolve));
 };
 
 beforeEach(() => {
