@@ -160,8 +160,17 @@ module.exports = {
         await atPage(n);
       }
       await page.screenshot({ path: 'e2e/out/86-guide-desktop-last.png' });
-      // One more drag on the last picture leaves the guide.
-      await dragGuide(page, width, height);
+      // A drag on the last picture leaves the guide once the guide has come to rest there,
+      // which it does not show: drag again until it has gone.
+      for (let drag = 0; ; drag += 1) {
+        await dragGuide(page, width, height);
+        try {
+          await guide.waitFor({ state: 'hidden', timeout: 2000 });
+          break;
+        } catch (error) {
+          if (drag >= 4) throw error;
+        }
+      }
       await page.getByRole('tab', { name: '首页' }).waitFor();
       await page.getByText('Velmora动态').waitFor();
       await tabBarAsOnAPhone(page, width);
