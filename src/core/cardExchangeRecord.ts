@@ -1,5 +1,6 @@
 import type { BodyFields } from './formBody';
 import { asRecord } from './Reply';
+import { UserSite } from './ServerUrls';
 
 /**
  * The card exchange as the features around it see it: the check of the member's own card
@@ -46,4 +47,15 @@ export function wrapCardBody(request: AnsweredRequest, answer: CardAnswer): Body
     ['JSR', request.receiverId],
     ['CZLX', answer],
   ];
+}
+
+export type CardSide = 'front' | 'back';
+
+/**
+ * The stored picture of one side of a member's card. A member may upload a new card at any
+ * time, so the address carries the time it is asked for and is never an old picture.
+ */
+export function cardSideUrl(side: CardSide, userId: string, now = Date.now()): string {
+  const base = side === 'front' ? UserSite.HeadCard : UserSite.TailCard;
+  return `${base}${encodeURIComponent(userId)}&time=${now}`;
 }

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { gColors } from '../core/globals';
-import { asRows } from '../core/Reply';
 import { HomeSite, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { RefreshList } from '../widgets/RefreshList';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { DynamicItem } from './DynamicItem';
-import { historyBody, memberDynamicOf, numberedRows, type MemberDynamic } from './dynamicRecord';
+import { historyBody, historyPageOf, type MemberDynamic } from './dynamicRecord';
 import { LoadFailedView } from './LoadFailedView';
 import { PERIODS, PeriodTabs } from './PeriodTabs';
 
@@ -28,7 +27,7 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
     more: 'full page',
     refusal: 'keep',
     // Each row counts its place within its page: the first of every page carries the clock.
-    read: (reply) => ({ rows: numberedRows(asRows(reply.object)).map(memberDynamicOf) }),
+    read: (reply) => ({ rows: historyPageOf(reply.object) }),
   });
 
   useEffect(() => {

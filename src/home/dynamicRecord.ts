@@ -1,4 +1,4 @@
-import { textOf, type Row } from '../core/Reply';
+import { asRows, textOf, type Row } from '../core/Reply';
 import type { BodyFields } from '../core/formBody';
 
 /** One member who joined the platform, on the dynamics timeline. */
@@ -44,6 +44,16 @@ export function memberDynamicOf(row: Row): MemberDynamic {
  */
 export function numberedRows(rows: readonly Row[]): Row[] {
   return rows.map((row, index) => ({ ...row, id: index }));
+}
+
+/** The rows of the home tab's dynamics reply (`object`, a list), numbered; null for no list. */
+export function dynamicRowsOf(object: unknown): Row[] | null {
+  return Array.isArray(object) ? numberedRows(asRows(object)) : null;
+}
+
+/** A page of the history, each row numbered within its page: every page starts a group. */
+export function historyPageOf(object: unknown): MemberDynamic[] {
+  return numberedRows(asRows(object)).map(memberDynamicOf);
 }
 
 /** The history's own field, before the paging pair: the period's code. */

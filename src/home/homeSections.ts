@@ -2,10 +2,10 @@ import type { CacheSchemaName } from '../core/cacheColumns';
 import type { BodyFields } from '../core/formBody';
 import { LocalCache } from '../core/LocalCache';
 import { diagLog, errorMessage } from '../core/Log';
-import { asRows, type Row } from '../core/Reply';
+import type { Row } from '../core/Reply';
 import { HomeSite } from '../core/ServerUrls';
 import { bannerOf, bannerRowsOf, type Banner } from './bannerRecord';
-import { memberDynamicOf, numberedRows, type MemberDynamic } from './dynamicRecord';
+import { dynamicRowsOf, memberDynamicOf, type MemberDynamic } from './dynamicRecord';
 import {
   homeNewsRowsOf,
   industryNewsBody,
@@ -106,7 +106,7 @@ export const SECTION_LOADERS: { [K in SectionName]: SectionLoader<HomeSectionRec
     service: HomeSite.HomeState,
     body: NO_BODY,
     // Each row keeps its place in the list, stored with it: every 20th carries the clock.
-    rowsOf: (object) => (Array.isArray(object) ? numberedRows(asRows(object)) : null),
+    rowsOf: dynamicRowsOf,
     decode: memberDynamicOf,
     cache: 'HomeLSDTData',
     quiet: { refused: 'cache', unusable: 'cache', failed: 'cache' },
