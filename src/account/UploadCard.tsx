@@ -11,7 +11,7 @@ import {
 
 import type { ScreenProps } from '../navigation/routes';
 import { REFUSED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
-import { askForCardBody, submitCardBody, wrapCardBody } from '../core/cardRecord';
+import { askForCardBody, wrapCardBody } from '../core/cardExchangeRecord';
 import { gColors } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
@@ -21,12 +21,17 @@ import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { toastShortCenter } from '../core/Toast';
 import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickPicture';
-import { pictureUploadBody, uploadedFileOf, type UploadedFile } from '../core/uploadRecord';
 import { ActionButton } from '../widgets/ActionButton';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { UploadingModal } from './UploadingModal';
+import {
+  pictureUploadBody,
+  submitCardBody,
+  uploadedFileOf,
+  type UploadedFile,
+} from './uploadRecord';
 
 const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
 const backPlaceholder: number = require('../Components/Imgs/add_mp_img02.png');

@@ -1,7 +1,7 @@
 import { JPEG_BYTES, signIn, uploadTo } from '../../mock-server/testCalls';
 import { createStore } from '../../mock-server/store';
-import { asRecord } from './Reply';
-import { UserSite } from './ServerUrls';
+import { asRecord } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
 import { uploadedFileOf } from './uploadRecord';
 
 describe('the uploaded file record', () => {

@@ -1,6 +1,6 @@
-import { appendPicturePart } from './filePart';
-import type { PickedPicture } from './pickPicture';
-import { textOf, type Row } from './Reply';
+import { appendPicturePart } from '../core/filePart';
+import type { PickedPicture } from '../core/pickPicture';
+import { textOf, type Row } from '../core/Reply';
 
 /**
  * A file the upload service has stored: the name it is kept under and the name it came with.
@@ -31,5 +31,13 @@ export async function pictureUploadBody(
   const form = new FormData();
   if (fileType !== undefined) form.append('fileType', fileType);
   await appendPicturePart(form, 'upfile', picture, name);
+  return form;
+}
+
+/** The save of the own card (`SubmitCard`): both sides' names, the front first. */
+export function submitCardBody(front: UploadedFile, back: UploadedFile): FormData {
+  const form = new FormData();
+  form.append('originalFiles', `${front.originalFileName},${back.originalFileName}`);
+  form.append('filenames', `${front.fileName},${back.fileName}`);
   return form;
 }
