@@ -37,6 +37,23 @@ export function profileOf(row: Row): Profile {
   };
 }
 
+/** The region and department, which lead both profile forms. */
+function appendRegion(form: FormData, region: RegionCodes, contact: ContactFields): void {
+  form.append('SSSF', codeText(region.province));
+  form.append('SZCS', codeText(region.city));
+  form.append('SZBM', contact.department);
+}
+
+/** The ways to reach the member and the avatar upload's names, which end both profile forms. */
+function appendContactAndAvatar(form: FormData, contact: ContactFields, avatar: UploadedFile) {
+  form.append('EMAIL', contact.email);
+  form.append('XTBGDH', contact.officePhone);
+  form.append('QQ', contact.qq);
+  form.append('WX', contact.wechat);
+  form.append('fileName', avatar.fileName);
+  form.append('originalFileName', avatar.originalFileName);
+}
+
 /** The save of the profile screen (`AlterInfo`), with the names of this visit's avatar upload. */
 export function alterInfoBody(
   region: RegionCodes,
@@ -44,15 +61,8 @@ export function alterInfoBody(
   avatar: UploadedFile,
 ): FormData {
   const form = new FormData();
-  form.append('SSSF', codeText(region.province));
-  form.append('SZCS', codeText(region.city));
-  form.append('SZBM', contact.department);
-  form.append('EMAIL', contact.email);
-  form.append('XTBGDH', contact.officePhone);
-  form.append('QQ', contact.qq);
-  form.append('WX', contact.wechat);
-  form.append('fileName', avatar.fileName);
-  form.append('originalFileName', avatar.originalFileName);
+  appendRegion(form, region, contact);
+  appendContactAndAvatar(form, contact, avatar);
   return form;
 }
 
@@ -69,15 +79,8 @@ export function completeInfoBody(
 ): FormData {
   const form = new FormData();
   form.append('XB', male ? '1' : '2');
-  form.append('SSSF', codeText(region.province));
-  form.append('SZCS', codeText(region.city));
-  form.append('SZBM', contact.department);
+  appendRegion(form, region, contact);
   form.append('PASSWORD', encodeBase64(password));
-  form.append('EMAIL', contact.email);
-  form.append('XTBGDH', contact.officePhone);
-  form.append('QQ', contact.qq);
-  form.append('WX', contact.wechat);
-  form.append('fileName', avatar.fileName);
-  form.append('originalFileName', avatar.originalFileName);
+  appendContactAndAvatar(form, contact, avatar);
   return form;
 }

@@ -3,18 +3,12 @@
  * the card upload sends either once the missing card is there.
  */
 
-function formOf(fields: readonly (readonly [string, string])[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
-}
-
 /** An exchange asked for from a listing (`OfferJHMP`, `InvOrFinJHMP`). */
 export function askForCardBody(receiver: string, applicant: string): FormData {
-  return formOf([
-    ['JSR', receiver],
-    ['SQR', applicant],
-  ]);
+  const form = new FormData();
+  form.append('JSR', receiver);
+  form.append('SQR', applicant);
+  return form;
 }
 
 /** The answer to an exchange request (`WrapCard`): "1" agrees, "-1" declines. */
@@ -24,10 +18,10 @@ export function wrapCardBody(
   receiver: string,
   answer: '1' | '-1',
 ): FormData {
-  return formOf([
-    ['ID', requestId],
-    ['SQR', applicant],
-    ['JSR', receiver],
-    ['CZLX', answer],
-  ]);
+  const form = new FormData();
+  form.append('ID', requestId);
+  form.append('SQR', applicant);
+  form.append('JSR', receiver);
+  form.append('CZLX', answer);
+  return form;
 }
