@@ -25,9 +25,9 @@ import { AlertModal } from './AlertModal';
 import { RegionPicker } from './AreaPicker';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { NO_REGION, readCityTree, type CityEntry, type RegionCodes } from './cityTree';
+import { ContactRows, CONTACT_HINT } from './ContactRows';
 import { completeInfoBody, NO_CONTACT, type ContactFields } from './profileRecord';
 import { ProgressRow } from './ProgressRow';
-import { CONTACT_HINT } from './UserData';
 import { useMounted } from '../widgets/useMounted';
 
 const placeholderAvatar: ImageSourcePropType = require('../Components/Imgs/idx_fbbj_dan02.png');
@@ -164,38 +164,9 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
           rightStyle={styles.black}
           onPress={showAreaPicker}
         />
-        <FormRow
-          type={7}
-          leftText="部门"
-          isNeed
-          placeholder="请输入您所在的部门"
-          onChange={(text) => type('department', text)}
-        />
+        <ContactRows fields={['department']} onChange={type} />
         <View style={styles.space} />
-        <FormRow
-          type={7}
-          leftText="邮箱"
-          placeholder="请输入您的邮箱"
-          onChange={(text) => type('email', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="办公电话"
-          placeholder="请输入您的办公号码"
-          onChange={(text) => type('officePhone', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="微信"
-          placeholder="请输入您的微信号"
-          onChange={(text) => type('wechat', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="QQ"
-          placeholder="请输入您的QQ号"
-          onChange={(text) => type('qq', text)}
-        />
+        <ContactRows fields={['email', 'officePhone', 'wechat', 'qq']} onChange={type} />
         <Text style={styles.hint}>{CONTACT_HINT}</Text>
         <Separator />
         <AvatarRow onPress={changeAvatar}>

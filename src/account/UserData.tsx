@@ -21,14 +21,17 @@ import { RegionPicker } from './AreaPicker';
 import { avatarAddress } from './avatarAddress';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { NO_REGION, readCityTree, selectName, type CityEntry, type RegionCodes } from './cityTree';
-import { alterInfoBody, profileOf, type Profile } from './profileRecord';
+import { ContactRows, CONTACT_HINT } from './ContactRows';
+import {
+  alterInfoBody,
+  NO_CONTACT,
+  profileOf,
+  type ContactFields,
+  type Profile,
+} from './profileRecord';
 import { useMounted } from '../widgets/useMounted';
 
-export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
-
 type Load = 'loading' | 'failed' | 'ready';
-
-const EMPTY_TEXTS = { bm: '', yx: '', bgdh: '', qq: '', wx: '' };
 
 /** "我的资料": the fixed account data and the editable contact part of the profile. */
 export default function UserData({ navigation }: ScreenProps<'UserData'>) {
@@ -38,8 +41,8 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
   const [city, setCity] = useState('');
   const [showPicker, setShowPicker] = useState(false);
   // What the inputs start with; later typing lives in `texts` until the save.
-  const [start, setStart] = useState(EMPTY_TEXTS);
-  const texts = useRef({ ...EMPTY_TEXTS });
+  const [start, setStart] = useState<ContactFields>(NO_CONTACT);
+  const texts = useRef<ContactFields>({ ...NO_CONTACT });
   const codes = useRef<RegionCodes>(NO_REGION);
   const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(
     avatarAddress(Session.getUserId()),
@@ -63,15 +66,8 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
           const profile = profileOf(row);
           const names = selectName(tree, profile.region);
           codes.current = profile.region;
-          const read = {
-            bm: profile.department,
-            yx: profile.email,
-            bgdh: profile.officePhone,
-            qq: profile.qq,
-            wx: profile.wechat,
-          };
-          texts.current = { ...read };
-          setStart(read);
+          texts.current = { ...profile.contact };
+          setStart(profile.contact);
           setCity(`${names.province} ${names.city}`);
           setData(profile);
           setLoad('ready');
@@ -121,13 +117,12 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
 
   const submit = () => {
     if (saving.current) return;
-    const { bm, yx, bgdh, qq, wx } = texts.current;
-    if (isNoData(bm)) {
+    const contact = { ...texts.current };
+    if (isNoData(contact.department)) {
       toastShortCenter('部门不能为空');
       return;
     }
     const avatarUpload = upload.current;
-    const contact = { department: bm, email: yx, officePhone: bgdh, qq, wechat: wx };
     saving.current = true;
     HttpClient.post(
       UserSite.AlterInfo,
@@ -152,7 +147,7 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
     );
   };
 
-  const edit = useCallback((key: keyof typeof EMPTY_TEXTS, text: string) => {
+  const edit = useCallback((key: keyof ContactFields, text: string) => {
     texts.current[key] = text;
   }, []);
 
@@ -187,36 +182,10 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
           rightStyle={styles.black}
           onPress={() => setShowPicker(true)}
         />
-        <FormRow
-          type={7}
-          leftText="部门"
-          isNeed
-          rightText={start.bm}
-          onChange={(text) => edit('bm', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="邮箱"
-          rightText={start.yx}
-          onChange={(text) => edit('yx', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="办公电话"
-          rightText={start.bgdh}
-          onChange={(text) => edit('bgdh', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="QQ"
-          rightText={start.qq}
-          onChange={(text) => edit('qq', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="微信"
-          rightText={start.wx}
-          onChange={(text) => edit('wx', text)}
+        <ContactRows
+          fields={['department', 'email', 'officePhone', 'qq', 'wechat']}
+          start={start}
+          onChange={edit}
         />
         <Text style={styles.hint}>{CONTACT_HINT}</Text>
         <Separator />

@@ -21,19 +21,22 @@ export const NO_CONTACT: ContactFields = {
 };
 
 /** The member's profile as the profile screen shows it. */
-export interface Profile extends ContactFields {
+export interface Profile {
   region: RegionCodes;
+  contact: ContactFields;
 }
 
 /** The `object` of a `UserInfo` reply; a missing or mistyped field gives "" (a code null). */
 export function profileOf(row: Row): Profile {
   return {
     region: { province: regionCodeOf(row.SSSF), city: regionCodeOf(row.SZCS) },
-    department: textOf(row.SZBM),
-    email: textOf(row.EMAIL),
-    officePhone: textOf(row.XTBGDH),
-    qq: textOf(row.QQ),
-    wechat: textOf(row.WX),
+    contact: {
+      department: textOf(row.SZBM),
+      email: textOf(row.EMAIL),
+      officePhone: textOf(row.XTBGDH),
+      qq: textOf(row.QQ),
+      wechat: textOf(row.WX),
+    },
   };
 }
 
