@@ -308,7 +308,7 @@ describe('AddressBookPanel closed while an action is under way', () => {
     const before = alerts.texts();
     await view.unmount();
     release();
-    await settle(60);
+    await untilIdle();
     expect(alerts.texts()).toEqual(before);
     expect(toasts).toEqual([]);
   });
