@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { emit } from '../core/AppEvents';
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
+import { asRecord, isSuccess, textOf } from '../core/Reply';
+import { typeFieldLabel, type NeedDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { gColors, gScreen } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
@@ -55,7 +56,7 @@ export interface NeedFormFrameProps {
   subClass?: unknown;
   detailTitle?: string;
   /** Editing: the stored record and the need's id. Without `data` the form publishes. */
-  data?: Row;
+  data?: NeedDetail;
   itemID?: unknown;
   /** After "知道了" on a success: the publish resets the stack, the edit raises "pageBack". */
   onDone: () => void;
@@ -115,7 +116,7 @@ export function NeedFormFrame({
     latest.current = { type, lists, xqlx, classType, subClass, itemID };
   });
 
-  const status = data !== undefined ? textOf(data.ZT) : '0';
+  const saved = data === undefined || data.status === 'saved';
 
   useEffect(() => {
     let live = true;
@@ -255,12 +256,12 @@ export function NeedFormFrame({
       }
       let text = '您确定要发布此信息吗?';
       if (kind === 1) {
-        text = editing && status !== '0' ? '您确定要取消编辑吗?' : '您确定要保存此信息吗?';
+        text = editing && !saved ? '您确定要取消编辑吗?' : '您确定要保存此信息吗?';
       }
       pendingKind.current = kind;
       setDialog({ visible: true, two: true, text });
     },
-    [editing, status],
+    [editing, saved],
   );
   const pressLeft = useCallback(() => press(1), [press]);
   const pressRight = useCallback(() => press(2), [press]);
@@ -333,7 +334,7 @@ export function NeedFormFrame({
         startText={start.values.texts[row.field]}
         startPosition={start.values.positions[row.field]}
         startHeader={start.headers[row.field]}
-        label={data !== undefined ? textOf(data[`${row.field}_ZS`]) : detailTitle}
+        label={data !== undefined ? typeFieldLabel(data, row.field) : detailTitle}
         onText={changeText}
         onChoose={choose}
       />
@@ -435,7 +436,7 @@ export function NeedFormFrame({
         <View style={styles.gap} />
       </ScrollView>
       <BottomButton
-        renderType={editing && status !== '0' ? 2 : 1}
+        renderType={editing && !saved ? 2 : 1}
         leftPress={pressLeft}
         rightPress={pressRight}
       />
