@@ -184,10 +184,18 @@ export function needDetailOf(row: Row): NeedDetail {
     files:
       row.FJ === ''
         ? []
-        : asRows(row.fjList).map((file) => ({ name: textOf(file.Document), index: textOf(file.ID) })),
+        : asRows(row.fjList).map((file) => ({
+            name: textOf(file.Document),
+            index: textOf(file.ID),
+          })),
     fileGroup: textOf(row.YWMC),
     needNumber: textOf(row.XQBH),
-    typeFields: Object.fromEntries(TYPE_FIELDS.map((field) => [field, textOf(row[field])])),
+    typeFields: Object.fromEntries(
+      TYPE_FIELDS.flatMap((field) => {
+        const text = textOf(row[field]);
+        return text === '' ? [] : [[field, text]];
+      }),
+    ),
   };
 }
 

@@ -40,11 +40,7 @@ function CollectedQuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) 
 function CollectedNeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
   return (
     <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(1)}>
-      <PublisherCell
-        typeNum={row.status}
-        title={row.publisherName}
-        detailTitle={row.institution}
-      />
+      <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
       <ValueCell color={gColors.black} titleName={row.typeName} passStyle={styles.chip} />
       <ValueCell color={gColors.orange} titleName={row.amountText} />
       <ValueCell color={gColors.orange} titleName={row.rateText} />

@@ -50,7 +50,8 @@ export function NeedMarketList({ TypeArray, type, navigation }: NeedMarketListPr
   const [typeNames, setTypeNames] = useState('全部');
 
   useEffect(() => {
-    const fromModal = (change: FilterChange<NeedMarketFilter>) => refilter(change, { fromModal: true });
+    const fromModal = (change: FilterChange<NeedMarketFilter>) =>
+      refilter(change, { fromModal: true });
     const subscriptions = [
       listen('RaiseChainScrollRefresh', () => reload(true)),
       listen('homeSwitchAction', (_field, value) => refilter({ filter: { dealt: textOf(value) } })),
@@ -78,9 +79,7 @@ export function NeedMarketList({ TypeArray, type, navigation }: NeedMarketListPr
       listen('RZTZMoney', (range, sort, label) =>
         fromModal({ filter: { amount: range, sort }, label: [2, labelOr(label, '金额')] }),
       ),
-      listen('RZTZ_FBSJ', (label, sort) =>
-        fromModal({ filter: { sort }, label: [5, label] }),
-      ),
+      listen('RZTZ_FBSJ', (label, sort) => fromModal({ filter: { sort }, label: [5, label] })),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [refilter, reload]);

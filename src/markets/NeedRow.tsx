@@ -18,11 +18,7 @@ function NeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
       onPress={() => onPress(row)}
       style={[styles.row, { width: tableWidth(NEED_COLUMNS) }]}
     >
-      <PublisherCell
-        typeNum={row.status}
-        title={row.publisherName}
-        detailTitle={row.institution}
-      />
+      <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
       <ValueCell color={gColors.blueTextColor} titleName={row.typeName} />
       <ValueCell color={gColors.orange} titleName={row.amountText} />
       <ValueCell color={gColors.orange} titleName={row.rateText} />

@@ -25,7 +25,13 @@ export interface OwnListingBarProps {
  * The bar under the member's own listing: the status actions its status allows, and editing.
  * Each asks first; a done status action leaves the detail, so the list behind it reloads.
  */
-export function OwnListingBar({ kind, status, listingId, pressBack, openEdit }: OwnListingBarProps) {
+export function OwnListingBar({
+  kind,
+  status,
+  listingId,
+  pressBack,
+  openEdit,
+}: OwnListingBarProps) {
   const sendStatus = useOneRequest();
 
   const press = useCallback(

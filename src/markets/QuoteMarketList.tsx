@@ -95,9 +95,7 @@ export function QuoteMarketList({ QXArray, MSArray, navigation }: QuoteMarketLis
           label: [6, labelOr(textOf(record.item?.NOTE), '模式')],
         }),
       ),
-      listen('ZJBJ_FBSJ', (label, sort) =>
-        fromModal({ filter: { sort }, label: [7, label] }),
-      ),
+      listen('ZJBJ_FBSJ', (label, sort) => fromModal({ filter: { sort }, label: [7, label] })),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [refilter, reload]);

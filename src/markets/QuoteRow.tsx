@@ -19,11 +19,7 @@ const QUOTE_COLUMNS = 8;
 export function QuoteCells({ row, plainColor }: { row: QuoteListing; plainColor: string }) {
   return (
     <>
-      <PublisherCell
-        typeNum={row.status}
-        title={row.publisherName}
-        detailTitle={row.institution}
-      />
+      <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
       <DirectionBadge typeNum={row.directionText} />
       <ValueCell color={gColors.orange} titleName={row.termText} />
       <ValueCell color={gColors.orange} titleName={row.rateText} />

@@ -146,6 +146,4 @@ export function useMarketTable<F extends MarketFilter, T>({
   };
 }
 
-export type MarketTableState<F extends MarketFilter, T> = ReturnType<
-  typeof useMarketTable<F, T>
->;
+export type MarketTableState<F extends MarketFilter, T> = ReturnType<typeof useMarketTable<F, T>>;
