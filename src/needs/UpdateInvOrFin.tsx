@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
-import { asRecord, asRows, isSuccess, textOf } from '../core/Reply';
+import { isSuccess, textOf } from '../core/Reply';
 import { needDetailOf, type NeedDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
@@ -14,7 +14,7 @@ import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { NeedEditForm } from './NeedEditForm';
 import { resetToOwnNeeds } from './needNavigation';
-import { dictionaryForm } from './needValues';
+import { dictionariesFrom, dictionaryForm } from './needValues';
 import { RetryNotice } from '../widgets/RetryNotice';
 
 type SubKind = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { code: string };
@@ -32,9 +32,9 @@ function subKindCode(
   label: string,
   storedCode: string,
 ): string | null {
-  const entries = asRows(asRecord(object)?.[list]);
-  const found = entries.find((entry) => textOf(entry.NOTE) === label);
-  if (found !== undefined && textOf(found.IBM) !== '') return textOf(found.IBM);
+  const found = dictionariesFrom(object, list)[list].find((entry) => entry.NOTE === label);
+  const code = textOf(found?.IBM);
+  if (code !== '') return code;
   return storedCode !== '' ? storedCode : null;
 }
 
