@@ -12,8 +12,7 @@ import {
 import { gColors, gScreen } from '../core/globals';
 import { HomeSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
-import type { Row } from '../core/Reply';
-import { textOf } from '../core/Reply';
+import type { Banner } from './bannerRecord';
 import { usePagerTimer } from './usePagerTimer';
 
 const W = gScreen.width;
@@ -21,11 +20,11 @@ const W = gScreen.width;
 const placeholder = require('../Components/Imgs/loading_zc.png');
 
 export interface BannerCarouselProps {
-  data: readonly Row[] | null | undefined;
+  data: readonly Banner[] | null | undefined;
 }
 
-function bannerUrl(row: Row): string {
-  return HomeSite.HomeBanner + encodeURIComponent(textOf(row.ID)) + '.jpg';
+function bannerUrl(banner: Banner): string {
+  return HomeSite.HomeBanner + encodeURIComponent(banner.id) + '.jpg';
 }
 
 /**
@@ -113,13 +112,13 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
         scrollEventThrottle={16}
         testID="banner-strip"
       >
-        {pictures.map((row, index) => (
+        {pictures.map((banner, index) => (
           <Image
             key={index}
-            source={{ uri: bannerUrl(row) }}
+            source={{ uri: bannerUrl(banner) }}
             style={styles.picture}
             resizeMode="stretch"
-            aria-label={`广告${textOf(row.ID)}`}
+            aria-label={`广告${banner.id}`}
           />
         ))}
       </ScrollView>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DynamicItem } from './DynamicItem';
+import { memberDynamicOf } from './dynamicRecord';
 
 const base = { YHMC: '王晓明', JGMC: '华东商业银行', RQ: '20261230', SJ: '09:30' };
 
@@ -13,12 +14,14 @@ describe('DynamicItem', () => {
     [40, true],
     [41, false],
   ])('row %i carries the clock: %p', async (id, clock) => {
-    await render(<DynamicItem product={{ ...base, id }} last />);
+    await render(<DynamicItem product={memberDynamicOf({ ...base, id })} last />);
     expect(screen.queryByLabelText('时间轴') !== null).toBe(clock);
   });
 
   it('welcomes the member of the institution with date and time', async () => {
-    await render(<DynamicItem product={{ ...base, id: 3, today: true }} last={false} />);
+    await render(
+      <DynamicItem product={memberDynamicOf({ ...base, id: 3, today: true })} last={false} />,
+    );
     expect(screen.getByText('王晓明-华东商业银行')).toBeTruthy();
     expect(screen.getByText(/^欢迎/).props.children).toEqual([
       '欢迎',
@@ -33,7 +36,7 @@ describe('DynamicItem', () => {
     [{ today: false, RQ: '', SJ: null }, '往日', '\n'],
     [{ today: 'true', RQ: 'soon', SJ: undefined }, '往日', '--\n'],
   ])('draws an odd row %p without breaking', async (fields, dot, dateText) => {
-    await render(<DynamicItem product={{ ...base, id: 5, ...fields }} last />);
+    await render(<DynamicItem product={memberDynamicOf({ ...base, id: 5, ...fields })} last />);
     expect(screen.getByLabelText(dot)).toBeTruthy();
     expect(screen.getByText('王晓明-华东商业银行')).toBeTruthy();
     expect(screen.getByText(dateText, { normalizer: (text) => text })).toBeTruthy();

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { textOf, type Row } from '../core/Reply';
-import { nullData } from '../core/Validate';
 import { BubbleShape } from './BubbleShape';
 import { DateUtil } from './DateUtil';
+import { memberDynamicOf, type MemberDynamic } from './dynamicRecord';
 
 const DATE_WIDTH = 52;
 const LINE_WIDTH = 20;
@@ -14,14 +13,17 @@ const DOT = 10;
 const clock = require('../Components/Imgs/time_ico.png');
 
 export interface DynamicItemProps {
-  product?: Row | null;
+  /** The event; a missing one draws as an empty record. */
+  product?: MemberDynamic | null;
   /** True on the home tab (white row), false in the history (page background). */
   last: boolean;
 }
 
+const NOTHING = memberDynamicOf({});
+
 /** The first row of each group of 20 opens a new stretch of the timeline under a clock. */
-function startsGroup(id: unknown): boolean {
-  return typeof id === 'number' && id % 20 === 0;
+function startsGroup(position: number | null): boolean {
+  return position !== null && position % 20 === 0;
 }
 
 /** The outline of a speech bubble whose tip points left, at the timeline's dot. */
@@ -42,8 +44,8 @@ function bubbleOutline(width: number, height: number): string {
 
 /** One member who joined, on the timeline: date, dot and a speech bubble with the welcome. */
 export function DynamicItem({ product, last }: DynamicItemProps) {
-  const row = product ?? {};
-  const first = startsGroup(row.id);
+  const event = product ?? NOTHING;
+  const first = startsGroup(event.position);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -63,16 +65,16 @@ export function DynamicItem({ product, last }: DynamicItemProps) {
       <View style={styles.row}>
         <View style={styles.dateColumn}>
           <Text style={styles.date}>
-            {DateUtil.formatInfoDate(row.RQ)}
+            {DateUtil.formatInfoDate(event.day)}
             {'\n'}
-            {textOf(nullData(row.SJ))}
+            {event.time}
           </Text>
         </View>
         <View style={styles.timeline}>
           <View style={[styles.lineAbove, first && styles.hidden]} />
           <View
-            style={[styles.dot, row.today === true ? styles.dotToday : styles.dotEarlier]}
-            aria-label={row.today === true ? '今天' : '往日'}
+            style={[styles.dot, event.today ? styles.dotToday : styles.dotEarlier]}
+            aria-label={event.today ? '今天' : '往日'}
           />
           <View style={styles.lineBelow} />
         </View>
@@ -86,7 +88,7 @@ export function DynamicItem({ product, last }: DynamicItemProps) {
           )}
           <Text style={styles.text}>
             欢迎
-            <Text style={styles.who}>{`${textOf(row.YHMC)}-${textOf(row.JGMC)}`}</Text>
+            <Text style={styles.who}>{`${event.memberName}-${event.institution}`}</Text>
             加入Velmora
           </Text>
         </View>

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { gColors } from '../core/globals';
-import { asRows, textOf, type Row } from '../core/Reply';
 import { HomeSite, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { RefreshList } from '../widgets/RefreshList';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { DynamicItem } from './DynamicItem';
+import { historyBody, historyPageOf, type MemberDynamic } from './dynamicRecord';
 import { LoadFailedView } from './LoadFailedView';
 import { PERIODS, PeriodTabs } from './PeriodTabs';
 
@@ -21,15 +21,13 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
   const { rows, loading, failed, complete, reload, retry, restart } = usePagedList({
     url: HomeSite.HomeHistory,
     what: '历史动态',
-    fields: () => [['FBSJ', fbsj.current]],
+    fields: () => historyBody(fbsj.current),
     pageSize: PAGE_SIZE,
     order: 'pageNo first',
     more: 'full page',
     refusal: 'keep',
     // Each row counts its place within its page: the first of every page carries the clock.
-    read: (reply) => ({
-      rows: asRows(reply.object).map((row, index): Row => ({ ...row, id: index })),
-    }),
+    read: (reply) => ({ rows: historyPageOf(reply.object) }),
   });
 
   useEffect(() => {
@@ -41,11 +39,11 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
     void restart();
   };
 
-  const openHome = (row: Row) => {
+  const openHome = (dynamic: MemberDynamic) => {
     if (!Session.veriftyLogin({ navigation })) return;
     navigation.navigate('MyWebView', {
       title: '我的主页',
-      url: UserSite.MyIndex + encodeURIComponent(textOf(row.USERID)),
+      url: UserSite.MyIndex + encodeURIComponent(dynamic.memberId),
     });
   };
 

@@ -2,27 +2,18 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { gScreen } from '../core/globals';
 import { diagLog } from '../core/Log';
 import { textOf } from '../core/Reply';
-import { NewsMsgSite } from '../core/ServerUrls';
 import { SharePlatform, sharemodule } from '../core/ShareModule';
 import { toastShortCenter } from '../core/Toast';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
 import { useMounted } from '../widgets/useMounted';
+import { articleUrl } from './newsArticleRecord';
 import { SHARE_ENTRIES, SharePlatformSheet } from './SharePlatformSheet';
 
 const sharePicture = require('../Components/Imgs/hot_share.png');
-
-/** The article page of a news id; an article without an id is asked for as "0". */
-export function articleUrl(id: unknown): string {
-  const text = textOf(id);
-  return (
-    NewsMsgSite.NewDetailURL + '?id=' + (gScreen.isEnpty(text) ? '0' : encodeURIComponent(text))
-  );
-}
 
 function openOutside(url: string) {
   Linking.openURL(url).catch(() => diagLog('资讯详情: 系统无法打开链接'));

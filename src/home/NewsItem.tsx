@@ -10,32 +10,32 @@ import {
 
 import { AppConfig } from '../core/AppConfig';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { textOf, type Row } from '../core/Reply';
+import type { NewsArticle } from './newsArticleRecord';
 
 const W = gScreen.width;
 const leadPlaceholder = require('../Components/Imgs/Default/idx-hot01.png');
 const rowPlaceholder = require('../Components/Imgs/Default/idx-hot03.png');
 
 export interface NewsItemProps {
-  data: Row;
+  data: NewsArticle;
   index: number;
   newsItemAction: (index: number) => void;
   passStyle?: StyleProp<ViewStyle>;
 }
 
 /** The stored picture of an article. */
-function newsPictureUrl(row: Row): string {
-  return AppConfig.SERVER_URL + '/RaZedad/picture/' + encodeURIComponent(textOf(row.ID)) + '.jpg';
+function newsPictureUrl(article: NewsArticle): string {
+  return AppConfig.SERVER_URL + '/RaZedad/picture/' + encodeURIComponent(article.id) + '.jpg';
 }
 
-function shown(value: unknown): string {
-  return textOf(value) === '' ? '--' : textOf(value);
+function shown(text: string): string {
+  return text === '' ? '--' : text;
 }
 
 /** One article: the first one large with its picture across the window, the others in two columns. */
 export function NewsItem({ data, index, newsItemAction, passStyle }: NewsItemProps) {
   const lead = index === 0;
-  const hasPicture = textOf(data.PICTURE) !== '' && gScreen.isConnected !== false;
+  const hasPicture = data.hasPicture && gScreen.isConnected !== false;
   const picture = hasPicture
     ? { uri: newsPictureUrl(data) }
     : lead
@@ -44,16 +44,16 @@ export function NewsItem({ data, index, newsItemAction, passStyle }: NewsItemPro
   const byline = (
     <View style={styles.byline}>
       <Text style={styles.source} numberOfLines={1}>
-        {shown(data.SOURCE)}
+        {shown(data.source)}
       </Text>
       <Text style={styles.author} numberOfLines={1}>
-        {shown(data.AUTHOR)}
+        {shown(data.author)}
       </Text>
     </View>
   );
   const title = (
     <Text style={styles.title} numberOfLines={2}>
-      {shown(data.TITLE)}
+      {shown(data.title)}
     </Text>
   );
 

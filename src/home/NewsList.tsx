@@ -3,18 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { gColors, gScreen } from '../core/globals';
-import { asRecord, asRows, textOf } from '../core/Reply';
 import { NewsMsgSite } from '../core/ServerUrls';
 import { RefreshList } from '../widgets/RefreshList';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { LoadFailedView } from './LoadFailedView';
+import { industryNewsBody, newsListPageOf } from './newsArticleRecord';
 import { NewsItem } from './NewsItem';
 
 const PAGE_SIZE = 10;
-/** The category of industry news. */
-const INDUSTRY_NEWS = '4';
-const NEWS_FIELDS = [['id', INDUSTRY_NEWS]] as const;
 
 /**
  * The industry news, ten articles a page; a row opens its article. A first page that is empty
@@ -24,15 +21,12 @@ export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
   const { rows, loading, failed, complete, reload, retry } = usePagedList({
     url: NewsMsgSite.NewsListURL,
     what: '行业资讯',
-    fields: () => NEWS_FIELDS,
+    fields: industryNewsBody,
     pageSize: PAGE_SIZE,
     order: 'pageNo first',
     more: 'total',
     refusal: 'clear',
-    read: (reply) => {
-      const list = asRecord(asRecord(reply.object)?.list_li);
-      return list ? { rows: asRows(list.object), total: list.total } : null;
-    },
+    read: (reply) => newsListPageOf(reply.object),
   });
 
   useEffect(() => {
@@ -40,9 +34,9 @@ export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
   }, [reload]);
 
   const openArticle = (index: number) => {
-    const row = rows[index];
-    if (!row) return;
-    navigation.navigate('NewsDetail', { id: textOf(row.ID), title: textOf(row.TITLE) });
+    const article = rows[index];
+    if (!article) return;
+    navigation.navigate('NewsDetail', { id: article.id, title: article.title });
   };
 
   return (

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { gScreen } from '../core/globals';
-import { textOf, type Row } from '../core/Reply';
 import { HomeSite } from '../core/ServerUrls';
+import type { Partner } from './partnerRecord';
 import { usePagerTimer } from './usePagerTimer';
 
 const W = gScreen.width;
@@ -11,11 +11,11 @@ const W = gScreen.width;
 export const logoWidth = W / 2;
 
 export interface PartnerCarouselProps {
-  data: readonly Row[];
+  data: readonly Partner[];
 }
 
-function partnerLogoUrl(row: Row): string {
-  return HomeSite.ParLogo + encodeURIComponent(textOf(row.ID));
+function partnerLogoUrl(partner: Partner): string {
+  return HomeSite.ParLogo + encodeURIComponent(partner.id);
 }
 
 /**
@@ -64,13 +64,13 @@ export function PartnerCarousel({ data }: PartnerCarouselProps) {
       style={styles.strip}
       testID="partner-strip"
     >
-      {rows.map((row, index) => (
+      {rows.map((partner, index) => (
         <Image
           key={index}
-          source={{ uri: partnerLogoUrl(row) }}
+          source={{ uri: partnerLogoUrl(partner) }}
           style={styles.logo}
           resizeMode="stretch"
-          aria-label={`合作伙伴${textOf(row.ID)}`}
+          aria-label={`合作伙伴${partner.id}`}
         />
       ))}
     </ScrollView>

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { amountText, StatisticsPanel } from './StatisticsPanel';
+import { StatisticsPanel } from './StatisticsPanel';
+import { amountText, statisticsOf } from './statisticsRecord';
 
-const record = { JGZS: 1286, YHZS: 5342, JYBS: 18640, CJJE: 250000000, LJFW: 986520 };
+const record = statisticsOf({ JGZS: 1286, YHZS: 5342, JYBS: 18640, CJJE: 250000000, LJFW: 986520 });
 
 describe('StatisticsPanel', () => {
   it('shows the figures with their units and the visits line', async () => {

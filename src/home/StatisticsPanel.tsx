@@ -1,21 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moneyFormatting } from '../core/Format';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { textOf, type Row } from '../core/Reply';
+import type { Statistics } from './statisticsRecord';
 
 export interface StatisticsPanelProps {
-  data: Row | null | undefined;
+  data: Statistics | null | undefined;
   onInSelected?: () => void;
   onUserSelected?: () => void;
-}
-
-/** The deal amount arrives in yuan and shows in units of 100 million (亿). */
-export function amountText(cjje: unknown): string {
-  const written = textOf(cjje);
-  const amount = written === '' ? NaN : Number(written);
-  if (!Number.isFinite(amount)) return '--';
-  return moneyFormatting(amount / 100000000, 2) ?? '--';
 }
 
 interface CellProps {
@@ -56,7 +47,7 @@ export function StatisticsPanel({ data, onInSelected, onUserSelected }: Statisti
       <View style={styles.box}>
         <View style={styles.row}>
           <Cell
-            number={textOf(data.JGZS)}
+            number={data.institutions}
             unit=" 家"
             label="入驻机构"
             colour={gColors.blueTextColor}
@@ -64,7 +55,7 @@ export function StatisticsPanel({ data, onInSelected, onUserSelected }: Statisti
           />
           <View style={styles.upright} />
           <Cell
-            number={textOf(data.YHZS)}
+            number={data.members}
             unit=" 位"
             label="实名用户"
             colour={gColors.blueTextColor}
@@ -73,18 +64,13 @@ export function StatisticsPanel({ data, onInSelected, onUserSelected }: Statisti
         </View>
         <View style={styles.across} />
         <View style={styles.row}>
-          <Cell number={textOf(data.JYBS)} unit="笔" label="资金交易" colour={gColors.orange} />
+          <Cell number={data.deals} unit="笔" label="资金交易" colour={gColors.orange} />
           <View style={styles.upright} />
-          <Cell
-            number={amountText(data.CJJE)}
-            unit=" 亿元"
-            label="交易金额"
-            colour={gColors.orange}
-          />
+          <Cell number={data.dealAmount} unit=" 亿元" label="交易金额" colour={gColors.orange} />
         </View>
       </View>
       <Text style={styles.visits}>
-        累计访问：<Text style={styles.visitCount}>{textOf(data.LJFW)}</Text> 次
+        累计访问：<Text style={styles.visitCount}>{data.visits}</Text> 次
       </Text>
     </View>
   );

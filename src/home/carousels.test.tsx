@@ -4,10 +4,12 @@ import { AppState, ScrollView } from 'react-native';
 
 import { gScreen } from '../core/globals';
 import { BannerCarousel } from './BannerCarousel';
+import { bannerOf } from './bannerRecord';
 import { logoWidth, PartnerCarousel } from './PartnerCarousel';
+import { partnerOf } from './partnerRecord';
 
 const W = gScreen.width;
-const banners = (...ids: number[]) => ids.map((ID) => ({ ID }));
+const banners = (...ids: number[]) => ids.map((ID) => bannerOf({ ID }));
 
 let scrollTo: jest.SpyInstance;
 
@@ -170,7 +172,7 @@ describe('the carousels pause', () => {
     };
     await render(
       <NavigationContext.Provider value={navigation as never}>
-        <PartnerCarousel data={Array.from({ length: 6 }, (_, i) => ({ ID: i }))} />
+        <PartnerCarousel data={Array.from({ length: 6 }, (_, i) => partnerOf({ ID: i }))} />
       </NavigationContext.Provider>,
     );
     scrolls();
@@ -185,7 +187,8 @@ describe('the carousels pause', () => {
 
 describe('PartnerCarousel', () => {
   const S = logoWidth;
-  const partners = (count: number) => Array.from({ length: count }, (_, i) => ({ ID: 21 + i }));
+  const partners = (count: number) =>
+    Array.from({ length: count }, (_, i) => partnerOf({ ID: 21 + i }));
 
   it('with five logos visits S, 2S, 3S and jumps back to S', async () => {
     await render(<PartnerCarousel data={partners(5)} />);

@@ -13,7 +13,8 @@ import { NewsMsgSite } from '../core/ServerUrls';
 import { sharemodule } from '../core/ShareModule';
 import { listenToToasts } from '../core/Toast';
 import IndustryData from './IndustryData';
-import NewsDetail, { articleUrl } from './NewsDetail';
+import NewsDetail from './NewsDetail';
+import { articleUrl } from './newsArticleRecord';
 import NewsList from './NewsList';
 
 const store = startMockServerForJest();

@@ -271,3 +271,32 @@ describe('AddressBookPanel lists', () => {
     expect(gScreen.addressIndex).toBe(0);
   });
 });
+
+describe('AddressBookPanel closed while an action is under way', () => {
+  it.each([
+    ['deleting a contact', 0, '王五', UserSite.DeleteContacts, '删除', true],
+    ['refusing a request', 1, 'zhangsan', UserSite.WrapCard, '忽略', false],
+    ['checking the own card', 1, 'qianqi', UserSite.CardIsExist, '同意', false],
+    ['deleting a card', 2, 'zhangsan', UserSite.DeleteCard, '删除', true],
+  ])('%s: its late reply says nothing', async (_case, index, account, url, button, asks) => {
+    signInAs(store, account);
+    gScreen.addressIndex = index;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    useMockHandlers(
+      http.post(url, async () => {
+        await held;
+        return HttpResponse.json({ success: true, msg: '', object: { MPZM: '' } });
+      }),
+    );
+    const view = await openPanel();
+    await fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
+    if (asks) await alerts.press('确定');
+    const before = alerts.texts();
+    await view.unmount();
+    release();
+    await settle(60);
+    expect(alerts.texts()).toEqual(before);
+    expect(toasts).toEqual([]);
+  });
+});

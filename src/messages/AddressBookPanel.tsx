@@ -1,33 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
 import { listen } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { HttpClient } from '../core/HttpClient';
-import { showAlert } from '../core/NativeAlert';
-import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
-import { Session } from '../core/Session';
 import { ActionButton } from '../widgets/ActionButton';
 import { RefreshList } from '../widgets/RefreshList';
 import { Separator } from '../widgets/Separator';
 import { usePagedList, type PagedList } from '../widgets/usePagedList';
+import { boxCardOf, type BoxCard } from './boxCardRecord';
+import { cardRequestOf, type CardRequest } from './cardRequestRecord';
+import { conversationOf, type Conversation } from './conversationRecord';
 import { ListNotice } from './ListNotice';
 import { avatarUrl } from './MessageRow';
-import { MESSAGE_PAGE } from './messagePaging';
+import { MESSAGE_PAGE, pageOf } from './messagePaging';
+import { useCardActions, type CardNavigator, type ListIndex } from './useCardActions';
 
 const deleteIcon = require('../Components/Imgs/im_delete.png');
 
-type ListIndex = 0 | 1 | 2;
-
-interface Navigator {
-  navigate<R extends keyof RootStackParamList>(route: R, params: RootStackParamList[R]): void;
-}
-
 export interface AddressBookPanelProps {
-  navigation: Navigator;
+  navigation: CardNavigator;
 }
 
 const TABS: { label: string; focus: ImageSourcePropType; normal: ImageSourcePropType }[] = [
@@ -62,16 +62,10 @@ function resetAddressIndex(): void {
   gScreen.addressIndex = 0;
 }
 
-function form(fields: [string, string][]): FormData {
-  const body = new FormData();
-  for (const [name, value] of fields) body.append(name, value);
-  return body;
-}
-
 /**
  * The address book: recent contacts, card-exchange requests and the card box. Each list
- * keeps its own rows and its own "more to come" state. A card action sends one request per
- * confirmation; presses while one runs are ignored.
+ * keeps its own rows and its own "more to come" state; what a row's buttons do is
+ * `useCardActions`.
  */
 export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
   const [index, setIndex] = useState<ListIndex>(() => asListIndex(gScreen.addressIndex));
@@ -79,18 +73,23 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
     ...ADDRESS_PAGE,
     url: ServerUrls.UserSite.Contacts,
     what: '最近联系人',
+    read: pageOf(conversationOf),
   });
   const requests = usePagedList({
     ...ADDRESS_PAGE,
     url: ServerUrls.UserSite.VisitCard,
     what: '名片交换请求',
+    read: pageOf(cardRequestOf),
   });
-  const box = usePagedList({ ...ADDRESS_PAGE, url: ServerUrls.UserSite.CardBox, what: '名片盒' });
-  const lists: PagedList[] = [contacts, requests, box];
+  const box = usePagedList({
+    ...ADDRESS_PAGE,
+    url: ServerUrls.UserSite.CardBox,
+    what: '名片盒',
+    read: pageOf(boxCardOf),
+  });
   const { reload: reloadContacts } = contacts;
   const { reload: reloadRequests } = requests;
   const { reload: reloadBox } = box;
-  const acting = useRef(false);
 
   const show = useCallback(
     (next: ListIndex) => {
@@ -99,6 +98,7 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
     },
     [reloadContacts, reloadRequests, reloadBox],
   );
+  const actions = useCardActions({ navigation, showList: show });
 
   useEffect(() => {
     // The list named when the panel was built (its index is already shown).
@@ -110,198 +110,71 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
     };
   }, [show, reloadContacts, reloadRequests, reloadBox]);
 
-  /** One card action at a time: `act` gets the function that ends it. */
-  const once = (act: (done: () => void) => void) => {
-    if (acting.current) return;
-    acting.current = true;
-    act(() => {
-      acting.current = false;
-    });
-  };
-
-  const post = (
-    url: string,
-    fields: [string, string][],
-    what: string,
-    done: () => void,
-    onSuccess: (reply: Row) => void,
-  ) => {
-    HttpClient.post(
-      url,
-      form(fields),
-      (reply) => {
-        done();
-        if (isSuccess(reply)) onSuccess(reply as Row);
-        else toastRefusal(reply);
-      },
-      (error) => {
-        done();
-        toastRequestFailed(what, error);
-      },
-    );
-  };
-
-  const doneAlert = (list: ListIndex) =>
-    showAlert('提示', '操作成功', [{ text: '知道了', onPress: () => show(list) }]);
-
-  const askDelete = (run: () => void) =>
-    showAlert('温馨提示', '您确定要删除吗', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: run },
-    ]);
-
-  const deleteContacts = (row: Row) =>
-    once((done) =>
-      post(
-        ServerUrls.UserSite.DeleteContacts,
-        [['contact', textOf(row.CONTACT_USERID)]],
-        '删除联系人',
-        done,
-        () => doneAlert(0),
-      ),
-    );
-
-  const cardOption = (row: Row, answer: '1' | '-1', done: () => void) =>
-    post(
-      ServerUrls.UserSite.WrapCard,
-      [
-        ['ID', textOf(row.ID)],
-        ['SQR', textOf(row.SQR)],
-        ['JSR', textOf(row.JSR)],
-        ['CZLX', answer],
-      ],
-      '处理名片交换',
-      done,
-      () => doneAlert(1),
-    );
-
-  /** Agreeing needs an own card front; without one the member is offered the upload. */
-  const cardIsExist = (row: Row) =>
-    once((done) =>
-      HttpClient.post(
-        ServerUrls.UserSite.CardIsExist,
-        form([['userId', Session.getUserId()]]),
-        (reply) => {
-          if (!isSuccess(reply)) {
-            done();
-            toastRefusal(reply);
-            return;
-          }
-          // Only a front picture given as "" means no card yet; anything else, an absent
-          // or mistyped one too, agrees at once, as the listing details ask at once.
-          if (asRecord(reply.object)?.MPZM !== '') {
-            cardOption(row, '1', done);
-            return;
-          }
-          done();
-          showAlert('提示', '你还未上传名片,现在上传?', [
-            { text: '取消', style: 'cancel' },
-            {
-              text: '确定',
-              onPress: () =>
-                navigation.navigate('UploadCard', {
-                  collect: 'true',
-                  jsr: textOf(row.JSR),
-                  sqr: textOf(row.SQR),
-                  fbrmc: textOf(row.SQRMC),
-                  isAgree: 'true',
-                  id: textOf(row.ID),
-                  callback: () => show(1),
-                }),
-            },
-          ]);
-        },
-        (error) => {
-          done();
-          toastRequestFailed('查询名片', error);
-        },
-      ),
-    );
-
-  const deleteCard = (row: Row) =>
-    once((done) =>
-      post(
-        ServerUrls.UserSite.DeleteCard,
-        [
-          ['ID', textOf(row.ID)],
-          ['DFYH', textOf(row.DF)],
-        ],
-        '删除名片',
-        done,
-        () => doneAlert(2),
-      ),
-    );
-
-  const renderItem0 = ({ item }: { item: Row }) => (
+  const renderContact: ListRenderItem<Conversation> = ({ item }) => (
     <Pressable
       role="button"
-      aria-label={`${textOf(item.CONTACT_NAME)}的主页`}
+      aria-label={`${item.contactName}的主页`}
       onPress={() =>
         navigation.navigate('MyWebView', {
           title: '我的主页',
-          url: ServerUrls.UserSite.MyIndex + encodeURIComponent(textOf(item.CONTACT_USERID)),
+          url: ServerUrls.UserSite.MyIndex + encodeURIComponent(item.contactId),
         })
       }
       style={styles.row}
     >
-      <Image source={{ uri: avatarUrl(item.CONTACT_USERID) }} style={styles.avatar} />
+      <Image source={{ uri: avatarUrl(item.contactId) }} style={styles.avatar} />
       <Text style={styles.name} numberOfLines={1}>
-        {textOf(item.CONTACT_NAME)}
+        {item.contactName}
       </Text>
-      <Text style={styles.time}>{textOf(item.RECENT_CONTACT_TIME)}</Text>
-      <DeleteIcon onPress={() => askDelete(() => deleteContacts(item))} />
+      <Text style={styles.time}>{item.lastContactAt}</Text>
+      <DeleteIcon onPress={() => actions.deleteContact(item)} />
     </Pressable>
   );
 
-  const renderItem1 = ({ item }: { item: Row }) => (
+  const renderRequest: ListRenderItem<CardRequest> = ({ item }) => (
     <View style={styles.row}>
-      <Image source={{ uri: avatarUrl(item.SQR) }} style={styles.avatar} />
+      <Image source={{ uri: avatarUrl(item.applicantId) }} style={styles.avatar} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
-          {`${textOf(item.SQRMC)} - ${textOf(item.JGMC)}`}
+          {`${item.applicantName} - ${item.institution}`}
         </Text>
         {/* On a narrow phone the time moves under the words, whole, rather than being cut. */}
         <View style={styles.askLine}>
           <Text style={styles.ask}>{'请求互换名片 '}</Text>
           <Text style={styles.askTime} numberOfLines={1}>
-            {textOf(item.SQSJ)}
+            {item.askedAt}
           </Text>
         </View>
       </View>
-      <ActionButton
-        type={2}
-        name="忽略"
-        onPress={() => once((done) => cardOption(item, '-1', done))}
-        style={styles.chip}
-      />
+      <ActionButton type={2} name="忽略" onPress={() => actions.refuse(item)} style={styles.chip} />
       <ActionButton
         type={2}
         active
         name="同意"
-        onPress={() => cardIsExist(item)}
+        onPress={() => actions.agree(item)}
         style={styles.chip}
       />
     </View>
   );
 
-  const renderItem2 = ({ item }: { item: Row }) => (
+  const renderCard: ListRenderItem<BoxCard> = ({ item }) => (
     <Pressable
       role="button"
-      aria-label={`${textOf(item.DFMC)}的名片`}
-      onPress={() => navigation.navigate('VisitCard', { id: textOf(item.DF) })}
+      aria-label={`${item.memberName}的名片`}
+      onPress={() => actions.viewCard(item)}
       style={styles.row}
     >
       <View style={styles.avatarCell}>
-        <Image source={{ uri: avatarUrl(item.DF) }} style={styles.avatar} />
+        <Image source={{ uri: avatarUrl(item.memberId) }} style={styles.avatar} />
       </View>
       <Text style={styles.cell} numberOfLines={1}>
-        {textOf(item.DFMC)}
+        {item.memberName}
       </Text>
       <Text style={[styles.cell, styles.cellWide]} numberOfLines={1}>
-        {textOf(item.JGMC)}
+        {item.institution}
       </Text>
       <View style={[styles.cellHalf, styles.cellEnd]}>
-        <DeleteIcon onPress={() => askDelete(() => deleteCard(item))} />
+        <DeleteIcon onPress={() => actions.deleteCard(item)} />
       </View>
     </Pressable>
   );
@@ -315,16 +188,43 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
     </View>
   );
 
-  const shown = lists[index];
-  const renderers = [renderItem0, renderItem1, renderItem2];
-  const notice = (
-    <ListNotice
-      failedPage={shown.failedPage}
-      onRetry={shown.retry}
-      emptyText={EMPTY_TEXTS[index]}
-      empty={shown.answered && shown.rows.length === 0 && !shown.loading}
-    />
-  );
+  /** The list shown, with its notice (a retry, or the text of an empty list) above its rows. */
+  function listOf<T>(
+    list: PagedList<T>,
+    renderItem: ListRenderItem<T>,
+    head?: ReactElement,
+  ): ReactElement {
+    const notice = (
+      <ListNotice
+        failedPage={list.failedPage}
+        onRetry={list.retry}
+        emptyText={EMPTY_TEXTS[index]}
+        empty={list.answered && list.rows.length === 0 && !list.loading}
+      />
+    );
+    return (
+      <RefreshList
+        key={index}
+        data={list.rows}
+        loading={list.loading}
+        needFoot
+        refreshing={false}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          head ? (
+            <>
+              {head}
+              {notice}
+            </>
+          ) : (
+            notice
+          )
+        }
+        complete={list.complete}
+        style={styles.list}
+      />
+    );
+  }
 
   return (
     <View style={styles.panel}>
@@ -346,26 +246,11 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
         })}
       </View>
       <Separator />
-      <RefreshList
-        key={index}
-        data={shown.rows}
-        loading={shown.loading}
-        needFoot
-        refreshing={false}
-        renderItem={renderers[index]}
-        ListHeaderComponent={
-          index === 2 ? (
-            <>
-              {renderBoxHand()}
-              {notice}
-            </>
-          ) : (
-            notice
-          )
-        }
-        complete={shown.complete}
-        style={styles.list}
-      />
+      {index === 0
+        ? listOf(contacts, renderContact)
+        : index === 1
+          ? listOf(requests, renderRequest)
+          : listOf(box, renderCard, renderBoxHand())}
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { textOf, type Row } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
+import type { Conversation } from './conversationRecord';
 
 const deleteIcon = require('../Components/Imgs/im_delete.png');
 
 export interface MessageRowData {
-  item: Row;
+  item: Conversation;
   index: number;
 }
 
@@ -20,14 +20,14 @@ export interface MessageRowProps {
 }
 
 /** A member's avatar address; the id is outside input and goes in encoded. */
-export function avatarUrl(userId: unknown): string {
-  return ServerUrls.UserSite.Avatar + encodeURIComponent(textOf(userId));
+export function avatarUrl(userId: string): string {
+  return ServerUrls.UserSite.Avatar + encodeURIComponent(userId);
 }
 
 /** One conversation: avatar with the unread dot, name and time, the last message, delete. */
 export function MessageRow({ rowData, marked, onPress, deleteMessage }: MessageRowProps) {
   const { item, index } = rowData;
-  const name = textOf(item.CONTACT_NAME);
+  const name = item.contactName;
   return (
     <Pressable
       role="button"
@@ -36,16 +36,16 @@ export function MessageRow({ rowData, marked, onPress, deleteMessage }: MessageR
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.avatarBox}>
-        <Image source={{ uri: avatarUrl(item.CONTACT_USERID) }} style={styles.avatar} />
+        <Image source={{ uri: avatarUrl(item.contactId) }} style={styles.avatar} />
         {marked ? <View style={styles.dot} aria-label="未读" /> : null}
       </View>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
-          <Text style={styles.time}>{'  ' + textOf(item.RECENT_CONTACT_TIME)}</Text>
+          <Text style={styles.time}>{'  ' + item.lastContactAt}</Text>
         </Text>
         <Text style={styles.content} numberOfLines={1}>
-          {textOf(item.CONTENT)}
+          {item.lastMessage}
         </Text>
       </View>
       <Pressable

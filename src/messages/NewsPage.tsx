@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { formOf } from '../core/formBody';
 import { HttpClient } from '../core/HttpClient';
-import { asRows, isSuccess, textOf } from '../core/Reply';
+import { isSuccess } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
@@ -15,10 +16,12 @@ import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { AddressBookPanel } from './AddressBookPanel';
 import { buildChatLink } from '../core/ChatLink';
+import { conversationOf, messageDeleteBody, updateMessageBody } from './conversationRecord';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
 import { createUnreadCheck } from './unreadCheck';
-import { MESSAGE_PAGE } from './messagePaging';
+import { unreadSendersOf, type UnreadKey } from './unreadRecord';
+import { MESSAGE_PAGE, pageOf } from './messagePaging';
 
 type Side = 0 | 1;
 
@@ -35,12 +38,6 @@ function rememberSide(side: Side): void {
   gScreen.newsPage = side;
 }
 
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  return body;
-}
-
 /** The messages tab: the member's conversations, or the address book. */
 export default function NewsPage() {
   const navigation = useNavigation();
@@ -53,13 +50,14 @@ export default function NewsPage() {
     what: '会话列表',
     // This service alone takes the page size first.
     order: 'pageSize first',
+    read: pageOf(conversationOf),
   });
   const { reload } = list;
   // Marks belong to conversations (by the other member's id), not to row positions, so a
   // reload that reorders the rows never moves a dot onto another conversation.
-  const [unread, setUnread] = useState<ReadonlySet<unknown>>(new Set());
+  const [unread, setUnread] = useState<ReadonlySet<UnreadKey>>(new Set());
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
-  const toDelete = useRef<unknown>(undefined);
+  const toDelete = useRef('');
   const deleting = useRef(false);
 
   const refresh = useCallback(() => {
@@ -89,9 +87,7 @@ export default function NewsPage() {
         void reload();
         checkUnread(true);
       }),
-      listen('getMessage', (result) => {
-        setUnread(new Set(asRows(result).map((entry) => entry.CONTACT_USERID)));
-      }),
+      listen('getMessage', (result) => setUnread(unreadSendersOf(result))),
       listen('LookMessage', () => setUnread(new Set())),
     ];
     return () => subs.forEach((sub) => sub.remove());
@@ -104,31 +100,31 @@ export default function NewsPage() {
   };
 
   const gotoChat = ({ item }: MessageRowData) => {
-    const id = item.CONTACT_USERID;
+    const key = item.unreadKey;
     setUnread((before) => {
-      if (!before.has(id)) return before;
+      if (key === null || !before.has(key)) return before;
       const after = new Set(before);
-      after.delete(id);
+      after.delete(key);
       return after;
     });
-    if (textOf(id) === '') return;
-    const name = textOf(item.CONTACT_NAME);
+    if (item.contactId === '') return;
+    const name = item.contactName;
     navigation.navigate('ChatPage', {
       title: name,
-      url: buildChatLink(textOf(id), name),
+      url: buildChatLink(item.contactId, name),
       callBack: refresh,
     });
   };
 
   const showMessage = (index: number) => {
     // The conversation is taken now, so a reload while the question shows changes nothing.
-    toDelete.current = list.rows[index]?.CONTACT_USERID;
+    toDelete.current = list.rows[index]?.contactId ?? '';
     setDialog({ visible: true, two: true, text: '您确定要删除吗？' });
   };
 
   const messageDelete = () => {
     setDialog(CLOSED);
-    const contact = textOf(toDelete.current);
+    const contact = toDelete.current;
     if (deleting.current || contact === '') return;
     deleting.current = true;
     const finish = () => {
@@ -136,7 +132,7 @@ export default function NewsPage() {
     };
     HttpClient.post(
       ServerUrls.NewsSite.NewsDeleteUrl,
-      form({ contact }),
+      formOf(messageDeleteBody(contact)),
       (reply) => {
         if (!isSuccess(reply)) {
           finish();
@@ -145,7 +141,7 @@ export default function NewsPage() {
         }
         HttpClient.post(
           ServerUrls.NewsSite.NewsUpdateUrl,
-          form({ from: contact }),
+          formOf(updateMessageBody(contact)),
           (marked) => {
             finish();
             if (isSuccess(marked)) setDialog({ visible: true, two: false, text: '操作成功！' });
@@ -191,11 +187,11 @@ export default function NewsPage() {
           loading={list.loading}
           needFoot
           refreshing={false}
-          keyExtractor={(item, index) => textOf(item.CONTACT_USERID) || `row-${index}`}
+          keyExtractor={(item, index) => item.contactId || `row-${index}`}
           renderItem={({ item, index }) => (
             <MessageRow
               rowData={{ item, index }}
-              marked={unread.has(item.CONTACT_USERID)}
+              marked={item.unreadKey !== null && unread.has(item.unreadKey)}
               onPress={gotoChat}
               deleteMessage={showMessage}
             />

@@ -1,30 +1,28 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { cardSideUrl } from '../core/cardExchangeRecord';
 import { textOf } from '../core/Reply';
-import { ServerUrls } from '../core/ServerUrls';
 import type { ScreenProps } from '../navigation/routes';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 
 const frontPlaceholder = require('../Components/Imgs/add_mp_img01.png');
 
-/** A card side's address, fresh at every call so that a new card is never an old picture. */
-function cardUrl(side: 'front' | 'back', userId: string): string {
-  const base = side === 'front' ? ServerUrls.UserSite.HeadCard : ServerUrls.UserSite.TailCard;
-  return `${base}${encodeURIComponent(userId)}&time=${Date.now()}`;
-}
-
 /** Another member's business card, front and back, each opening full screen. */
 export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'>) {
   const id = textOf(route.params?.id);
-  const [urls] = useState(() => ({ front: cardUrl('front', id), back: cardUrl('back', id) }));
+  const [urls] = useState(() => ({
+    front: cardSideUrl('front', id),
+    back: cardSideUrl('back', id),
+  }));
   const [frontFailed, setFrontFailed] = useState(false);
   const [bottomExit, setBottomExit] = useState(true);
 
   const show = (withBack: boolean, index: number) => {
-    const images = [{ url: cardUrl('front', id) }];
-    if (withBack) images.push({ url: cardUrl('back', id) });
+    // Built anew at the press, with its own time.
+    const images = [{ url: cardSideUrl('front', id) }];
+    if (withBack) images.push({ url: cardSideUrl('back', id) });
     navigation.navigate('ImageShow', { images, index });
   };
 

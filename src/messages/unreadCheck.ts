@@ -1,8 +1,9 @@
 import { emit } from '../core/AppEvents';
 import { QUIET_LOAD, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
-import { asRecord, isSuccess } from '../core/Reply';
+import { isSuccess } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
+import { unreadCountOf, unreadSenderListOf } from './unreadRecord';
 
 /** Asks who sent the unread messages and lets the rows mark them. */
 function askSenders(): void {
@@ -11,7 +12,7 @@ function askSenders(): void {
     null,
     (reply) => {
       if (!isSuccess(reply)) return;
-      emit('getMessage', asRecord(reply.object)?.result);
+      emit('getMessage', unreadSenderListOf(reply.object));
     },
     (error) => toastRequestFailed('未读消息发送人', error, QUIET_LOAD),
   );
@@ -54,15 +55,9 @@ export function createUnreadCheck(): (newMessage?: boolean) => void {
       (reply) => {
         done();
         if (!isSuccess(reply)) return;
-        const count = asRecord(asRecord(reply.object)?.result)?.count;
-        const unread =
-          typeof count === 'number'
-            ? count
-            : typeof count === 'string' && count.trim() !== ''
-              ? Number(count)
-              : NaN;
+        const unread = unreadCountOf(reply.object);
         // A malformed count leaves the marks alone.
-        if (!Number.isFinite(unread)) return;
+        if (unread === null) return;
         // Nothing unread turns the tab's dot off.
         if (unread === 0) emit('LookMessage', 1);
         else askSenders();

@@ -1,48 +1,25 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { emit } from '../core/AppEvents';
-import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
-import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { asRecord, isSuccess, textOf } from '../core/Reply';
-import { typeFieldLabel, type NeedDetail } from '../core/listingDetailRecord';
-import { AddSite } from '../core/ServerUrls';
+import type { NeedDetail } from '../core/listingDetailRecord';
 import { gColors, gScreen } from '../core/globals';
+import { rowShown, type NeedType, type RowSpec } from '../core/needTypes';
 import { BottomButton } from '../forms/BottomButton';
 import { MemoInput } from '../forms/MemoInput';
 import { NumberFieldRow } from '../forms/NumberFieldRow';
 import { OptionSelect } from '../forms/OptionSelect';
-import type { FieldKey } from '../forms/formTypes';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { FormRow } from '../widgets/FormRow';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { useMounted } from '../widgets/useMounted';
 import { LoadingView } from '../widgets/LoadingView';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { AttachmentPicker } from './AttachmentPicker';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
 import { EditFormRow } from './EditFormRow';
 import { NeedFormRow } from './NeedFormRow';
-import { hasRegion, promptOf, rowShown, type NeedType, type RowSpec } from '../core/needTypes';
-import {
-  dictionariesFrom,
-  dictionaryForm,
-  dictionaryOf,
-  emptyValues,
-  failsChecks,
-  formOf,
-  hasEveryDictionary,
-  hasProvinceList,
-  needBody,
-  provincesFrom,
-  startFromRecord,
-  storedFilesOf,
-  type NeedLists,
-  type NeedValues,
-  type StartValues,
-  type StoredFile,
-  type UploadReply,
-} from './needValues';
-import { RetryNotice } from '../widgets/RetryNotice';
+import { dictionaryOf } from './needValues';
+import { useNeedEntries } from './useNeedEntries';
+import { useNeedFormLoad } from './useNeedFormLoad';
+import { useNeedFormSend } from './useNeedFormSend';
 
 export interface NeedFormFrameProps {
   type: NeedType;
@@ -62,27 +39,10 @@ export interface NeedFormFrameProps {
   onDone: () => void;
 }
 
-type Phase = 'loading' | 'failed' | 'ready';
-
-interface Dialog {
-  visible: boolean;
-  two: boolean;
-  text: string;
-}
-
-const HIDDEN: Dialog = { visible: false, two: false, text: '' };
-const NO_LISTS: NeedLists = { dictionaries: {}, provinces: [] };
-const NO_START: StartValues = { values: emptyValues(), headers: {} };
-
-/** Where a unit press of a figure row is kept. */
-const UNIT_KEYS: Readonly<Record<FieldKey, string>> = { JE: 'JEDW', QX: 'QXDW' };
-
 /**
- * The frame every need form shares, publishing or editing: it loads the type's lists, draws
- * the common rows around the type's own, checks, confirms and sends.
- *
- * What the member types is kept in a ref, not in state: the rows own what they show, so
- * typing in one row draws that row alone.
+ * The frame every need form shares, publishing or editing: it draws the common rows around
+ * the type's own. Its hooks load the type's lists (`useNeedFormLoad`), keep what the member
+ * enters (`useNeedEntries`) and check, confirm and send it (`useNeedFormSend`).
  */
 export function NeedFormFrame({
   type,
@@ -96,226 +56,27 @@ export function NeedFormFrame({
   onDone,
 }: NeedFormFrameProps) {
   const editing = data !== undefined;
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [lists, setLists] = useState<NeedLists>(NO_LISTS);
-  const [start, setStart] = useState<StartValues>(NO_START);
-  const [storedFiles, setStoredFiles] = useState<StoredFile[]>([]);
-  const [dialog, setDialog] = useState<Dialog>(HIDDEN);
-  const [attempt, setAttempt] = useState(0);
-  const [busy, setBusy] = useState(false);
-
-  const values = useRef<NeedValues>(emptyValues());
-  const uploads = useRef<UploadReply[]>([]);
-  // 'sending' while a post is under way, 'done' after a success: no second request then.
-  const sending = useRef<'idle' | 'sending' | 'done'>('idle');
-  const pendingKind = useRef<1 | 2>(1);
-  // A reply that comes after the member left the form is dropped.
-  const mounted = useMounted();
-  const latest = useRef({ type, lists, xqlx, classType, subClass, itemID });
-  useLayoutEffect(() => {
-    latest.current = { type, lists, xqlx, classType, subClass, itemID };
+  const entries = useNeedEntries();
+  const { changeText, choose, pressUnit, switchDynamics, addUpload, removeUpload } = entries;
+  const { phase, lists, start, storedFiles, published, subKindLabel, retry } = useNeedFormLoad({
+    type,
+    xqlx,
+    data,
+    onStart: entries.startFrom,
   });
-
-  const saved = data === undefined || data.status === 'saved';
-
-  useEffect(() => {
-    let live = true;
-    const region = hasRegion(type);
-    let provinces: NeedLists['provinces'] = [];
-
-    const failed = (reply?: ReplyEnvelope, error?: unknown) => {
-      if (!live) return;
-      if (reply) toastRefusal(reply);
-      else toastRequestFailed('需求数据', error);
-      setPhase('failed');
-    };
-    /**
-     * A reply the form still waits for: a refusal ends the loading with a retry, and so does
-     * a success that lacks what the form needs (`readable`), which counts as a failure.
-     */
-    const accepted =
-      (use: (object: unknown) => void, readable: (object: unknown) => boolean) =>
-      (reply: ReplyEnvelope) => {
-        if (!live) return;
-        if (!isSuccess(reply)) failed(reply);
-        else if (!readable(reply.object)) failed(undefined, new Error('incomplete lists'));
-        else use(reply.object);
-      };
-    const hasTypeLists = (object: unknown) => hasEveryDictionary(object, type.fldm);
-
-    const loadDictionaries = () => {
-      HttpClient.post(
-        AddSite.DetailDictionaryUrl,
-        dictionaryForm(type.fldm, xqlx),
-        accepted((object) => {
-          const dictionaries = dictionariesFrom(object, type.fldm);
-          if (data !== undefined) {
-            const loaded = { dictionaries, provinces };
-            setStoredFiles(storedFilesOf(data));
-            const started = startFromRecord(type, data, loaded, promptOf);
-            // The rows read their start once; what the member changes goes to a copy.
-            values.current = {
-              texts: { ...started.values.texts },
-              positions: { ...started.values.positions },
-              toDynamics: started.values.toDynamics,
-              keptCodes: { ...started.values.keptCodes },
-            };
-            setStart(started);
-            setLists(loaded);
-          } else {
-            // The provinces may have come first; keep them.
-            setLists((previous) => ({ ...previous, dictionaries }));
-          }
-          setPhase('ready');
-        }, hasTypeLists),
-        (error) => failed(undefined, error),
-      );
-    };
-
-    if (editing && region) {
-      // The region row reads its start once, so its list must be in place before the rows.
-      HttpClient.post(
-        AddSite.ProvinceUrl,
-        null,
-        accepted((object) => {
-          provinces = provincesFrom(object);
-          loadDictionaries();
-        }, hasProvinceList),
-        (error) => failed(undefined, error),
-      );
-      return () => {
-        live = false;
-      };
-    }
-
-    loadDictionaries();
-    if (region) {
-      HttpClient.post(
-        AddSite.ProvinceUrl,
-        null,
-        (reply) => {
-          if (!live) return;
-          if (!isSuccess(reply)) {
-            // The form works on without regions; the need goes out with no region. A quiet
-            // load: the member asked for the form, not for this list.
-            toastRefusal(reply);
-            return;
-          }
-          const loaded = provincesFrom(reply.object);
-          setLists((previous) => ({ ...previous, provinces: loaded }));
-        },
-        (error) => {
-          if (live) toastRequestFailed('地区列表', error, QUIET_LOAD);
-        },
-      );
-    }
-    return () => {
-      live = false;
-    };
-    // `data` is the route's record: fixed for the life of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, xqlx, editing, attempt]);
-
-  const retry = useCallback(() => {
-    setPhase('loading');
-    setAttempt((n) => n + 1);
-  }, []);
-
-  const changeText = useCallback((text: string, key: FieldKey) => {
-    values.current.texts[key] = text;
-  }, []);
-  const choose = useCallback((position: number, key: FieldKey) => {
-    values.current.positions[key] = position;
-  }, []);
-  const pressUnit = useCallback((_label: string, position: number, key: FieldKey) => {
-    const unitKey = UNIT_KEYS[key];
-    if (unitKey) values.current.positions[unitKey] = position;
-  }, []);
-  const switchDynamics = useCallback((on: boolean) => {
-    values.current.toDynamics = on;
-  }, []);
-  const addUpload = useCallback((reply: unknown) => {
-    const record = asRecord(reply);
-    if (!record) return;
-    uploads.current = [
-      ...uploads.current,
-      { fileName: textOf(record.fileName), originalFileName: textOf(record.originalFileName) },
-    ];
-  }, []);
-  const removeUpload = useCallback((position: number) => {
-    uploads.current = uploads.current.filter((_, index) => index !== position);
-  }, []);
-
-  const press = useCallback(
-    (kind: 1 | 2) => {
-      if (sending.current !== 'idle') return;
-      const now = latest.current;
-      if (failsChecks(now.type, values.current, now.subClass)) {
-        emit('valuesChange', 1);
-        return;
-      }
-      let text = '您确定要发布此信息吗?';
-      if (kind === 1) {
-        text = editing && !saved ? '您确定要取消编辑吗?' : '您确定要保存此信息吗?';
-      }
-      pendingKind.current = kind;
-      setDialog({ visible: true, two: true, text });
-    },
-    [editing, saved],
-  );
-  const pressLeft = useCallback(() => press(1), [press]);
-  const pressRight = useCallback(() => press(2), [press]);
-
-  const submitSend = useCallback(
-    (kind: 1 | 2) => {
-      if (sending.current !== 'idle') return;
-      const now = latest.current;
-      const body = needBody(
-        now.type,
-        editing ? 'update' : 'publish',
-        kind,
-        values.current,
-        now.lists,
-        { xqlx: now.xqlx, classType: now.classType, subClass: now.subClass, itemID: now.itemID },
-        uploads.current,
-      );
-      sending.current = 'sending';
-      setBusy(true);
-      HttpClient.post(
-        editing ? AddSite.UpdateInvOrFinUrl : AddSite.SubmitFinOrInvUrl,
-        formOf(body),
-        (reply) => {
-          if (!mounted.current) return;
-          setBusy(false);
-          if (!isSuccess(reply)) {
-            sending.current = 'idle';
-            toastRefusal(reply);
-            return;
-          }
-          sending.current = 'done';
-          setDialog({ visible: true, two: false, text: '操作成功' });
-        },
-        (error) => {
-          // Nothing reached the server, or its answer was unreadable: the form stays filled.
-          sending.current = 'idle';
-          if (!mounted.current) return;
-          setBusy(false);
-          toastRequestFailed(editing ? '需求修改' : '需求发布', error);
-        },
-      );
-    },
-    [editing, mounted],
-  );
-
-  const cancelDialog = useCallback(() => setDialog(HIDDEN), []);
-  const confirmDialog = useCallback(() => {
-    setDialog(HIDDEN);
-    submitSend(pendingKind.current);
-  }, [submitSend]);
-  const acknowledge = useCallback(() => {
-    setDialog(HIDDEN);
-    onDone();
-  }, [onDone]);
+  const send = useNeedFormSend({
+    type,
+    editing,
+    published,
+    lists,
+    xqlx,
+    classType,
+    subClass,
+    itemID,
+    values: entries.values,
+    uploads: entries.uploads,
+    onDone,
+  });
 
   if (phase === 'loading') return <LoadingView />;
   if (phase === 'failed')
@@ -334,7 +95,7 @@ export function NeedFormFrame({
         startText={start.values.texts[row.field]}
         startPosition={start.values.positions[row.field]}
         startHeader={start.headers[row.field]}
-        label={data !== undefined ? typeFieldLabel(data, row.field) : detailTitle}
+        label={editing ? subKindLabel : detailTitle}
         onText={changeText}
         onChoose={choose}
       />
@@ -436,18 +197,18 @@ export function NeedFormFrame({
         <View style={styles.gap} />
       </ScrollView>
       <BottomButton
-        renderType={editing && !saved ? 2 : 1}
-        leftPress={pressLeft}
-        rightPress={pressRight}
+        renderType={published ? 2 : 1}
+        leftPress={send.pressLeft}
+        rightPress={send.pressRight}
       />
-      {busy ? <LoadingOverlay /> : null}
+      {send.busy ? <LoadingOverlay /> : null}
       <ConfirmDialog
-        isVisible={dialog.visible}
-        isTwo={dialog.two}
-        title={dialog.text}
-        cancelPress={cancelDialog}
-        surePress={confirmDialog}
-        singlePress={acknowledge}
+        isVisible={send.dialog.visible}
+        isTwo={send.dialog.two}
+        title={send.dialog.text}
+        cancelPress={send.cancelDialog}
+        surePress={send.confirmDialog}
+        singlePress={send.acknowledge}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -51,31 +51,73 @@ export interface FormRowProps {
   keyboardType?: KeyboardTypeOptions;
 }
 
-export function FormRow({
-  type,
-  leftText = '',
+/** What every inner row gets: the label resolved, and whether exactly `true` asked for a star. */
+type InnerRowProps = Omit<FormRowProps, 'type' | 'leftText' | 'isNeed' | 'style'> & {
+  leftText: string;
+  required: boolean;
+};
+
+/** The label at the left, with the red star of a required row. */
+function RowLabel({ text, required, color }: { text: string; required: boolean; color?: string }) {
+  return (
+    <View style={styles.labelBox}>
+      <Text style={[styles.label, color !== undefined && { color }]}>{text}</Text>
+      {required ? <Text style={styles.star}>*</Text> : null}
+    </View>
+  );
+}
+
+/** Type 0: the whole row is the button, with the value and an arrow at the right. */
+function NavigationRow({ leftText, rightText, onPress, rightStyle }: InnerRowProps) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{leftText}</Text>
+      <View style={styles.right}>
+        <Text style={[styles.navValue, rightStyle]}>{rightText}</Text>
+        <View style={styles.arrowBox}>
+          <View style={styles.arrow} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Type 2: label and value. */
+function DisplayRow({
+  leftText,
+  required,
   rightText,
-  isNeed,
+  onPress,
+  horStyle,
+  rightStyle,
+}: InnerRowProps) {
+  return (
+    <Pressable onPress={onPress} style={[styles.line, horStyle]}>
+      <RowLabel text={leftText} required={required} />
+      <Text style={[styles.displayValue, rightStyle]}>{rightText}</Text>
+    </Pressable>
+  );
+}
+
+/** Type 3: a short text input that checks itself when required. */
+function CheckedTextRow({
+  leftText,
+  required,
   placeholder,
-  hint,
   textColor,
   onChange,
   onPress,
-  isRun,
-  style,
   horStyle,
   rightStyle,
-  keyboardType,
-}: FormRowProps) {
-  const rowType = type === undefined || type === 0 ? 0 : type;
-  const required = isNeed === true;
-
-  // Type 3 keeps its text for its own empty check; the ref lets the event listener read the
+}: InnerRowProps) {
+  // The row keeps its text for its own empty check; the ref lets the event listener read the
   // text of this moment without subscribing anew on every keystroke.
   const [text, setText] = useState('');
   const textRef = useRef('');
-  // Type 7 takes `rightText` once, when it is created; later changes of the prop are ignored.
-  const [ownText, setOwnText] = useState(rightText ?? '');
   const [emptyMessage, setEmptyMessage] = useState<string | null>(null);
 
   const checkEmpty = useCallback(() => {
@@ -83,148 +125,155 @@ export function FormRow({
   }, [required, leftText]);
 
   useEffect(() => {
-    if (rowType !== 3) return undefined;
     const subscription = listen('valuesChange', checkEmpty);
     return () => subscription.remove();
-  }, [rowType, checkEmpty]);
+  }, [checkEmpty]);
 
-  const star = required ? <Text style={styles.star}>*</Text> : null;
-  const label = (color?: string) => (
-    <View style={styles.labelBox}>
-      <Text style={[styles.label, color !== undefined && { color }]}>{leftText}</Text>
-      {star}
+  const normalColor = textColor ? textColor : gColors.black;
+  return (
+    <>
+      <Pressable onPress={onPress} style={[styles.line, horStyle]}>
+        <RowLabel
+          text={leftText}
+          required={required}
+          color={emptyMessage === null ? normalColor : gColors.red}
+        />
+        <TextInput
+          aria-label={leftText}
+          style={[styles.input, styles.font15, rightStyle]}
+          value={text}
+          maxLength={11}
+          placeholder={placeholder}
+          placeholderTextColor={gColors.darkGray}
+          returnKeyType="done"
+          onSubmitEditing={gDisKeyboard}
+          onFocus={() => setEmptyMessage(null)}
+          onBlur={checkEmpty}
+          onChangeText={(next) => {
+            textRef.current = next;
+            setText(next);
+            onChange?.(next);
+          }}
+        />
+      </Pressable>
+      {emptyMessage === null ? null : <Text style={styles.message}>{emptyMessage}</Text>}
+    </>
+  );
+}
+
+/** Type 4: the SMS code, with the countdown button as the row's only press. */
+function CodeRow({ leftText, onChange, onPress, isRun, rightStyle }: InnerRowProps) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{leftText}</Text>
+      <View style={styles.right}>
+        <TextInput
+          aria-label={leftText}
+          style={[styles.input, styles.font15, rightStyle]}
+          keyboardType="number-pad"
+          maxLength={6}
+          returnKeyType="done"
+          onSubmitEditing={gDisKeyboard}
+          onChangeText={(next) => onChange?.(next)}
+        />
+        <View style={styles.divider} />
+        <CountdownButton isRun={isRun} onPress={onPress} />
+      </View>
     </View>
   );
+}
 
-  let content: ReactNode = null;
-  switch (rowType) {
+/** Type 5: a password, `hint` as its placeholder. */
+function PasswordRow({ leftText, required, hint, onChange, onPress, rightStyle }: InnerRowProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.line}>
+      <RowLabel text={leftText} required={required} />
+      <TextInput
+        aria-label={leftText}
+        style={[styles.input, styles.font14, rightStyle]}
+        secureTextEntry
+        placeholder={hint}
+        placeholderTextColor={gColors.darkGray}
+        returnKeyType="done"
+        onSubmitEditing={gDisKeyboard}
+        onChangeText={(next) => onChange?.(next)}
+      />
+    </Pressable>
+  );
+}
+
+/** Type 6: label and a value that wraps. */
+function PairRow({ leftText, rightText, onPress }: InnerRowProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.pairLine}>
+      <Text style={styles.pairLabel}>{leftText}</Text>
+      <Text style={styles.pairValue}>{rightText}</Text>
+    </Pressable>
+  );
+}
+
+/** Type 7: an input that starts with `rightText` and owns its text afterwards. */
+function OwnTextRow({
+  leftText,
+  required,
+  rightText,
+  placeholder,
+  onChange,
+  onPress,
+  rightStyle,
+  keyboardType,
+}: InnerRowProps) {
+  // Taken once, when the row is created; later changes of the prop are ignored.
+  const [ownText, setOwnText] = useState(rightText ?? '');
+  return (
+    <Pressable onPress={onPress} style={[styles.line, styles.fullWidth]}>
+      <RowLabel text={leftText} required={required} />
+      <TextInput
+        aria-label={leftText}
+        style={[styles.input, styles.wideInput, styles.font15, rightStyle]}
+        keyboardType={keyboardType}
+        value={ownText}
+        placeholder={placeholder}
+        placeholderTextColor={gColors.darkGray}
+        returnKeyType="done"
+        onSubmitEditing={gDisKeyboard}
+        onChangeText={(next) => {
+          setOwnText(next);
+          onChange?.(next);
+        }}
+      />
+    </Pressable>
+  );
+}
+
+/** The inner row of a type, or null for a type that draws nothing. */
+function rowOfType(type: number, props: InnerRowProps): ReactElement | null {
+  switch (type) {
     case 0:
-      content = (
-        <Pressable
-          role="button"
-          onPress={onPress}
-          style={({ pressed }) => [styles.line, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>{leftText}</Text>
-          <View style={styles.right}>
-            <Text style={[styles.navValue, rightStyle]}>{rightText}</Text>
-            <View style={styles.arrowBox}>
-              <View style={styles.arrow} />
-            </View>
-          </View>
-        </Pressable>
-      );
-      break;
+      return <NavigationRow {...props} />;
     case 2:
-      content = (
-        <Pressable onPress={onPress} style={[styles.line, horStyle]}>
-          {label()}
-          <Text style={[styles.displayValue, rightStyle]}>{rightText}</Text>
-        </Pressable>
-      );
-      break;
-    case 3: {
-      const normalColor = textColor ? textColor : gColors.black;
-      content = (
-        <>
-          <Pressable onPress={onPress} style={[styles.line, horStyle]}>
-            {label(emptyMessage === null ? normalColor : gColors.red)}
-            <TextInput
-              aria-label={leftText}
-              style={[styles.input, styles.font15, rightStyle]}
-              value={text}
-              maxLength={11}
-              placeholder={placeholder}
-              placeholderTextColor={gColors.darkGray}
-              returnKeyType="done"
-              onSubmitEditing={gDisKeyboard}
-              onFocus={() => setEmptyMessage(null)}
-              onBlur={checkEmpty}
-              onChangeText={(next) => {
-                textRef.current = next;
-                setText(next);
-                onChange?.(next);
-              }}
-            />
-          </Pressable>
-          {emptyMessage === null ? null : <Text style={styles.message}>{emptyMessage}</Text>}
-        </>
-      );
-      break;
-    }
+      return <DisplayRow {...props} />;
+    case 3:
+      return <CheckedTextRow {...props} />;
     case 4:
-      content = (
-        <View style={styles.line}>
-          <Text style={styles.label}>{leftText}</Text>
-          <View style={styles.right}>
-            <TextInput
-              aria-label={leftText}
-              style={[styles.input, styles.font15, rightStyle]}
-              keyboardType="number-pad"
-              maxLength={6}
-              returnKeyType="done"
-              onSubmitEditing={gDisKeyboard}
-              onChangeText={(next) => onChange?.(next)}
-            />
-            <View style={styles.divider} />
-            <CountdownButton isRun={isRun} onPress={onPress} />
-          </View>
-        </View>
-      );
-      break;
+      return <CodeRow {...props} />;
     case 5:
-      content = (
-        <Pressable onPress={onPress} style={styles.line}>
-          {label()}
-          <TextInput
-            aria-label={leftText}
-            style={[styles.input, styles.font14, rightStyle]}
-            secureTextEntry
-            placeholder={hint}
-            placeholderTextColor={gColors.darkGray}
-            returnKeyType="done"
-            onSubmitEditing={gDisKeyboard}
-            onChangeText={(next) => onChange?.(next)}
-          />
-        </Pressable>
-      );
-      break;
+      return <PasswordRow {...props} />;
     case 6:
-      content = (
-        <Pressable onPress={onPress} style={styles.pairLine}>
-          <Text style={styles.pairLabel}>{leftText}</Text>
-          <Text style={styles.pairValue}>{rightText}</Text>
-        </Pressable>
-      );
-      break;
+      return <PairRow {...props} />;
     case 7:
-      content = (
-        <Pressable onPress={onPress} style={[styles.line, styles.fullWidth]}>
-          {label()}
-          <TextInput
-            aria-label={leftText}
-            style={[styles.input, styles.wideInput, styles.font15, rightStyle]}
-            keyboardType={keyboardType}
-            value={ownText}
-            placeholder={placeholder}
-            placeholderTextColor={gColors.darkGray}
-            returnKeyType="done"
-            onSubmitEditing={gDisKeyboard}
-            onChangeText={(next) => {
-              setOwnText(next);
-              onChange?.(next);
-            }}
-          />
-        </Pressable>
-      );
-      break;
+      return <OwnTextRow {...props} />;
     default:
       return null;
   }
+}
 
+export function FormRow({ type, leftText = '', isNeed, style, ...rest }: FormRowProps) {
+  const row = rowOfType(type ?? 0, { ...rest, leftText, required: isNeed === true });
+  if (row === null) return null;
   return (
     <View style={style}>
-      {content}
+      {row}
       <View style={styles.hairline} />
     </View>
   );

@@ -1,0 +1,74 @@
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import type { RootStackParamList } from '../navigation/routes';
+import { emit, listen } from '../core/AppEvents';
+import { gScreen, gUser } from '../core/globals';
+import { MPush } from '../core/MPush';
+import { textOf } from '../core/Reply';
+import { UserSite } from '../core/ServerUrls';
+import { openLoginOnce, Session } from '../core/Session';
+import { openedNoticeRoute, reminderRoute, type PushRoute } from './pushNoticeRecord';
+
+/**
+ * The app-wide duties of the home tab, which lives as long as the tab bar: the publish
+ * menu's choice ("firstPage") opens its form, an expired session ("loginTimeOut") the
+ * sign-in, and an opened notification its screen. Listens from the tab's build to its end.
+ */
+export function useAppDuties(): void {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  const goToScence = useCallback(
+    (route: PushRoute) => {
+      if (!Session.veriftyLogin({ navigation })) return;
+      switch (route.kind) {
+        case 'home':
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabNav' }] }));
+          break;
+        case 'addressBook':
+          gScreen.newsPage = 1;
+          gScreen.addressIndex = route.box;
+          emit('ChatOrAddress', 1);
+          emit('BoxOrAddress', route.box);
+          navigation.navigate('TabNav', { screen: 'NewsPage' });
+          break;
+        case 'messages':
+          gScreen.newsPage = 0;
+          emit('ReceiveMessage', 1);
+          emit('ChatOrAddress', 0);
+          navigation.navigate('TabNav', { screen: 'NewsPage' });
+          break;
+        case 'ownPage':
+          navigation.navigate('MyWebView', {
+            title: '我的主页',
+            url: UserSite.MyIndex + encodeURIComponent(textOf(gUser.V_USERID)),
+          });
+          break;
+        case 'none':
+          break;
+      }
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    const subs = [
+      MPush.onNotificationOpened((notice) => {
+        const route = openedNoticeRoute(notice);
+        if (route) goToScence(route);
+      }),
+      listen('loginTimeOut', () => openLoginOnce(navigation)),
+      listen('firstPage', (entry) => {
+        if (!Session.veriftyLogin({ navigation })) return;
+        if (entry === 0 || entry === 1) navigation.navigate('AddOffer', { index: entry });
+        else if (entry === 2 || entry === 3)
+          navigation.navigate('AddFinOrInv', { index: entry - 2 });
+      }),
+      MPush.onEventReminder((notice) => {
+        const route = reminderRoute(notice);
+        if (route) goToScence(route);
+      }),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
+  }, [navigation, goToScence]);
+}
