@@ -1,3 +1,4 @@
+import type { BodyFields } from './formBody';
 import { asRows, textOf, type Row } from './Reply';
 import { UserSite } from './ServerUrls';
 import { NEED_TYPES, type NeedType } from './needTypes';
@@ -226,16 +227,13 @@ export function needFileUrl(need: NeedDetail, file: NeedFile): string {
   );
 }
 
-/** Request fields as name and value, in the order they go on the wire. */
-type Body = [name: string, value: string][];
-
 /** `OfferDetail`: the quote asked for. */
-export function quoteDetailBody(id: string): Body {
+export function quoteDetailBody(id: string): BodyFields {
   return [['id', id]];
 }
 
 /** `InvOrFinDetail`: the need, its product type and its kind ("1" financing, "2" investment). */
-export function needDetailBody(id: string, needClass: string, kind: string): Body {
+export function needDetailBody(id: string, needClass: string, kind: string): BodyFields {
   return [
     ['id', id],
     ['class', needClass],
@@ -244,7 +242,7 @@ export function needDetailBody(id: string, needClass: string, kind: string): Bod
 }
 
 /** `OfferBottom` / `InvOrFinBottom`: a status action (-1 delete, 0 withdraw, 1 publish, 2 deal). */
-export function statusActionBody(listingId: string, code: number): Body {
+export function statusActionBody(listingId: string, code: number): BodyFields {
   return [
     ['ID', listingId],
     ['CZLX', String(code)],
@@ -252,12 +250,12 @@ export function statusActionBody(listingId: string, code: number): Body {
 }
 
 /** The collect services and their removal twins. */
-export function collectBody(listingId: string): Body {
+export function collectBody(listingId: string): BodyFields {
   return [['XXID', listingId]];
 }
 
 /** `OfferJHMP` / `InvOrFinJHMP`: the viewing member asks the publisher for an exchange. */
-export function cardExchangeBody(listing: ListingParty): Body {
+export function cardExchangeBody(listing: ListingParty): BodyFields {
   return [
     ['JSR', listing.publisherId],
     ['SQR', listing.applicantId],

@@ -10,7 +10,7 @@ import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { cardExchangeBody, collectBody, type ListingParty } from '../core/listingDetailRecord';
-import { cardCheckBody, ownCardOf } from '../core/ownCardRecord';
+import { cardIsExistBody, ownCardOf } from '../core/cardExchangeRecord';
 import { BarButtons } from './BarButtons';
 import { memberActions, type MemberAction } from './listingDetail';
 import { useOneRequest } from './useOneRequest';
@@ -65,12 +65,12 @@ export function MemberListingBar({
   }, [publisherName, record, sendCard, services.exchange]);
 
   const askForCards = useCallback(() => {
-    sendCard(UserSite.CardIsExist, cardCheckBody(Session.getUserId()), '名片查询', (reply) => {
+    sendCard(UserSite.CardIsExist, cardIsExistBody(Session.getUserId()), '名片查询', (reply) => {
       if (!isSuccess(reply)) {
         toastRefusal(reply);
         return;
       }
-      if (ownCardOf(reply.object).missing) {
+      if (ownCardOf(reply.object).frontMissing) {
         showAlert('提示', '你还未上传名片,现在上传?', [
           { text: '取消', style: 'cancel' },
           {

@@ -1,6 +1,6 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import { gScreen } from '../core/globals';
-import type { RequestFields } from '../widgets/usePagedList';
+import type { BodyFields } from '../core/formBody';
 import { ROW_HEIGHT, tableWidth as marketTableWidth } from './marketTable';
 import { needCollectionBody } from './needRecord';
 import { quoteCollectionBody } from './quoteRecord';
@@ -34,7 +34,7 @@ export function collectionUrl(tab: CollectionTab): string {
 }
 
 /** The fields sent before the paging pair: the need tabs name their kind. */
-export function collectionFields(tab: CollectionTab): RequestFields {
+export function collectionFields(tab: CollectionTab): BodyFields {
   return tab === 0 ? quoteCollectionBody() : needCollectionBody(needKindOf(tab));
 }
 

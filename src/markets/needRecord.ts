@@ -1,5 +1,5 @@
 import { countOf, textOf, type Row } from '../core/Reply';
-import type { RequestFields } from '../widgets/usePagedList';
+import type { BodyFields } from '../core/formBody';
 
 /**
  * Financing and investment needs as the lists send them: a row of the market table and of the
@@ -96,7 +96,7 @@ export function needMarketStart(kind: NeedKind): NeedMarketFilter {
 }
 
 /** `InverstOrRaiseList`: the filter in the service's order; the paging pair follows. */
-export function needMarketBody(filter: NeedMarketFilter): RequestFields {
+export function needMarketBody(filter: NeedMarketFilter): BodyFields {
   return [
     ['VXQLX', filter.kind],
     ['VJGMC', filter.institution],
@@ -110,11 +110,11 @@ export function needMarketBody(filter: NeedMarketFilter): RequestFields {
 }
 
 /** `MyRZTZCollectionURL`: the need kind before the paging pair. */
-export function needCollectionBody(kind: NeedKind): RequestFields {
+export function needCollectionBody(kind: NeedKind): BodyFields {
   return [['VXQLX', kind]];
 }
 
 /** `UserInvest`: the need kind before the paging pair. */
-export function ownNeedsBody(kind: NeedKind): RequestFields {
+export function ownNeedsBody(kind: NeedKind): BodyFields {
   return [['VXQLX', kind]];
 }

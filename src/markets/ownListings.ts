@@ -1,6 +1,6 @@
 import { UserSite } from '../core/ServerUrls';
 import { gScreen } from '../core/globals';
-import type { RequestFields } from '../widgets/usePagedList';
+import type { BodyFields } from '../core/formBody';
 import { ownNeedsBody } from './needRecord';
 import { ownQuotesBody } from './quoteRecord';
 
@@ -27,7 +27,7 @@ export function ownListingUrl(tab: ProductTab): string {
 }
 
 /** The fields sent before the paging pair: the need tabs name their kind. */
-export function ownListingFields(tab: ProductTab): RequestFields {
+export function ownListingFields(tab: ProductTab): BodyFields {
   return tab === 0 ? ownQuotesBody() : ownNeedsBody(tab === 1 ? '1' : '2');
 }
 

@@ -2,7 +2,7 @@ import { createStore } from '../../mock-server/store';
 import { post } from '../../mock-server/testCalls';
 import { asRows, type Row } from '../core/Reply';
 import { MarketSite, MyCollectionSite, UserSite } from '../core/ServerUrls';
-import type { RequestFields } from '../widgets/usePagedList';
+import type { BodyFields } from '../core/formBody';
 import {
   ownQuoteOf,
   ownQuotesBody,
@@ -13,7 +13,7 @@ import {
 } from './quoteRecord';
 
 /** The first rows of a list as the mock platform serves them to 张三, asked with `body`. */
-function servedRows(url: string, body: RequestFields): Row[] {
+function servedRows(url: string, body: BodyFields): Row[] {
   const store = createStore();
   const member = store.memberByAccount('zhangsan');
   if (!member) throw new Error('no zhangsan');

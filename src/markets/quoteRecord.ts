@@ -1,5 +1,5 @@
 import { countOf, textOf, type Row } from '../core/Reply';
-import type { RequestFields } from '../widgets/usePagedList';
+import type { BodyFields } from '../core/formBody';
 
 /**
  * Fund quotes as the lists send them: a row of the market table and of the collection, and a
@@ -100,7 +100,7 @@ export const QUOTE_MARKET_START: QuoteMarketFilter = {
 };
 
 /** `AssetQuoteListUrl`: the filter in the service's order; the paging pair follows. */
-export function quoteMarketBody(filter: QuoteMarketFilter): RequestFields {
+export function quoteMarketBody(filter: QuoteMarketFilter): BodyFields {
   return [
     ['VQX', filter.term],
     ['VJGMC', filter.institution],
@@ -115,10 +115,10 @@ export function quoteMarketBody(filter: QuoteMarketFilter): RequestFields {
 }
 
 /** `MyAssetCollectionURL` and `UserQuote` take only the paging pair. */
-export function quoteCollectionBody(): RequestFields {
+export function quoteCollectionBody(): BodyFields {
   return [];
 }
 
-export function ownQuotesBody(): RequestFields {
+export function ownQuotesBody(): BodyFields {
   return [];
 }

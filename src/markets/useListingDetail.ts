@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
+import { formOf, type BodyFields } from '../core/formBody';
 import { asRecord, isSuccess, type Row } from '../core/Reply';
 import type { ListingParty } from '../core/listingDetailRecord';
 import { useBackKey } from '../widgets/useBackKey';
@@ -12,7 +13,7 @@ import { avatarUrl } from './listingDetail';
 export interface ListingDetailOptions<T extends ListingParty> {
   url: string;
   /** The form fields of the detail request, in order. */
-  fields: readonly (readonly [string, string])[];
+  fields: BodyFields;
   /** Reads the listing from the reply's `object`. */
   decode: (row: Row) => T;
   /** What the failure message names. */
@@ -63,11 +64,9 @@ export function useListingDetail<T extends ListingParty>({
     const id = ++latest.current;
     const current = () => live.current && id === latest.current;
     const { url: address, fields: parts, decode: read, what: name } = request;
-    const form = new FormData();
-    for (const [field, value] of parts) form.append(field, value);
     HttpClient.post(
       address,
-      form,
+      formOf(parts),
       (reply) => {
         if (!current()) return;
         const object = asRecord(reply.object);

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BodyFields } from '../core/formBody';
 import type { Row } from '../core/Reply';
-import { usePagedList, type RequestFields } from '../widgets/usePagedList';
+import { usePagedList } from '../widgets/usePagedList';
 import { decodedPage } from './decodedPage';
 import { MARKET_PAGE_SIZE, toggledTime } from './marketTable';
 
@@ -20,7 +21,7 @@ export interface MarketTableOptions<F extends MarketFilter, T> {
   what: string;
   start: F;
   /** The request fields of a filter, in the service's order (the paging pair follows). */
-  body: (filter: F) => RequestFields;
+  body: (filter: F) => BodyFields;
   /** Reads one row of a page. */
   decode: (row: Row) => T;
   startLabels: readonly string[];

@@ -1,12 +1,13 @@
 import { useCallback, useRef } from 'react';
 
 import { toastRequestFailed } from '../core/Failure';
+import { formOf, type BodyFields } from '../core/formBody';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { useMounted } from '../widgets/useMounted';
 
 export type OneRequest = (
   url: string,
-  body: readonly (readonly [string, string])[],
+  body: BodyFields,
   what: string,
   done: (reply: ReplyEnvelope) => void,
 ) => void;
@@ -22,11 +23,9 @@ export function useOneRequest(): OneRequest {
     (url, body, what, done) => {
       if (running.current) return;
       running.current = true;
-      const form = new FormData();
-      for (const [name, value] of body) form.append(name, value);
       HttpClient.post(
         url,
-        form,
+        formOf(body),
         (reply) => {
           running.current = false;
           if (live.current) done(reply);
