@@ -11,6 +11,7 @@ import { gColors, gKeys, gUser } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
+import { alterPhoneBody } from './credentialsRecord';
 import { useCodeRun } from './useCodeRun';
 import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';
 
@@ -40,10 +41,7 @@ export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
     const { phone, code } = typed.current;
     if (isNoData(phone)) return toastShortCenter('请输入手机号码');
     if (isNoData(code)) return toastShortCenter('请输入验证码');
-    const form = new FormData();
-    form.append('oldPhone', gUser.V_PHONE ?? '');
-    form.append('newPhone', phone);
-    form.append('phoneCaptcha', code);
+    const form = alterPhoneBody(gUser.V_PHONE ?? '', phone, code);
     save(UserSite.AlterPhone, form, '修改手机号码', () => {
       // The member's record follows the server, so the settings and a further change use
       // the new number.

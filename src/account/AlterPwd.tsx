@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { encodeBase64 } from '../core/Base64';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ignore, Storage } from '../core/Storage';
@@ -12,6 +11,7 @@ import { gColors, gKeys } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
+import { alterPwdBody } from './credentialsRecord';
 import { NewPasswordRows } from './NewPasswordRows';
 import { useSaveAndLeave } from './useSaveAndLeave';
 
@@ -34,11 +34,7 @@ export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
     if (isNoData(pwd)) return toastShortCenter('请输入新密码');
     if (isNoData(again)) return toastShortCenter('请再次输入新密码');
     if (pwd !== again) return toastShortCenter('两次密码不一致,请重新输入');
-    const form = new FormData();
-    form.append('userid', encodeBase64(Session.getUserId()));
-    form.append('oldPwd', encodeBase64(old));
-    form.append('newPwd1', encodeBase64(pwd));
-    form.append('newPwd2', encodeBase64(again));
+    const form = alterPwdBody(Session.getUserId(), old, pwd, again);
     save(UserSite.AlterPwd, form, '修改密码', () => replaceRememberedPassword(pwd));
   };
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { useBackKey } from '../widgets/useBackKey';
-import { createAreaData, selectCode, type CityEntry } from './cityTree';
+import { createAreaData, selectCode, type CityEntry, type RegionCodes } from './cityTree';
 import { WheelPicker as Picker } from './WheelPicker';
 
 /** Where the wheel stands each time it opens, whatever the screen holds. */
@@ -41,7 +41,7 @@ export function RegionPicker({
 }: {
   visible: boolean;
   tree: CityEntry[];
-  codesRef: RefObject<{ SSSF: unknown; SZCS: unknown }>;
+  codesRef: RefObject<RegionCodes>;
   onClose: () => void;
   onChosen: (cityText: string) => void;
 }) {

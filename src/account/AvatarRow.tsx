@@ -1,37 +1,28 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, textOf } from '../core/Reply';
+import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { NO_UPLOAD, uploadedFileOf, type UploadedFile } from './uploadRecord';
 import { usePhotoChoice, type PhotoChoice } from './usePhotoChoice';
-
-/** The stored names of the uploaded avatar, sent with the profile form. */
-export interface AvatarUpload {
-  fileName: string;
-  originalFileName: string;
-}
 
 /**
  * The profile's avatar: the photo choice, the picture shown and the names the upload service
- * gave it (empty until a photo is uploaded).
+ * gave it (empty until a photo is uploaded), which the profile form sends.
  */
 export function useAvatarUpload(initial: string | null): PhotoChoice & {
   avatar: string | null;
-  upload: RefObject<AvatarUpload>;
+  upload: RefObject<UploadedFile>;
 } {
   const [avatar, setAvatar] = useState(initial);
-  const upload = useRef<AvatarUpload>({ fileName: '', originalFileName: '' });
+  const upload = useRef<UploadedFile>(NO_UPLOAD);
   const { changeAvatar, overlays } = usePhotoChoice({
     service: UserSite.UploadFile,
     fileType: 'TX',
     cameraOwnMessage: true,
     onUploaded: (localUri, reply) => {
-      const names = asRecord(reply.object);
-      upload.current = {
-        fileName: textOf(names?.fileName),
-        originalFileName: textOf(names?.originalFileName),
-      };
+      upload.current = uploadedFileOf(asRecord(reply.object) ?? {});
       setAvatar(localUri);
     },
   });

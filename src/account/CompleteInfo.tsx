@@ -10,6 +10,7 @@ import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
+import { NewPasswordRows } from './NewPasswordRows';
 import { ProgressRow } from './ProgressRow';
 
 /** The first step of the profile completion: a new password, typed twice. */
@@ -34,21 +35,12 @@ export default function CompleteInfo({ navigation }: ScreenProps<'CompleteInfo'>
         <FormRow type={2} leftText="所属机构" rightText={textOf(gUser.HYMC)} />
         <Text style={styles.hint}>为方便您记住密码，请设置新密码</Text>
         <Separator />
-        <FormRow
-          type={5}
-          leftText="新密码"
-          isNeed
-          hint="输入新密码"
-          onChange={(text) => {
+        <NewPasswordRows
+          required
+          onPwd={(text) => {
             typed.current.pwd = text;
           }}
-        />
-        <FormRow
-          type={5}
-          leftText="确认新密码"
-          isNeed
-          hint="再次输入新密码"
-          onChange={(text) => {
+          onAgain={(text) => {
             typed.current.again = text;
           }}
         />

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { encodeBase64 } from '../core/Base64';
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
@@ -25,20 +24,13 @@ import { TitleBar } from '../widgets/TitleBar';
 import { AlertModal } from './AlertModal';
 import { RegionPicker } from './AreaPicker';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
-import { codeText, readCityTree, type CityEntry } from './cityTree';
+import { NO_REGION, readCityTree, type CityEntry, type RegionCodes } from './cityTree';
+import { ContactRows, CONTACT_HINT } from './ContactRows';
+import { completeInfoBody, NO_CONTACT, type ContactFields } from './profileRecord';
 import { ProgressRow } from './ProgressRow';
-import { CONTACT_HINT } from './UserData';
 import { useMounted } from '../widgets/useMounted';
 
 const placeholderAvatar: ImageSourcePropType = require('../Components/Imgs/idx_fbbj_dan02.png');
-
-interface Typed {
-  SZBM: string;
-  EMAIL: string;
-  XTBGDH: string;
-  QQ: string;
-  WX: string;
-}
 
 /** The second step of the profile completion: sex, region, department, contact and avatar. */
 export default function CompleteInfoStep({ navigation, route }: ScreenProps<'CompleteInfoStep'>) {
@@ -49,8 +41,8 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   const [showModal, setShowModal] = useState(false);
   // Nothing is held until a province is confirmed in the picker: the row's text is only its
   // start position.
-  const codes = useRef<{ SSSF: unknown; SZCS: unknown }>({ SSSF: undefined, SZCS: undefined });
-  const typed = useRef<Typed>({ SZBM: '', EMAIL: '', XTBGDH: '', QQ: '', WX: '' });
+  const codes = useRef<RegionCodes>(NO_REGION);
+  const typed = useRef<ContactFields>({ ...NO_CONTACT });
   const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(null);
   const sending = useRef(false);
   const mounted = useMounted();
@@ -93,19 +85,13 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
 
   const completeData = () => {
     if (sending.current) return;
-    const { SZBM, EMAIL, XTBGDH, QQ, WX } = typed.current;
-    const form = new FormData();
-    form.append('XB', male ? '1' : '2');
-    form.append('SSSF', codeText(codes.current.SSSF));
-    form.append('SZCS', codeText(codes.current.SZCS));
-    form.append('SZBM', SZBM);
-    form.append('PASSWORD', encodeBase64(route.params?.pwd ?? ''));
-    form.append('EMAIL', EMAIL);
-    form.append('XTBGDH', XTBGDH);
-    form.append('QQ', QQ);
-    form.append('WX', WX);
-    form.append('fileName', upload.current.fileName);
-    form.append('originalFileName', upload.current.originalFileName);
+    const form = completeInfoBody(
+      male,
+      codes.current,
+      typed.current,
+      route.params?.pwd ?? '',
+      upload.current,
+    );
     sending.current = true;
     HttpClient.post(
       UserSite.CompleteInfo,
@@ -130,12 +116,12 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
       navigation.goBack();
       return;
     }
-    if (isNoData(codes.current.SSSF)) return toastShortCenter('请选择所属省市');
-    if (isNoData(typed.current.SZBM)) return toastShortCenter('请输入所在部门');
+    if (isNoData(codes.current.province)) return toastShortCenter('请选择所属省市');
+    if (isNoData(typed.current.department)) return toastShortCenter('请输入所在部门');
     completeData();
   };
 
-  const type = useCallback((key: keyof Typed, text: string) => {
+  const type = useCallback((key: keyof ContactFields, text: string) => {
     typed.current[key] = text;
   }, []);
 
@@ -178,38 +164,9 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
           rightStyle={styles.black}
           onPress={showAreaPicker}
         />
-        <FormRow
-          type={7}
-          leftText="部门"
-          isNeed
-          placeholder="请输入您所在的部门"
-          onChange={(text) => type('SZBM', text)}
-        />
+        <ContactRows fields={['department']} onChange={type} />
         <View style={styles.space} />
-        <FormRow
-          type={7}
-          leftText="邮箱"
-          placeholder="请输入您的邮箱"
-          onChange={(text) => type('EMAIL', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="办公电话"
-          placeholder="请输入您的办公号码"
-          onChange={(text) => type('XTBGDH', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="微信"
-          placeholder="请输入您的微信号"
-          onChange={(text) => type('WX', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="QQ"
-          placeholder="请输入您的QQ号"
-          onChange={(text) => type('QQ', text)}
-        />
+        <ContactRows fields={['email', 'officePhone', 'wechat', 'qq']} onChange={type} />
         <Text style={styles.hint}>{CONTACT_HINT}</Text>
         <Separator />
         <AvatarRow onPress={changeAvatar}>

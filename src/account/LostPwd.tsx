@@ -2,8 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { encodeBase64 } from '../core/Base64';
-import { asRecord, textOf } from '../core/Reply';
+import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
@@ -11,6 +10,7 @@ import { gColors } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
+import { lostPwdSubmitBody, sentCodeOf } from './credentialsRecord';
 import { NewPasswordRows } from './NewPasswordRows';
 import { useCodeRun } from './useCodeRun';
 import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';
@@ -25,7 +25,8 @@ export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
     // The count runs from the press, whatever the request brings.
     allow();
     postCodeRequest(UserSite.LostPwdGetCode, typed.current.phone, mounted, (reply) => {
-      toastShortCenter('已向' + textOf(asRecord(reply.object)?.showPhone) + '发送验证码！');
+      const { shownPhone } = sentCodeOf(asRecord(reply.object) ?? {});
+      toastShortCenter('已向' + shownPhone + '发送验证码！');
     });
   };
 
@@ -36,12 +37,7 @@ export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
     if (isNoData(code)) return toastShortCenter('请输入验证码');
     if (isNoData(pwd)) return toastShortCenter('请输入新密码');
     if (isNoData(again)) return toastShortCenter('请再次输入新密码');
-    const form = new FormData();
-    form.append('newPwd1', encodeBase64(pwd));
-    form.append('newPwd2', encodeBase64(again));
-    form.append('mobilePhone', phone);
-    form.append('phoneCaptcha', code);
-    save(UserSite.LostPwdSubmit, form, '找回密码');
+    save(UserSite.LostPwdSubmit, lostPwdSubmitBody(pwd, again, phone, code), '找回密码');
   };
 
   const keep = useCallback((key: 'phone' | 'code' | 'pwd' | 'again', text: string) => {

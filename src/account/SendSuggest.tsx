@@ -13,6 +13,7 @@ import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
+import { suggestCommitBody } from './suggestionRecord';
 
 /** "新增建议": one question or suggestion to the platform. */
 export default function SendSuggest({ navigation, route }: ScreenProps<'SendSuggest'>) {
@@ -26,12 +27,10 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
       toastShortCenter('请输入问题和意见');
       return;
     }
-    const form = new FormData();
-    form.append('yjfk', text ?? '');
     sending.current = true;
     HttpClient.post(
       UserSite.SuggestCommit,
-      form,
+      suggestCommitBody(text ?? ''),
       (reply) => {
         if (!isSuccess(reply)) {
           sending.current = false;

@@ -11,48 +11,56 @@ import {
 
 import type { ScreenProps } from '../navigation/routes';
 import { REFUSED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
-import { gColors, gUser } from '../core/globals';
+import {
+  askForCardBody,
+  cardSideUrl,
+  wrapCardBody,
+  type CardSide,
+} from '../core/cardExchangeRecord';
+import { formOf } from '../core/formBody';
+import { gColors } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
 import { asRecord, isSuccess, replyMsg, textOf } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
+import { Session } from '../core/Session';
 import { toastShortCenter } from '../core/Toast';
-import { appendPicturePart } from '../core/filePart';
 import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickPicture';
 import { ActionButton } from '../widgets/ActionButton';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { UploadingModal } from './UploadingModal';
+import {
+  pictureUploadBody,
+  submitCardBody,
+  uploadedFileOf,
+  type UploadedFile,
+} from './uploadRecord';
 
 const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
 const backPlaceholder: number = require('../Components/Imgs/add_mp_img02.png');
 
-type Side = 'front' | 'back';
+type Side = CardSide;
 
-interface SideState {
+/** The names are those of the upload of this visit, "" until there is one. */
+interface SideState extends UploadedFile {
   /** What the image shows: the stored card, the chosen photo, or the placeholder. */
   source: ImageSourcePropType;
-  fileName: string;
-  originalFileName: string;
 }
 
 function storedSide(side: Side): SideState {
-  const base = side === 'front' ? ServerUrls.UserSite.HeadCard : ServerUrls.UserSite.TailCard;
-  const id = encodeURIComponent(textOf(gUser.V_USERID));
-  return { source: { uri: `${base}${id}&time=${Date.now()}` }, fileName: '', originalFileName: '' };
+  return {
+    source: { uri: cardSideUrl(side, Session.getUserId()) },
+    fileName: '',
+    originalFileName: '',
+  };
 }
 
 /** The name the server is to see: the time of the upload. */
 function photoName(): string {
   return `${Date.now()}.jpeg`;
-}
-
-function form(fields: [string, string][]): FormData {
-  const body = new FormData();
-  for (const [name, value] of fields) body.append(name, value);
-  return body;
 }
 
 /**
@@ -89,11 +97,11 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
       return;
     }
     const { picture } = outcome;
-    const body = form([['fileType', side === 'front' ? 'MPZM' : 'MPFM']]);
     const setSide = side === 'front' ? setFront : setBack;
     setShowLoad(true);
+    let body: FormData;
     try {
-      await appendPicturePart(body, 'upfile', picture, photoName());
+      body = await pictureUploadBody(picture, photoName(), side === 'front' ? 'MPZM' : 'MPFM');
     } catch (error) {
       if (!mounted.current) return;
       setShowLoad(false);
@@ -110,8 +118,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
           toastRefusal(reply);
           return;
         }
-        const stored = asRecord(reply.object);
-        const fileName = textOf(stored?.fileName);
+        const { fileName, originalFileName } = uploadedFileOf(asRecord(reply.object) ?? {});
         if (fileName === '') {
           toastRefusal({ msg: '' });
           return;
@@ -119,7 +126,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
         setSide({
           source: { uri: picture.uri },
           fileName,
-          originalFileName: textOf(stored?.originalFileName) || fileName,
+          originalFileName: originalFileName || fileName,
         });
       }),
       mounted.guard((error) => {
@@ -149,20 +156,18 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     once((done) => {
       const agree = params.isAgree === 'true';
       const url = agree ? ServerUrls.UserSite.WrapCard : ServerUrls.UserSite.OfferJHMP;
-      const fields: [string, string][] = agree
-        ? [
-            ['ID', textOf(params.id)],
-            ['SQR', textOf(params.sqr)],
-            ['JSR', textOf(params.jsr)],
-            ['CZLX', '1'],
-          ]
-        : [
-            ['JSR', textOf(params.jsr)],
-            ['SQR', textOf(params.sqr)],
-          ];
+      const applicant = textOf(params.sqr);
+      const receiver = textOf(params.jsr);
       HttpClient.post(
         url,
-        form(fields),
+        agree
+          ? formOf(
+              wrapCardBody(
+                { id: textOf(params.id), applicantId: applicant, receiverId: receiver },
+                '1',
+              ),
+            )
+          : formOf(askForCardBody(receiver, applicant)),
         (reply) => {
           done();
           // Agreed after the member left: the requests list still hears of it, silently.
@@ -200,10 +205,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     once((done) => {
       HttpClient.post(
         ServerUrls.UserSite.SubmitCard,
-        form([
-          ['originalFiles', `${front.originalFileName},${back.originalFileName}`],
-          ['filenames', `${front.fileName},${back.fileName}`],
-        ]),
+        submitCardBody(front, back),
         (reply) => {
           done();
           if (!mounted.current) return;

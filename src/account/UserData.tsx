@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { emit } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
-import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
+import { asRecord, isSuccess, textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { toastShortCenter } from '../core/Toast';
@@ -20,26 +20,30 @@ import { TitleBar } from '../widgets/TitleBar';
 import { RegionPicker } from './AreaPicker';
 import { avatarAddress } from './avatarAddress';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
-import { codeText, readCityTree, selectName, type CityEntry } from './cityTree';
+import { NO_REGION, readCityTree, selectName, type CityEntry, type RegionCodes } from './cityTree';
+import { ContactRows, CONTACT_HINT } from './ContactRows';
+import {
+  alterInfoBody,
+  NO_CONTACT,
+  profileOf,
+  type ContactFields,
+  type Profile,
+} from './profileRecord';
 import { useMounted } from '../widgets/useMounted';
 
-export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
-
 type Load = 'loading' | 'failed' | 'ready';
-
-const EMPTY_TEXTS = { bm: '', yx: '', bgdh: '', qq: '', wx: '' };
 
 /** "我的资料": the fixed account data and the editable contact part of the profile. */
 export default function UserData({ navigation }: ScreenProps<'UserData'>) {
   const [load, setLoad] = useState<Load>('loading');
-  const [data, setData] = useState<Row | null>(null);
+  const [data, setData] = useState<Profile | null>(null);
   const [local, setLocal] = useState<CityEntry[]>([]);
   const [city, setCity] = useState('');
   const [showPicker, setShowPicker] = useState(false);
   // What the inputs start with; later typing lives in `texts` until the save.
-  const [start, setStart] = useState(EMPTY_TEXTS);
-  const texts = useRef({ ...EMPTY_TEXTS });
-  const codes = useRef<{ SSSF: unknown; SZCS: unknown }>({ SSSF: '', SZCS: '' });
+  const [start, setStart] = useState<ContactFields>(NO_CONTACT);
+  const texts = useRef<ContactFields>({ ...NO_CONTACT });
+  const codes = useRef<RegionCodes>(NO_REGION);
   const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(
     avatarAddress(Session.getUserId()),
   );
@@ -53,23 +57,17 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
         null,
         (reply) => {
           if (!mounted.current) return;
-          const profile = isSuccess(reply) ? asRecord(reply.object) : null;
-          if (!profile) {
+          const row = isSuccess(reply) ? asRecord(reply.object) : null;
+          if (!row) {
             if (!isSuccess(reply)) toastRefusal(reply);
             setLoad('failed');
             return;
           }
-          const names = selectName(tree, profile.SSSF, profile.SZCS);
-          codes.current = { SSSF: profile.SSSF, SZCS: profile.SZCS };
-          const read = {
-            bm: textOf(profile.SZBM),
-            yx: textOf(profile.EMAIL),
-            bgdh: textOf(profile.XTBGDH),
-            qq: textOf(profile.QQ),
-            wx: textOf(profile.WX),
-          };
-          texts.current = { ...read };
-          setStart(read);
+          const profile = profileOf(row);
+          const names = selectName(tree, profile.region);
+          codes.current = profile.region;
+          texts.current = { ...profile.contact };
+          setStart(profile.contact);
           setCity(`${names.province} ${names.city}`);
           setData(profile);
           setLoad('ready');
@@ -119,30 +117,20 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
 
   const submit = () => {
     if (saving.current) return;
-    const { bm, yx, bgdh, qq, wx } = texts.current;
-    if (isNoData(bm)) {
+    const contact = { ...texts.current };
+    if (isNoData(contact.department)) {
       toastShortCenter('部门不能为空');
       return;
     }
-    const { fileName, originalFileName } = upload.current;
-    const form = new FormData();
-    form.append('SSSF', codeText(codes.current.SSSF));
-    form.append('SZCS', codeText(codes.current.SZCS));
-    form.append('SZBM', bm);
-    form.append('EMAIL', yx);
-    form.append('XTBGDH', bgdh);
-    form.append('QQ', qq);
-    form.append('WX', wx);
-    form.append('fileName', fileName);
-    form.append('originalFileName', originalFileName);
+    const avatarUpload = upload.current;
     saving.current = true;
     HttpClient.post(
       UserSite.AlterInfo,
-      form,
+      alterInfoBody(codes.current, contact, avatarUpload),
       (reply) => {
         saving.current = false;
         // The avatar was saved with the profile; the me tab fetches it anew.
-        if (isSuccess(reply) && fileName !== '') emit('user', 'updateAvatar');
+        if (isSuccess(reply) && avatarUpload.fileName !== '') emit('user', 'updateAvatar');
         if (!mounted.current) return;
         if (!isSuccess(reply)) {
           toastRefusal(reply);
@@ -159,7 +147,7 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
     );
   };
 
-  const edit = useCallback((key: keyof typeof EMPTY_TEXTS, text: string) => {
+  const edit = useCallback((key: keyof ContactFields, text: string) => {
     texts.current[key] = text;
   }, []);
 
@@ -194,36 +182,10 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
           rightStyle={styles.black}
           onPress={() => setShowPicker(true)}
         />
-        <FormRow
-          type={7}
-          leftText="部门"
-          isNeed
-          rightText={start.bm}
-          onChange={(text) => edit('bm', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="邮箱"
-          rightText={start.yx}
-          onChange={(text) => edit('yx', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="办公电话"
-          rightText={start.bgdh}
-          onChange={(text) => edit('bgdh', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="QQ"
-          rightText={start.qq}
-          onChange={(text) => edit('qq', text)}
-        />
-        <FormRow
-          type={7}
-          leftText="微信"
-          rightText={start.wx}
-          onChange={(text) => edit('wx', text)}
+        <ContactRows
+          fields={['department', 'email', 'officePhone', 'qq', 'wechat']}
+          start={start}
+          onChange={edit}
         />
         <Text style={styles.hint}>{CONTACT_HINT}</Text>
         <Separator />

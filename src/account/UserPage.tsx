@@ -14,15 +14,8 @@ import { Separator } from '../widgets/Separator';
 import { TopBar } from '../widgets/TopBar';
 import { avatarAddress } from './avatarAddress';
 import { EntryIcon, type EntryIconKind } from './EntryIcon';
+import { NO_COUNTS, publishCountsOf, type PublishCounts } from './publishCountsRecord';
 import { usePhotoChoice } from './usePhotoChoice';
-
-interface Counts {
-  offer: string;
-  finance: string;
-  invest: string;
-}
-
-const NO_COUNTS: Counts = { offer: '', finance: '', invest: '' };
 
 interface Member {
   username: string;
@@ -94,7 +87,7 @@ const COLUMNS = [
 export default function UserPage() {
   const navigation = useNavigation<Navigation>();
   const [member, setMember] = useState(memberShown);
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  const [counts, setCounts] = useState<PublishCounts>(NO_COUNTS);
   // Each count request gets a number; a reply for a member who has since signed out is dropped.
   // The counts reload by themselves whenever the tab shows again: a quiet load that keeps the
   // counts already shown when it fails.
@@ -111,12 +104,7 @@ export default function UserPage() {
           toastRefusal(reply);
           return;
         }
-        const object = asRecord(reply.object);
-        setCounts({
-          offer: textOf(object?.cjfbtj),
-          finance: textOf(object?.rzfbtj),
-          invest: textOf(object?.tzfbtj),
-        });
+        setCounts(publishCountsOf(asRecord(reply.object) ?? {}));
       },
       (error) => {
         if (ticket === countRequest.current) toastRequestFailed('发布统计', error, QUIET_LOAD);

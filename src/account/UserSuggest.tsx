@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { asRows, textOf } from '../core/Reply';
+import { asRows } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
 import { gColors, gFonts, gScreen } from '../core/globals';
@@ -11,34 +11,19 @@ import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
+import { suggestionOf, type Suggestion } from './suggestionRecord';
 
 const PAGE_SIZE = 5;
 
-interface Suggestion {
-  FKSJ: string;
-  FKYJ: string;
-  YJHF: string;
-  HFSJ: string;
-}
-
-function readRows(object: unknown): Suggestion[] {
-  return asRows(object).map((row) => ({
-    FKSJ: textOf(row.FKSJ),
-    FKYJ: textOf(row.FKYJ),
-    YJHF: textOf(row.YJHF),
-    HFSJ: textOf(row.HFSJ),
-  }));
-}
-
 function renderReply(item: Suggestion) {
-  if (isNoData(item.YJHF)) return null;
+  if (isNoData(item.reply)) return null;
   return (
     <>
       <Text style={[styles.who, styles.right]}>
-        系统<Text style={styles.time}>{` (${item.HFSJ} 回复)`}</Text>
+        系统<Text style={styles.time}>{` (${item.repliedAt} 回复)`}</Text>
       </Text>
       <View style={[styles.box, styles.replyBox]}>
-        <Text style={styles.replyText}>{item.YJHF}</Text>
+        <Text style={styles.replyText}>{item.reply}</Text>
       </View>
     </>
   );
@@ -54,7 +39,7 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
     more: 'full page',
     refusal: 'clear',
     moreAtStart: false,
-    read: (reply) => ({ rows: readRows(reply.object) }),
+    read: (reply) => ({ rows: asRows(reply.object).map(suggestionOf) }),
   });
 
   useEffect(() => {
@@ -95,10 +80,10 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.who}>
-              我 <Text style={styles.time}>{` (${item.FKSJ} 提出)`}</Text>
+              我 <Text style={styles.time}>{` (${item.askedAt} 提出)`}</Text>
             </Text>
             <View style={styles.box}>
-              <Text style={styles.text}>{item.FKYJ}</Text>
+              <Text style={styles.text}>{item.text}</Text>
             </View>
             {renderReply(item)}
             <Separator line={styles.rowLine} />

@@ -5,13 +5,13 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
-import { appendPicturePart } from '../core/filePart';
 import { gScreen } from '../core/globals';
 import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useMounted } from '../widgets/useMounted';
 import { PictureSourceSheet } from '../widgets/PictureSourceSheet';
 import { showIosActionSheet } from './iosActionSheet';
+import { pictureUploadBody } from './uploadRecord';
 
 export interface PhotoChoiceOptions {
   /** The upload service of the screen. */
@@ -56,14 +56,13 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
   const upLoad = useCallback(
     async (picture: PickedPicture) => {
       const { service, fileType } = latest.current;
-      const form = new FormData();
-      if (fileType) form.append('fileType', fileType);
       setUploading(true);
       const done = () => {
         if (mountedRef.current) setUploading(false);
       };
+      let form: FormData;
       try {
-        await appendPicturePart(form, 'upfile', picture, `${Date.now()}.jpeg`);
+        form = await pictureUploadBody(picture, `${Date.now()}.jpeg`, fileType);
       } catch (error) {
         done();
         if (mountedRef.current) toastRequestFailed('头像上传', error);

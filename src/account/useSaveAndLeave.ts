@@ -6,6 +6,7 @@ import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
 import { useMounted, type Mounted } from '../widgets/useMounted';
+import { codeRequestBody } from './credentialsRecord';
 
 /**
  * Asks for a code sent to `phone` and tells whether the request went out. An empty number is
@@ -23,11 +24,9 @@ export function postCodeRequest(
     toastShortCenter('请输入手机号码');
     return false;
   }
-  const form = new FormData();
-  form.append('mobilePhone', phone);
   HttpClient.post(
     url,
-    form,
+    codeRequestBody(phone),
     (reply) => {
       if (!mounted.current) return;
       if (isSuccess(reply)) {

@@ -54,7 +54,7 @@ export default function CacheCheck() {
       <Text style={styles.line}>
         {rows === null
           ? '缓存打开中'
-          : `缓存中的期限: ${rows.map((row) => textOf(row.NOTE)).join(' ')}`}
+          : `缓存中的期限: ${rows.map((entry) => textOf(entry.NOTE)).join(' ')}`}
       </Text>
     </View>
   );

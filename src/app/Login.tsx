@@ -10,22 +10,23 @@ import {
 } from 'react-native';
 
 import { emit } from '../core/AppEvents';
-import { encodeBase64 } from '../core/Base64';
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { MPush } from '../core/MPush';
-import { asRecord, isSuccess, textOf } from '../core/Reply';
+import { asRecord, isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { ignore, Storage } from '../core/Storage';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
-import { gColors, gFonts, gKeys, gScreen, type UserRecord } from '../core/globals';
+import { gColors, gFonts, gKeys, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
+import { agreementOf } from './agreementRecord';
 import { LoginInputRow } from './LoginInputRow';
+import { loginBody, signInOf } from './signInRecord';
 import type { ScreenProps } from '../navigation/routes';
 
 const background: ImageSourcePropType = require('../Components/Imgs/Login/login_bg.png');
@@ -76,7 +77,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       null,
       (reply) => {
         if (!mounted.current) return;
-        const name = textOf(asRecord(asRecord(reply.object)?.agreement)?.NAME);
+        const { name } = agreementOf(asRecord(reply.object) ?? {});
         if (isNoData(name)) setAgreeShown(false);
         else setAgreeName(name);
       },
@@ -108,13 +109,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const isShowPsw = useCallback(() => setMasked((current) => !current), []);
 
   const loginData = (typedAccount: string, typedPassword: string) => {
-    const form = new FormData();
-    form.append('username', encodeBase64(typedAccount));
-    form.append('password', encodeBase64(typedPassword));
-    form.append('remebername', 'true');
-    form.append('type', gScreen.isIOS ? '0' : '1');
-    form.append('clientId', deviceId.current);
-
     const done = () => {
       signingIn.current = false;
       if (mounted.current) setBusy(false);
@@ -123,7 +117,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     setBusy(true);
     HttpClient.post(
       UserSite.LoginUrl,
-      form,
+      loginBody(typedAccount, typedPassword, gScreen.isIOS, deviceId.current),
       (reply) => {
         done();
         // The member left before the answer came: nothing of it is kept.
@@ -132,19 +126,20 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           toastRefusal(reply);
           return;
         }
-        const record = asRecord(reply.object);
+        const row = asRecord(reply.object);
+        const signIn = row === null ? null : signInOf(row);
         // A success without the member's record or session would sign in nobody: it is a
         // reply that could not be read, and the typed values stay for another try.
-        if (record === null || textOf(record.sessionId) === '') {
+        if (signIn === null || signIn.sessionId === '') {
           toastRequestFailed('登录', new Error('the reply carries no member record or session'));
           return;
         }
 
         Storage.save(gKeys.userName, typedAccount, ignore);
-        Session.syncUserInfo(record as UserRecord);
+        Session.syncUserInfo(signIn.member);
         Session.setLogin(true);
         Session.setNormalLogin(true);
-        if (record.ISWSZL === 'false') {
+        if (signIn.profileIncomplete) {
           // Not remembered yet: the profile completion sets a new password first.
           navigation.navigate('CompleteInfo');
         } else {
@@ -153,7 +148,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           leave();
           emit('user', 'updateInfo');
         }
-        emit('LoginToWebSocket', textOf(record.DESUSERID));
+        emit('LoginToWebSocket', signIn.socketUserId);
       },
       (error) => {
         done();

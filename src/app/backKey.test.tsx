@@ -231,7 +231,7 @@ describe('a dialog on a screen under another screen', () => {
         <RegionPicker
           visible
           tree={[]}
-          codesRef={{ current: { SSSF: '', SZCS: '' } }}
+          codesRef={{ current: { province: '', city: '' } }}
           onClose={closed}
           onChosen={closed}
         />

@@ -31,12 +31,12 @@ function text(value: unknown): string {
 
 /** The signed-in member: `gUser` and its stored copy. */
 export const Session = {
-  /** Copies the twelve fields of the sign-in reply's record into `gUser`, then stores them. */
+  /**
+   * Copies the twelve fields of the member's record (read from the sign-in reply by its
+   * record module) into `gUser`, then stores them.
+   */
   syncUserInfo(record: UserRecord | null | undefined): void {
-    for (const field of USER_FIELDS) {
-      const value = record?.[field];
-      gUser[field] = value === undefined || value === null ? value : String(value);
-    }
+    for (const field of USER_FIELDS) gUser[field] = record?.[field];
     Session.saveUserInfo();
   },
 

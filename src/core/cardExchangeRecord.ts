@@ -27,6 +27,14 @@ export function cardIsExistBody(userId: string): BodyFields {
   return [['userId', userId]];
 }
 
+/** An exchange asked for from a listing (`OfferJHMP`, `InvOrFinJHMP`): who is asked, who asks. */
+export function askForCardBody(receiverId: string, applicantId: string): BodyFields {
+  return [
+    ['JSR', receiverId],
+    ['SQR', applicantId],
+  ];
+}
+
 /** What an answer names of the request it answers. */
 export interface AnsweredRequest {
   /** The request's own id. */
