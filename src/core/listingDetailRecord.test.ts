@@ -3,7 +3,6 @@ import { post } from '../../mock-server/testCalls';
 import type { Row } from './Reply';
 import { UserSite } from './ServerUrls';
 import {
-  cardExchangeBody,
   collectBody,
   needDetailBody,
   needDetailOf,
@@ -241,7 +240,6 @@ describe('broken rows give neutral values', () => {
 });
 
 describe('the bodies, in the services’ order', () => {
-  const record = quoteDetailOf({ FBR: 'U1002', sqr: 'U1001' });
   it.each([
     ['the quote detail', quoteDetailBody('Q1'), [['id', 'Q1']]],
     [
@@ -262,14 +260,6 @@ describe('the bodies, in the services’ order', () => {
       ],
     ],
     ['a collect', collectBody('N1'), [['XXID', 'N1']]],
-    [
-      'a card exchange',
-      cardExchangeBody(record),
-      [
-        ['JSR', 'U1002'],
-        ['SQR', 'U1001'],
-      ],
-    ],
   ])('%s', (_case, body, expected) => {
     expect(body).toEqual(expected);
   });

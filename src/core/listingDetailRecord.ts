@@ -7,7 +7,8 @@ import { NEED_TYPES, type NeedType } from './needTypes';
  * The listing details: a fund quote (`OfferDetail`) and a financing or investment need
  * (`InvOrFinDetail`) as their services send them. The markets show them, the quote and need
  * edit screens start from them, so they are decoded here, below both, and nowhere else. The
- * bodies of the detail services and of the bar's services on a listing are built here too.
+ * bodies of the detail services and of the status and collect actions on a listing are built
+ * here too.
  */
 
 /** A listing's status: saved and not yet published, published, dealt, or a value unknown here. */
@@ -252,12 +253,4 @@ export function statusActionBody(listingId: string, code: number): BodyFields {
 /** The collect services and their removal twins. */
 export function collectBody(listingId: string): BodyFields {
   return [['XXID', listingId]];
-}
-
-/** `OfferJHMP` / `InvOrFinJHMP`: the viewing member asks the publisher for an exchange. */
-export function cardExchangeBody(listing: ListingParty): BodyFields {
-  return [
-    ['JSR', listing.publisherId],
-    ['SQR', listing.applicantId],
-  ];
 }

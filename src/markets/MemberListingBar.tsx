@@ -9,8 +9,8 @@ import { showAlert } from '../core/NativeAlert';
 import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
-import { cardExchangeBody, collectBody, type ListingParty } from '../core/listingDetailRecord';
-import { cardIsExistBody, ownCardOf } from '../core/cardExchangeRecord';
+import { collectBody, type ListingParty } from '../core/listingDetailRecord';
+import { askForCardBody, cardIsExistBody, ownCardOf } from '../core/cardExchangeRecord';
 import { BarButtons } from './BarButtons';
 import { memberActions, type MemberAction } from './listingDetail';
 import { useOneRequest } from './useOneRequest';
@@ -55,14 +55,15 @@ export function MemberListingBar({
   const { publisherId, publisherName } = record;
 
   const exchangeCards = useCallback(() => {
-    sendCard(services.exchange, cardExchangeBody(record), '互换名片', (reply) => {
+    const body = askForCardBody(publisherId, record.applicantId);
+    sendCard(services.exchange, body, '互换名片', (reply) => {
       if (!isSuccess(reply)) {
         toastRefusal(reply);
         return;
       }
       showAlert('提示信息', '已经向【' + publisherName + '】申请互换名片', [{ text: '我知道了' }]);
     });
-  }, [publisherName, record, sendCard, services.exchange]);
+  }, [publisherId, publisherName, record.applicantId, sendCard, services.exchange]);
 
   const askForCards = useCallback(() => {
     sendCard(UserSite.CardIsExist, cardIsExistBody(Session.getUserId()), '名片查询', (reply) => {
