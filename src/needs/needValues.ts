@@ -10,6 +10,7 @@ import { NumberCheck } from '../forms/NumberCheck';
 import type { ProvinceEntry } from '../forms/formTypes';
 import { storedCodeIndex, storedNoteIndex } from '../forms/storedChoice';
 import { rowShown, type NameJoin, type NeedType, type RowSpec } from '../core/needTypes';
+import { formOf } from '../core/formBody';
 
 /** A chosen position in a list, or "" while nothing is chosen (0 is a choice like any other). */
 export type Position = number | '';
@@ -230,12 +231,6 @@ export function needBody(
     ]);
   }
   return body;
-}
-
-export function formOf(body: [string, string][]): FormData {
-  const form = new FormData();
-  for (const [key, value] of body) form.append(key, value);
-  return form;
 }
 
 /** The body of a code-table request: the tables wanted and the need kind they are for. */
