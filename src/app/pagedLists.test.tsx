@@ -65,7 +65,7 @@ interface PagedCase {
   before?: () => void;
   service: string;
   /** What a member reads of a row: a text one of its cells shows. */
-  label: (row: Row) => string;
+  label: (wire: Row) => string;
   /** The rows on screen that show this label; by default the texts that read so. */
   find?: (label: string) => Element[];
   /** The member's step that sends a newer request of the list while a page 2 is on its way. */
@@ -81,7 +81,7 @@ const CASES: PagedCase[] = [
     list: '行业资讯',
     screen: NewsList as Screen,
     service: NewsMsgSite.NewsListURL,
-    label: (row) => textOf(row.TITLE),
+    label: (wire) => textOf(wire.TITLE),
     rowsOf: newsRows,
     overtake: pull,
   },
@@ -89,7 +89,7 @@ const CASES: PagedCase[] = [
     list: 'Velmora动态',
     screen: MoreDynamic as Screen,
     service: HomeSite.HomeHistory,
-    label: (row) => `${textOf(row.YHMC)}-${textOf(row.JGMC)}`,
+    label: (wire) => `${textOf(wire.YHMC)}-${textOf(wire.JGMC)}`,
     // The period "全部" is not lit at first: pressing it starts the list anew.
     overtake: press('全部'),
   },
@@ -98,7 +98,7 @@ const CASES: PagedCase[] = [
     screen: NewsPage as Screen,
     before: () => (gScreen.newsPage = 0),
     service: NewsSite.NewsListUrl,
-    label: (row) => textOf(row.CONTACT_NAME),
+    label: (wire) => textOf(wire.CONTACT_NAME),
     find: (name) => screen.queryAllByRole('button', { name: `与${name}的会话` }),
     overtake: pull,
   },
@@ -107,7 +107,7 @@ const CASES: PagedCase[] = [
     screen: AddressBook,
     before: () => (gScreen.addressIndex = 0),
     service: UserSite.Contacts,
-    label: (row) => textOf(row.CONTACT_NAME),
+    label: (wire) => textOf(wire.CONTACT_NAME),
     overtake: pull,
   },
   {
@@ -115,7 +115,7 @@ const CASES: PagedCase[] = [
     screen: AddressBook,
     before: () => (gScreen.addressIndex = 1),
     service: UserSite.VisitCard,
-    label: (row) => `${textOf(row.SQRMC)} - ${textOf(row.JGMC)}`,
+    label: (wire) => `${textOf(wire.SQRMC)} - ${textOf(wire.JGMC)}`,
     overtake: pull,
   },
   {
@@ -123,7 +123,7 @@ const CASES: PagedCase[] = [
     screen: AddressBook,
     before: () => (gScreen.addressIndex = 2),
     service: UserSite.CardBox,
-    label: (row) => textOf(row.JGMC),
+    label: (wire) => textOf(wire.JGMC),
     overtake: pull,
   },
   {
@@ -131,28 +131,28 @@ const CASES: PagedCase[] = [
     screen: UserSuggest as Screen,
     account: 'zhangsan',
     service: UserSite.UserSuggest,
-    label: (row) => textOf(row.FKYJ),
+    label: (wire) => textOf(wire.FKYJ),
     overtake: pull,
   },
   {
     list: '资金报价市场',
     screen: QuoteMarket,
     service: MarketSite.AssetQuoteListUrl,
-    label: (row) => textOf(row.FBRQ),
+    label: (wire) => textOf(wire.FBRQ),
     overtake: press('发布时间↓'),
   },
   {
     list: '融资市场',
     screen: FinancingMarket,
     service: MarketSite.InverstOrRaiseList,
-    label: (row) => textOf(row.FBRQ),
+    label: (wire) => textOf(wire.FBRQ),
     overtake: press('发布时间↓'),
   },
   {
     list: '报价收藏',
     screen: MyCollection as Screen,
     service: MyCollectionSite.MyAssetCollectionURL,
-    label: (row) => textOf(row.FBRQ),
+    label: (wire) => textOf(wire.FBRQ),
     overtake: press('融资收藏'),
   },
   {
@@ -160,7 +160,7 @@ const CASES: PagedCase[] = [
     screen: UserProduct as Screen,
     params: { index: 0 },
     service: UserSite.UserQuote,
-    label: (row) => textOf(row.LL_ZS),
+    label: (wire) => textOf(wire.LL_ZS),
     overtake: press('我的融资'),
   },
 ];

@@ -1,3 +1,4 @@
+import { quoteDetailOf } from '../core/listingDetailRecord';
 import { webLinking } from './webLinking';
 
 const toPath = (routes: object[]) =>
@@ -75,7 +76,11 @@ describe('the browser addresses', () => {
         { name: 'OfferDetail', params: { id: 'Q1001' } },
         {
           name: 'UpdateOffer',
-          params: { title: '修改报价', data: { ID: 'Q1001', LL: '2.5' }, callBack: () => {} },
+          params: {
+            title: '修改报价',
+            data: quoteDetailOf({ ID: 'Q1001', LL: '2.5' }),
+            callBack: () => {},
+          },
         },
       ],
       '/UpdateOffer?title=%E4%BF%AE%E6%94%B9%E6%8A%A5%E4%BB%B7&id=Q1001',

@@ -44,7 +44,7 @@ const LISTING_BENEATH: Readonly<
   UpdateOffer: {
     kept: (params) => {
       const data = params.data as Params | null | undefined;
-      const id = data && typeof data === 'object' ? textParam(data.ID) : '';
+      const id = data && typeof data === 'object' ? textParam(data.id) : '';
       return id === '' ? {} : { id };
     },
     beneath: (params) => {

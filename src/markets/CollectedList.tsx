@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { countOf, textOf, type Row } from '../core/Reply';
+import { countOf, type Row } from '../core/Reply';
 import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -17,6 +17,7 @@ import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
+import { decodedPage } from './decodedPage';
 import { HeaderCell } from './HeaderCell';
 import {
   COLLECTION_PAGE_SIZE,
@@ -31,11 +32,20 @@ import {
   tableWidth,
   type CollectionTab,
 } from './collections';
+import { needListingOf, type NeedListing } from './needRecord';
+import { quoteListingOf, type QuoteListing } from './quoteRecord';
 
 /** The footer after a first page that failed; it offers a retry. */
 const RETRY_TEXT = '加载失败';
 
-const keyOf = (row: Row, index: number) => `${textOf(row.ID)}#${index}`;
+/** A row of the quote tab or of a need tab. */
+type Collected = { quote: QuoteListing } | { need: NeedListing };
+
+const keyOf = (item: Collected, index: number) =>
+  `${'quote' in item ? item.quote.id : item.need.id}#${index}`;
+
+const quotePage = decodedPage((row: Row): Collected => ({ quote: quoteListingOf(row) }));
+const needPage = decodedPage((row: Row): Collected => ({ need: needListingOf(row) }));
 
 function HeaderRow({ labels }: { labels: readonly string[] }) {
   // Plain labels: a tap on them does nothing here.
@@ -59,10 +69,11 @@ export interface CollectedListProps {
 export function CollectedList({ tab }: CollectedListProps) {
   const navigation = useNavigation();
   const [areaHeight, setAreaHeight] = useState(0);
-  const list = usePagedList({
+  const list = usePagedList<Collected>({
     url: collectionUrl(tab),
     what: '收藏列表',
     fields: () => collectionFields(tab),
+    read: tab === 0 ? quotePage : needPage,
     pageSize: COLLECTION_PAGE_SIZE,
     order: 'pageSize first',
     more: 'total',
@@ -79,32 +90,34 @@ export function CollectedList({ tab }: CollectedListProps) {
     reloadFirstPage();
   }, [reloadFirstPage]);
 
-  const openDetail = useCallback(
-    (row: Row) => {
+  const openQuote = useCallback(
+    (row: QuoteListing) => {
       if (!Session.veriftyLogin({ navigation })) return;
-      const id = textOf(row.ID);
-      if (tab === 0) {
-        navigation.navigate('OfferDetail', { id, callBack: reloadFirstPage });
-      } else {
-        navigation.navigate('InvOrFinDetail', {
-          id,
-          type: needKindOf(tab),
-          class: textOf(row.CLASS),
-          callBack: reloadFirstPage,
-        });
-      }
+      navigation.navigate('OfferDetail', { id: row.id, callBack: reloadFirstPage });
+    },
+    [navigation, reloadFirstPage],
+  );
+  const openNeed = useCallback(
+    (row: NeedListing) => {
+      if (!Session.veriftyLogin({ navigation })) return;
+      navigation.navigate('InvOrFinDetail', {
+        id: row.id,
+        type: needKindOf(tab),
+        class: row.needClass,
+        callBack: reloadFirstPage,
+      });
     },
     [navigation, reloadFirstPage, tab],
   );
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<Collected>>(
     ({ item }) =>
-      tab === 0 ? (
-        <CollectedQuoteRow row={item} onPress={openDetail} />
+      'quote' in item ? (
+        <CollectedQuoteRow row={item.quote} onPress={openQuote} />
       ) : (
-        <CollectedNeedRow row={item} onPress={openDetail} />
+        <CollectedNeedRow row={item.need} onPress={openNeed} />
       ),
-    [openDetail, tab],
+    [openNeed, openQuote],
   );
 
   const labels = labelsOf(tab);

@@ -1,20 +1,21 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { countOf, textOf } from '../core/Reply';
 import { gColors } from '../core/globals';
 import { PublisherCell } from './PublisherCell';
+import type { NeedListing } from './needRecord';
 import { listingRowStyles, QuoteCells, type ListingRowProps } from './QuoteRow';
+import type { QuoteListing } from './quoteRecord';
 import { ValueCell } from './ValueCell';
 import { tableWidth } from './collections';
 
 /** A pressable collection row as wide as its table's columns. */
-function CollectedRowFrame({
+function CollectedRowFrame<T>({
   row,
   onPress,
   width,
   children,
-}: ListingRowProps & { width: number; children: ReactNode }) {
+}: ListingRowProps<T> & { width: number; children: ReactNode }) {
   return (
     <Pressable
       role="button"
@@ -27,7 +28,7 @@ function CollectedRowFrame({
 }
 
 /** A collected fund quote: the market's cells, with type, mode and date in black. */
-function CollectedQuoteRowView({ row, onPress }: ListingRowProps) {
+function CollectedQuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) {
   return (
     <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(0)}>
       <QuoteCells row={row} plainColor={gColors.black} />
@@ -36,19 +37,15 @@ function CollectedQuoteRowView({ row, onPress }: ListingRowProps) {
 }
 
 /** A collected need: its type as a grey chip, amount and rate in orange. */
-function CollectedNeedRowView({ row, onPress }: ListingRowProps) {
+function CollectedNeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
   return (
     <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(1)}>
-      <PublisherCell
-        typeNum={countOf(row.ZT)}
-        title={textOf(row.USERNAME)}
-        detailTitle={textOf(row.JGMC)}
-      />
-      <ValueCell color={gColors.black} titleName={textOf(row.CLASS_ZS)} passStyle={styles.chip} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.JE_ZS)} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.LV_ZS)} />
-      <ValueCell color={gColors.black} titleName={textOf(row.QX_ZS)} />
-      <ValueCell color={gColors.black} titleName={textOf(row.FBRQ)} />
+      <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
+      <ValueCell color={gColors.black} titleName={row.typeName} passStyle={styles.chip} />
+      <ValueCell color={gColors.orange} titleName={row.amountText} />
+      <ValueCell color={gColors.orange} titleName={row.rateText} />
+      <ValueCell color={gColors.black} titleName={row.termText} />
+      <ValueCell color={gColors.black} titleName={row.publishedOn} />
     </CollectedRowFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type Row } from '../core/Reply';
+import type { ListingParty } from '../core/listingDetailRecord';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { statusWord, type DetailLine } from './listingDetail';
 
 export interface DetailSummaryProps {
-  record: Row;
+  record: ListingParty;
   figures: DetailLine[];
   avatar: string;
   /** Opens the publisher's home page. */
@@ -44,14 +44,14 @@ export function DetailSummary({ record, figures, avatar, openPublisher }: Detail
           )}
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1}>
-              {textOf(record.FBRMC)}
+              {record.publisherName}
             </Text>
             <Text style={styles.institution} numberOfLines={1}>
-              {textOf(record.JGMC)}
+              {record.institution}
             </Text>
           </View>
         </Pressable>
-        <Text style={styles.date}>{`${textOf(record.RQ_ZS)} ${statusWord(record.ZT)}`}</Text>
+        <Text style={styles.date}>{`${record.dateText} ${statusWord(record.status)}`}</Text>
       </View>
     </View>
   );

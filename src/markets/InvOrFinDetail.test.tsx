@@ -139,16 +139,16 @@ it('hands the record and its own parameters to the need editing', async () => {
   expect(params).toMatchObject({ title: '同业存单', page: '1', classType: '1', id: 'N3001' });
   // What the edit form fills itself from.
   expect(params.data).toMatchObject({
-    JE: '3',
-    JEDW: '2',
-    QX: '1',
-    QXDW: '1',
-    LL: '3.10',
-    SUBCLASS_ZS: '股份制银行存单',
-    PMLL_ZS: '--',
-    FJ: '1',
-    YWMC: 'XQFJ',
-    XQBH: 'N3001',
+    amount: '3',
+    amountUnit: '2',
+    term: '1',
+    termUnit: '1',
+    rate: '3.10',
+    subKindText: '股份制银行存单',
+    typeFields: expect.objectContaining({ PMLL_ZS: '--' }),
+    files: [expect.objectContaining({ name: '存单发行公告.pdf' })],
+    fileGroup: 'XQFJ',
+    needNumber: 'N3001',
   });
 
   const loads = sentTo(UserSite.InvOrFinDetail).length;

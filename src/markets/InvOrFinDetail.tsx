@@ -4,6 +4,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import type { ScreenProps } from '../navigation/routes';
 import { diagLog, errorMessage } from '../core/Log';
 import { textOf } from '../core/Reply';
+import { needDetailBody, needDetailOf } from '../core/listingDetailRecord';
 import { UserSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
@@ -13,8 +14,8 @@ import { DetailSummary } from './DetailSummary';
 import { ListingDetailFrame } from './ListingDetailFrame';
 import {
   attachmentLinks,
-  detailFigures,
   homePageUrl,
+  needFigures,
   needLines,
   type AttachmentLink,
 } from './listingDetail';
@@ -35,19 +36,12 @@ export default function InvOrFinDetail({ navigation, route }: ScreenProps<'InvOr
     needClass: textOf(route.params?.class),
   }));
   const [section, setSection] = useState<0 | 1>(0);
-  const fields = useMemo(
-    () =>
-      [
-        ['id', opened.id],
-        ['class', opened.needClass],
-        ['VXQLX', opened.type],
-      ] as const,
-    [opened],
-  );
+  const fields = useMemo(() => needDetailBody(opened.id, opened.needClass, opened.type), [opened]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const detail = useListingDetail({
     url: UserSite.InvOrFinDetail,
     fields,
+    decode: needDetailOf,
     what: '需求详情',
     callBack: route.params?.callBack,
     goBack,
@@ -61,7 +55,7 @@ export default function InvOrFinDetail({ navigation, route }: ScreenProps<'InvOr
   const openEdit = useCallback(() => {
     if (!record) return;
     navigation.navigate('UpdateInvOrFin', {
-      title: textOf(record.CLASS_ZS),
+      title: record.typeName,
       data: record,
       page: opened.type,
       classType: opened.needClass,
@@ -82,10 +76,10 @@ export default function InvOrFinDetail({ navigation, route }: ScreenProps<'InvOr
         const links = attachmentLinks(shown);
         return (
           <ScrollView style={styles.body}>
-            <Text style={styles.title}>{textOf(shown.XXBT)}</Text>
+            <Text style={styles.title}>{shown.title}</Text>
             <DetailSummary
               record={shown}
-              figures={detailFigures(shown, opened.needClass)}
+              figures={needFigures(shown, opened.needClass)}
               avatar={detail.avatar}
               openPublisher={openPublisher}
             />

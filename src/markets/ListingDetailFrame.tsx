@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Row } from '../core/Reply';
+import type { ListingParty } from '../core/listingDetailRecord';
 import { gColors } from '../core/globals';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
@@ -9,8 +9,8 @@ import { DetailActionBar } from './DetailActionBar';
 import type { ListingDetail } from './useListingDetail';
 import { RetryNotice } from '../widgets/RetryNotice';
 
-export interface ListingDetailFrameProps {
-  detail: ListingDetail;
+export interface ListingDetailFrameProps<T extends ListingParty> {
+  detail: ListingDetail<T>;
   kind: 'offer' | 'need';
   /** The id the bar's actions name. */
   listingId: string;
@@ -18,18 +18,18 @@ export interface ListingDetailFrameProps {
   failedMessage: string;
   openEdit: () => void;
   /** The listing's own part above the bar, drawn once the record is in. */
-  children: (record: Row) => ReactNode;
+  children: (record: T) => ReactNode;
 }
 
 /** A listing detail's screen: title bar, then loading, the retry, or the record and its bar. */
-export function ListingDetailFrame({
+export function ListingDetailFrame<T extends ListingParty>({
   detail,
   kind,
   listingId,
   failedMessage,
   openEdit,
   children,
-}: ListingDetailFrameProps) {
+}: ListingDetailFrameProps<T>) {
   const { record } = detail;
   let body;
   if (record) {

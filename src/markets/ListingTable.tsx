@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Row } from '../core/Reply';
 import { gColors } from '../core/globals';
 import type { PageRequestResult } from '../widgets/useNextPageGate';
 import { LoadMoreList } from '../widgets/LoadMoreList';
@@ -14,15 +13,15 @@ const rowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-export interface ListingTableProps {
+export interface ListingTableProps<T> {
   /** The header cells, in column order. */
   header: ReactNode;
   /** The width of a row, wider than the screen; the table scrolls sideways. */
   width: number;
   /** The height of the table, its header included. */
   height: number;
-  data: readonly Row[];
-  renderItem: ListRenderItem<Row>;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
   /** More rows may come. */
   loading: boolean;
   complete: (reload: boolean) => PageRequestResult;
@@ -34,7 +33,7 @@ export interface ListingTableProps {
  * The frame of every listing table: a header row over the rows, moving sideways together; the
  * rows scroll up and down under the header, which stays.
  */
-export function ListingTable({
+export function ListingTable<T>({
   header,
   width,
   height,
@@ -43,7 +42,7 @@ export function ListingTable({
   loading,
   complete,
   listKey,
-}: ListingTableProps) {
+}: ListingTableProps<T>) {
   return (
     <ScrollView
       horizontal

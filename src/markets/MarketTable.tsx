@@ -1,24 +1,27 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import type { Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { FilterHeaderCell } from './FilterHeaderCell';
 import { ListingTable } from './ListingTable';
 import { MARKET_TABLE_HEIGHT, tableLayout, tableWidth } from './marketTable';
-import type { MarketTableState } from './useMarketTable';
+import type { MarketFilter, MarketTableState } from './useMarketTable';
 
-export interface MarketTableProps {
-  table: MarketTableState;
-  renderItem: ListRenderItem<Row>;
+export interface MarketTableProps<F extends MarketFilter, T> {
+  table: MarketTableState<F, T>;
+  renderItem: ListRenderItem<T>;
   /** The filter modal, while it is open. */
   children?: ReactNode;
 }
 
 /** A market table on screen: filter headers, rows, the footer text and the overlay. */
-export function MarketTable({ table, renderItem, children }: MarketTableProps) {
+export function MarketTable<F extends MarketFilter, T>({
+  table,
+  renderItem,
+  children,
+}: MarketTableProps<F, T>) {
   const { labels, coloring, chosen, rows, more, footer, failed, overlay } = table;
   const [room, setRoom] = useState(MARKET_TABLE_HEIGHT);
   const measure = useCallback((event: LayoutChangeEvent) => {

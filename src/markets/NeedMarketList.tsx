@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { listen } from '../core/AppEvents';
-import { textOf, type Row } from '../core/Reply';
+import { textOf } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
 import type { DictionaryEntry } from '../core/globals';
 import { labelOr } from './marketTable';
@@ -9,6 +9,13 @@ import type { MarketNavigation } from './marketNavigation';
 import { NeedFilterModal } from './filters/NeedFilterModal';
 import { MarketTable } from './MarketTable';
 import { NeedRow } from './NeedRow';
+import {
+  needListingOf,
+  needMarketBody,
+  needMarketStart,
+  type NeedListing,
+  type NeedMarketFilter,
+} from './needRecord';
 import { useSignedInRows } from './useSignedInRows';
 import { useMarketTable, type FilterChange } from './useMarketTable';
 
@@ -27,23 +34,14 @@ const TIME_CODES = { down: '64', up: '128' };
 /** The financing ("RZSC") or investment ("TZSC") table of the market tab. */
 export function NeedMarketList({ TypeArray, type, navigation }: NeedMarketListProps) {
   const kind = type === 'RZSC' ? '1' : '2';
-  const startFields = useMemo(
-    () => ({
-      VXQLX: kind,
-      VJGMC: '',
-      VJE: '',
-      VLV: '',
-      VCLASS: '',
-      VQX: '',
-      VZT: '',
-      VSORT: '64',
-    }),
-    [kind],
-  );
+  // The kind is the table's for its whole life.
+  const [start] = useState(() => needMarketStart(kind));
   const table = useMarketTable({
     url: MarketSite.InverstOrRaiseList,
     what: kind === '1' ? '融资市场列表' : '投资市场列表',
-    startFields,
+    start,
+    body: needMarketBody,
+    decode: needListingOf,
     startLabels: NEED_LABELS,
     timeCodes: TIME_CODES,
   });
@@ -52,47 +50,46 @@ export function NeedMarketList({ TypeArray, type, navigation }: NeedMarketListPr
   const [typeNames, setTypeNames] = useState('全部');
 
   useEffect(() => {
-    const fromModal = (change: FilterChange) => refilter(change, { fromModal: true });
+    const fromModal = (change: FilterChange<NeedMarketFilter>) =>
+      refilter(change, { fromModal: true });
     const subscriptions = [
       listen('RaiseChainScrollRefresh', () => reload(true)),
-      listen('homeSwitchAction', (_field, value) => refilter({ fields: { VZT: textOf(value) } })),
+      listen('homeSwitchAction', (_field, value) => refilter({ filter: { dealt: textOf(value) } })),
       listen('homeRZTZtabAction', (_field, entry) => {
         const note = textOf(entry?.NOTE);
         setTypeNames(note);
-        refilter({ fields: { VCLASS: textOf(entry?.IBM) }, label: [1, labelOr(note, '类型')] });
+        refilter({ filter: { types: textOf(entry?.IBM) }, label: [1, labelOr(note, '类型')] });
       }),
       listen('RZSCSearch', (text) =>
-        fromModal({ fields: { VJGMC: text }, label: [0, text === '' ? '机构' : text] }),
+        fromModal({ filter: { institution: text }, label: [0, text === '' ? '机构' : text] }),
       ),
       listen('RZTZType', (codes, names) => {
         setTypeNames(names);
         fromModal({
-          fields: { VCLASS: codes },
+          filter: { types: codes },
           label: [1, codes === '' || names === '' ? '类型' : names],
         });
       }),
       listen('TZRZLimit', (range, sort, label) =>
-        fromModal({ fields: { VQX: range, VSORT: sort }, label: [4, labelOr(label, '期限')] }),
+        fromModal({ filter: { term: range, sort }, label: [4, labelOr(label, '期限')] }),
       ),
       listen('RZTZRate', (range, sort, label) =>
-        fromModal({ fields: { VLV: range, VSORT: sort }, label: [3, labelOr(label, '利率')] }),
+        fromModal({ filter: { rate: range, sort }, label: [3, labelOr(label, '利率')] }),
       ),
       listen('RZTZMoney', (range, sort, label) =>
-        fromModal({ fields: { VJE: range, VSORT: sort }, label: [2, labelOr(label, '金额')] }),
+        fromModal({ filter: { amount: range, sort }, label: [2, labelOr(label, '金额')] }),
       ),
-      listen('RZTZ_FBSJ', (label, sort) =>
-        fromModal({ fields: { VSORT: sort }, label: [5, label] }),
-      ),
+      listen('RZTZ_FBSJ', (label, sort) => fromModal({ filter: { sort }, label: [5, label] })),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [refilter, reload]);
 
   const openDetail = useCallback(
-    (nav: MarketNavigation, row: Row) =>
+    (nav: MarketNavigation, row: NeedListing) =>
       nav.navigate('InvOrFinDetail', {
-        id: textOf(row.ID),
+        id: row.id,
         type: kind,
-        class: textOf(row.CLASS),
+        class: row.needClass,
         callBack: () => reload(true),
       }),
     [kind, reload],

@@ -224,8 +224,8 @@ describe('an own quote', () => {
     expect(route?.name).toBe('UpdateOffer');
     const params = route?.params as RootStackParamList['UpdateOffer'];
     expect(params.title).toBe('修改报价');
-    expect(params.data.ID).toBe('Q1001');
-    expect(params.data.FX).toBe('1');
+    expect(params.data.id).toBe('Q1001');
+    expect(params.data.direction).toBe('1');
 
     const loads = sentTo(UserSite.OfferDetail).length;
     await act(async () => params.callBack());

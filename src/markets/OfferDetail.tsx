@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { textOf } from '../core/Reply';
+import { quoteDetailBody, quoteDetailOf } from '../core/listingDetailRecord';
 import { UserSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
@@ -10,17 +11,18 @@ import { Separator } from '../widgets/Separator';
 import { DetailLines } from './DetailLines';
 import { DetailSummary } from './DetailSummary';
 import { ListingDetailFrame } from './ListingDetailFrame';
-import { detailFigures, homePageUrl, quoteLines } from './listingDetail';
+import { homePageUrl, quoteFigures, quoteLines } from './listingDetail';
 import { useListingDetail } from './useListingDetail';
 
 /** One fund quote in full, with the bar of what the member may do with it. */
 export default function OfferDetail({ navigation, route }: ScreenProps<'OfferDetail'>) {
   const id = textOf(route.params?.id);
-  const fields = useMemo(() => [['id', id] as const], [id]);
+  const fields = useMemo(() => quoteDetailBody(id), [id]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const detail = useListingDetail({
     url: UserSite.OfferDetail,
     fields,
+    decode: quoteDetailOf,
     what: '报价详情',
     callBack: route.params?.callBack,
     goBack,
@@ -40,7 +42,7 @@ export default function OfferDetail({ navigation, route }: ScreenProps<'OfferDet
     <ListingDetailFrame
       detail={detail}
       kind="offer"
-      listingId={textOf(record?.ID)}
+      listingId={record?.id ?? ''}
       failedMessage="报价详情加载失败"
       openEdit={openEdit}
     >
@@ -48,7 +50,7 @@ export default function OfferDetail({ navigation, route }: ScreenProps<'OfferDet
         <ScrollView style={styles.body}>
           <DetailSummary
             record={shown}
-            figures={detailFigures(shown)}
+            figures={quoteFigures(shown)}
             avatar={detail.avatar}
             openPublisher={openPublisher}
           />

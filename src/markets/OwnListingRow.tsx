@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { textOf, type Row } from '../core/Reply';
 import { ProductCell } from './ProductCell';
 import { productRowStyles as s } from './productRowStyles';
 
@@ -10,23 +9,28 @@ export interface OwnListingCell {
   figure?: boolean;
 }
 
-export interface OwnListingRowProps {
-  row: Row;
-  onPress: (row: Row) => void;
+export interface OwnListingRowProps<T extends { statusText: string }> {
+  row: T;
+  onPress: (row: T) => void;
   /** The second column: the quote's direction badge or the need's type chip. */
   mark: ReactNode;
   cells: readonly OwnListingCell[];
 }
 
 /** The frame of an own-listing row: status first, then its mark, then its values. */
-export function OwnListingRow({ row, onPress, mark, cells }: OwnListingRowProps) {
+export function OwnListingRow<T extends { statusText: string }>({
+  row,
+  onPress,
+  mark,
+  cells,
+}: OwnListingRowProps<T>) {
   return (
     <Pressable
       role="button"
       onPress={() => onPress(row)}
       style={({ pressed }) => [s.row, pressed ? s.pressed : null]}
     >
-      <ProductCell text={textOf(row.ZT_ZS)} first />
+      <ProductCell text={row.statusText} first />
       <View style={s.cell}>{mark}</View>
       {cells.map((cell, index) => (
         <ProductCell key={index} text={cell.text} figure={cell.figure} />

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type Row } from '../core/Reply';
 import { gColors, gFonts } from '../core/globals';
 import { rateText } from './ownListings';
+import type { OwnNeed } from './needRecord';
 import { OwnListingRow } from './OwnListingRow';
 
 export interface OwnNeedRowProps {
-  row: Row;
-  onPress: (row: Row) => void;
+  row: OwnNeed;
+  onPress: (row: OwnNeed) => void;
 }
 
 function OwnNeedRowView({ row, onPress }: OwnNeedRowProps) {
@@ -19,15 +19,15 @@ function OwnNeedRowView({ row, onPress }: OwnNeedRowProps) {
       mark={
         <View style={styles.chip}>
           <Text numberOfLines={1} style={styles.chipText}>
-            {textOf(row.CLASS_ZS)}
+            {row.typeName}
           </Text>
         </View>
       }
       cells={[
-        { text: textOf(row.JE_ZS), figure: true },
-        { text: rateText(textOf(row.LL_ZS)), figure: true },
-        { text: textOf(row.QX_ZS) },
-        { text: textOf(row.FBRQ) },
+        { text: row.amountText, figure: true },
+        { text: rateText(row.rateText), figure: true },
+        { text: row.termText },
+        { text: row.publishedOn },
       ]}
     />
   );

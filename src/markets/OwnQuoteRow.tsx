@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type Row } from '../core/Reply';
 import { gColors, gFonts } from '../core/globals';
 import { rateText } from './ownListings';
 import { OwnListingRow } from './OwnListingRow';
+import type { OwnQuote } from './quoteRecord';
 
 export interface OwnQuoteRowProps {
-  row: Row;
-  onPress: (row: Row) => void;
+  row: OwnQuote;
+  onPress: (row: OwnQuote) => void;
 }
 
 function OwnQuoteRowView({ row, onPress }: OwnQuoteRowProps) {
-  const direction = textOf(row.FX_ZS);
+  const direction = row.directionText;
   return (
     <OwnListingRow
       row={row}
@@ -23,12 +23,12 @@ function OwnQuoteRowView({ row, onPress }: OwnQuoteRowProps) {
         </View>
       }
       cells={[
-        { text: textOf(row.QX_ZS), figure: true },
-        { text: rateText(textOf(row.LL_ZS)), figure: true },
-        { text: textOf(row.JE_ZS), figure: true },
-        { text: textOf(row.LX_ZS) },
-        { text: textOf(row.MS_ZS) },
-        { text: textOf(row.FBRQ) },
+        { text: row.termText, figure: true },
+        { text: rateText(row.rateText), figure: true },
+        { text: row.amountText, figure: true },
+        { text: row.typeText },
+        { text: row.modesText },
+        { text: row.publishedOn },
       ]}
     />
   );

@@ -1,42 +1,38 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { countOf, textOf, type Row } from '../core/Reply';
 import { gColors } from '../core/globals';
 import { DirectionBadge } from './DirectionBadge';
 import { ROW_HEIGHT, tableWidth } from './marketTable';
 import { PublisherCell } from './PublisherCell';
+import type { QuoteListing } from './quoteRecord';
 import { ValueCell } from './ValueCell';
 
-export interface ListingRowProps {
-  row: Row;
-  onPress: (row: Row) => void;
+export interface ListingRowProps<T> {
+  row: T;
+  onPress: (row: T) => void;
 }
 
 const QUOTE_COLUMNS = 8;
 
 /** The cells of a fund quote, shared by the market table and the collection. */
-export function QuoteCells({ row, plainColor }: { row: Row; plainColor: string }) {
+export function QuoteCells({ row, plainColor }: { row: QuoteListing; plainColor: string }) {
   return (
     <>
-      <PublisherCell
-        typeNum={countOf(row.ZT)}
-        title={textOf(row.FBRMC)}
-        detailTitle={textOf(row.JGMC)}
-      />
-      <DirectionBadge typeNum={textOf(row.FX_ZS)} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.QX_ZS)} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.LV_ZS)} />
-      <ValueCell color={gColors.orange} titleName={textOf(row.JE_ZS)} />
-      <ValueCell color={plainColor} titleName={textOf(row.LX_ZS)} />
-      <ValueCell color={plainColor} titleName={textOf(row.MS_ZS)} />
-      <ValueCell color={plainColor} titleName={textOf(row.FBRQ)} />
+      <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
+      <DirectionBadge typeNum={row.directionText} />
+      <ValueCell color={gColors.orange} titleName={row.termText} />
+      <ValueCell color={gColors.orange} titleName={row.rateText} />
+      <ValueCell color={gColors.orange} titleName={row.amountText} />
+      <ValueCell color={plainColor} titleName={row.typeText} />
+      <ValueCell color={plainColor} titleName={row.modesText} />
+      <ValueCell color={plainColor} titleName={row.publishedOn} />
     </>
   );
 }
 
 /** One fund quote of the market table. Memoised: an appended page leaves the shown rows alone. */
-function QuoteRowView({ row, onPress }: ListingRowProps) {
+function QuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) {
   return (
     <Pressable
       role="button"

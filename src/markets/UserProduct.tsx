@@ -9,12 +9,14 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { textOf, type Row } from '../core/Reply';
+import type { Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
+import { decodedPage } from './decodedPage';
+import { ownNeedOf, type OwnNeed } from './needRecord';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
 import {
@@ -33,8 +35,16 @@ import {
 } from './ownListings';
 import { ProductTabHeader } from './ProductTabHeader';
 import { ProductTableHead } from './ProductTableHead';
+import { ownQuoteOf, type OwnQuote } from './quoteRecord';
 
-const keyOf = (row: Row, index: number) => `${textOf(row.ID)}#${index}`;
+/** A row of the quote tab or of a need tab. */
+type Owned = { quote: OwnQuote } | { need: OwnNeed };
+
+const keyOf = (item: Owned, index: number) =>
+  `${'quote' in item ? item.quote.id : item.need.id}#${index}`;
+
+const quotePage = decodedPage((row: Row): Owned => ({ quote: ownQuoteOf(row) }));
+const needPage = decodedPage((row: Row): Owned => ({ need: ownNeedOf(row) }));
 
 /**
  * The member's own quotes, financing needs and investment needs, 15 to a page. The three
@@ -47,10 +57,12 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   const [areaHeight, setAreaHeight] = useState(0);
   const tabRef = useRef<ProductTab>(startTab);
 
-  const list = usePagedList({
+  const list = usePagedList<Owned>({
     url: () => ownListingUrl(tabRef.current),
     what: '我的发布',
     fields: () => ownListingFields(tabRef.current),
+    // Only the latest request lands, so the tab shown is the one the page was asked for.
+    read: (reply) => (tabRef.current === 0 ? quotePage : needPage)(reply),
     pageSize: OWN_PAGE_SIZE,
     order: 'pageNo first',
     more: 'full page',
@@ -89,18 +101,25 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
     [reloadShown],
   );
 
-  const openDetail = useCallback(
-    (row: Row) => {
-      const id = textOf(row.ID);
-      if (id === '') return;
+  /** Opens a row's detail, whose call-back reloads the tab the row was tapped on. */
+  const openQuote = useCallback(
+    (quote: OwnQuote) => {
+      if (quote.id === '') return;
       const tapped = tabRef.current;
-      const callBack = () => reloadFirstPage(tapped);
-      if (tapped === 0) {
-        navigation.navigate('OfferDetail', { id, callBack });
-      } else {
-        const type = tapped === 1 ? '1' : '2';
-        navigation.navigate('InvOrFinDetail', { id, type, class: textOf(row.CLASS), callBack });
-      }
+      navigation.navigate('OfferDetail', { id: quote.id, callBack: () => reloadFirstPage(tapped) });
+    },
+    [navigation, reloadFirstPage],
+  );
+  const openNeed = useCallback(
+    (need: OwnNeed) => {
+      if (need.id === '') return;
+      const tapped = tabRef.current;
+      navigation.navigate('InvOrFinDetail', {
+        id: need.id,
+        type: tapped === 1 ? '1' : '2',
+        class: need.needClass,
+        callBack: () => reloadFirstPage(tapped),
+      });
     },
     [navigation, reloadFirstPage],
   );
@@ -113,14 +132,14 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<Owned>>(
     ({ item }) =>
-      tab === 0 ? (
-        <OwnQuoteRow row={item} onPress={openDetail} />
+      'quote' in item ? (
+        <OwnQuoteRow row={item.quote} onPress={openQuote} />
       ) : (
-        <OwnNeedRow row={item} onPress={openDetail} />
+        <OwnNeedRow row={item.need} onPress={openNeed} />
       ),
-    [openDetail, tab],
+    [openNeed, openQuote],
   );
 
   const columns = columnsOf(tab);

@@ -1,6 +1,9 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import { gScreen } from '../core/globals';
+import type { BodyFields } from '../core/formBody';
 import { ROW_HEIGHT, tableWidth as marketTableWidth } from './marketTable';
+import { needCollectionBody } from './needRecord';
+import { quoteCollectionBody } from './quoteRecord';
 
 /** The tabs of the collections: 0 quotes, 1 financing needs, 2 investment needs. */
 export type CollectionTab = 0 | 1 | 2;
@@ -31,8 +34,8 @@ export function collectionUrl(tab: CollectionTab): string {
 }
 
 /** The fields sent before the paging pair: the need tabs name their kind. */
-export function collectionFields(tab: CollectionTab): [string, string][] {
-  return tab === 0 ? [] : [['VXQLX', needKindOf(tab)]];
+export function collectionFields(tab: CollectionTab): BodyFields {
+  return tab === 0 ? quoteCollectionBody() : needCollectionBody(needKindOf(tab));
 }
 
 /**

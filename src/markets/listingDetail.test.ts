@@ -1,7 +1,29 @@
+import type { Row } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { attachmentLinks, barActions, detailFigures, needLines, statusWord } from './listingDetail';
+import { needDetailOf, quoteDetailOf } from '../core/listingDetailRecord';
+import {
+  attachmentLinks as linksOf,
+  memberActions,
+  needFigures,
+  needLines as linesOf,
+  ownActions,
+  statusWord as wordOf,
+} from './listingDetail';
 
-const labels = (record: Record<string, unknown>, collected = 'false') =>
+// The readers below take the records the detail screens hold, decoded from rows as served.
+
+/** The bar's actions: the own listing's status actions, or those on another member's. */
+const barActions = (row: Row, collected: string): { label: string; active?: boolean }[] => {
+  const record = quoteDetailOf(row);
+  return record.own ? ownActions(record.status) : memberActions(record, collected);
+};
+const needLines = (row: Row, needClass: string, needType: string) =>
+  linesOf(needDetailOf(row), needClass, needType);
+const detailFigures = (row: Row, needClass: string) => needFigures(needDetailOf(row), needClass);
+const attachmentLinks = (row: Row) => linksOf(needDetailOf(row));
+const statusWord = (zt: unknown) => wordOf(quoteDetailOf({ ZT: zt }).status);
+
+const labels = (record: Row, collected = 'false') =>
   barActions(record, collected).map((action) => action.label);
 
 describe('the action bar', () => {

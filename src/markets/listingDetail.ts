@@ -1,4 +1,11 @@
-import { asRows, textOf, type Row } from '../core/Reply';
+import {
+  needFileUrl,
+  typeFieldText,
+  type ListingParty,
+  type ListingStatus,
+  type NeedDetail,
+  type QuoteDetail,
+} from '../core/listingDetailRecord';
 import { UserSite } from '../core/ServerUrls';
 import { needTypeNamed, type DetailLineSpec } from '../core/needTypes';
 
@@ -9,42 +16,46 @@ export interface DetailLine {
 }
 
 /** "待发布" only for a saved listing; every other status reads "发布". */
-export function statusWord(zt: unknown): string {
-  return textOf(zt) === '0' ? '待发布' : '发布';
+export function statusWord(status: ListingStatus): string {
+  return status === 'saved' ? '待发布' : '发布';
 }
 
-const FIGURES: readonly DetailLineSpec[] = [
-  ['金额', 'JE_ZS'],
-  ['利率', 'LL_ZS'],
-  ['期限', 'QX_ZS'],
-];
-
-/** The figures above the publisher: a type without figures names its own (bank shares). */
-export function detailFigures(record: Row, needClass?: string): DetailLine[] {
-  const type = needClass === undefined ? null : needTypeNamed(needClass);
-  const figures = type !== null && !type.hasFigures ? (type.detail.figures ?? []) : FIGURES;
-  return figures.map((line) => lineOf(record, line, ''));
-}
-
-function lineOf(record: Row, line: DetailLineSpec, regionLabel: string): DetailLine {
-  return line === 'region'
-    ? { label: regionLabel, value: textOf(record.XMDQ_ZS) }
-    : { label: line[0], value: textOf(record[line[1]]) };
-}
-
-export function quoteLines(record: Row): DetailLine[] {
-  const rows: [string, string][] = [
-    ['方向', 'FX_ZS'],
-    ['期限', 'QX_ZS'],
-    ['利率', 'LL_ZS'],
-    ['金额', 'JE_ZS'],
-    ['类型', 'LX_ZS'],
-    ['模式', 'MS_ZS'],
-    ['备注', 'BZ'],
+/** The figures above the publisher: amount, rate and term. */
+function figuresOf(record: ListingParty): DetailLine[] {
+  return [
+    { label: '金额', value: record.amountText },
+    { label: '利率', value: record.rateText },
+    { label: '期限', value: record.termText },
   ];
+}
+
+export function quoteFigures(record: QuoteDetail): DetailLine[] {
+  return figuresOf(record);
+}
+
+/** A need's figures: a type without figures names its own (bank shares). */
+export function needFigures(record: NeedDetail, needClass: string): DetailLine[] {
+  const type = needTypeNamed(needClass);
+  if (type === null || type.hasFigures) return figuresOf(record);
+  return (type.detail.figures ?? []).map((line) => lineOf(record, line, ''));
+}
+
+function lineOf(record: NeedDetail, line: DetailLineSpec, regionLabel: string): DetailLine {
+  return line === 'region'
+    ? { label: regionLabel, value: record.regionText }
+    : { label: line[0], value: typeFieldText(record, line[1]) };
+}
+
+export function quoteLines(record: QuoteDetail): DetailLine[] {
   return [
     { label: '品种', value: '同业拆借' },
-    ...rows.map(([label, field]) => ({ label, value: textOf(record[field]) })),
+    { label: '方向', value: record.directionText },
+    { label: '期限', value: record.termText },
+    { label: '利率', value: record.rateText },
+    { label: '金额', value: record.amountText },
+    { label: '类型', value: record.typeText },
+    { label: '模式', value: record.modesText },
+    { label: '备注', value: record.remark },
   ];
 }
 
@@ -53,14 +64,14 @@ export function quoteLines(record: Row): DetailLine[] {
  * does not know shows none. The region reads "意向地区" for an investment, "项目地区" for a
  * financing.
  */
-export function needLines(record: Row, needClass: string, needType: string): DetailLine[] {
+export function needLines(record: NeedDetail, needClass: string, needType: string): DetailLine[] {
   const type = needTypeNamed(needClass);
   if (type === null) return [];
   const regionLabel = needType === '2' ? '意向地区' : '项目地区';
   return [
-    { label: type.detail.typeLabel ?? '品种', value: textOf(record.CLASS_ZS) },
+    { label: type.detail.typeLabel ?? '品种', value: record.typeName },
     ...type.detail.lines.map((line) => lineOf(record, line, regionLabel)),
-    { label: '需求详情', value: textOf(record.XQXQ_ZS) },
+    { label: '需求详情', value: record.description },
   ];
 }
 
@@ -69,71 +80,63 @@ export interface AttachmentLink {
   url: string;
 }
 
-/**
- * The need's files as links. Every part of the address is encoded: a file name with blanks,
- * "&" or "#" would otherwise change which file the address asks for.
- */
-export function attachmentLinks(record: Row): AttachmentLink[] {
-  if (record.FJ === '') return [];
-  const part = (value: unknown) => encodeURIComponent(textOf(value));
-  return asRows(record.fjList).map((file) => ({
-    name: textOf(file.Document),
-    url:
-      UserSite.Adjunct +
-      part(record.YWMC) +
-      '&id=' +
-      part(record.XQBH) +
-      '&fname=' +
-      part(file.Document) +
-      '&index=' +
-      part(file.ID),
-  }));
+/** The need's files as links, in the order of its list. */
+export function attachmentLinks(record: NeedDetail): AttachmentLink[] {
+  return record.files.map((file) => ({ name: file.name, url: needFileUrl(record, file) }));
 }
 
-export function avatarUrl(record: Row, now = Date.now()): string {
-  return UserSite.Avatar + encodeURIComponent(textOf(record.FBR)) + '&time=' + now;
+export function avatarUrl(record: ListingParty, now = Date.now()): string {
+  return UserSite.Avatar + encodeURIComponent(record.publisherId) + '&time=' + now;
 }
 
-export function homePageUrl(record: Row): string {
-  return UserSite.MyIndex + encodeURIComponent(textOf(record.FBR));
+export function homePageUrl(record: ListingParty): string {
+  return UserSite.MyIndex + encodeURIComponent(record.publisherId);
 }
 
 /** Status action codes, sent as `CZLX`. */
 export type StatusCode = -1 | 0 | 1 | 2;
 
-export interface BarAction {
-  key: 'delete' | 'edit' | 'publish' | 'withdraw' | 'deal' | 'call' | 'card' | 'collect' | 'chat';
+/** An action of the own listing's bar. */
+export interface OwnAction {
+  key: 'delete' | 'edit' | 'publish' | 'withdraw' | 'deal';
   label: string;
-  /** Status actions: the code and the question asked first. */
+  question: string;
+  /** The status actions' code; editing has none. */
   code?: StatusCode;
-  question?: string;
+}
+
+/** An action of the bar on another member's listing. */
+export interface MemberAction {
+  key: 'call' | 'card' | 'collect' | 'chat';
+  label: string;
   /** Only the collect action lights up, while the listing is collected. */
   active?: boolean;
 }
 
-const DELETE: BarAction = { key: 'delete', label: '删除', code: -1, question: '您确定要删除吗' };
-const EDIT: BarAction = { key: 'edit', label: '编辑', question: '您确定要编辑吗' };
-const PUBLISH: BarAction = { key: 'publish', label: '发布', code: 1, question: '您确定要发布吗' };
-const WITHDRAW: BarAction = {
+const DELETE: OwnAction = { key: 'delete', label: '删除', code: -1, question: '您确定要删除吗' };
+const EDIT: OwnAction = { key: 'edit', label: '编辑', question: '您确定要编辑吗' };
+const PUBLISH: OwnAction = { key: 'publish', label: '发布', code: 1, question: '您确定要发布吗' };
+const WITHDRAW: OwnAction = {
   key: 'withdraw',
   label: '撤回',
   code: 0,
   question: '您确定要撤回吗',
 };
-const DEAL: BarAction = { key: 'deal', label: '成交', code: 2, question: '您确定要成交吗' };
+const DEAL: OwnAction = { key: 'deal', label: '成交', code: 2, question: '您确定要成交吗' };
 
-/** The actions of the bar, in order; none for an own listing that is neither saved nor live. */
-export function barActions(record: Row, collected: string): BarAction[] {
-  if (textOf(record.self) === 'true') {
-    const zt = textOf(record.ZT);
-    if (zt === '0') return [DELETE, EDIT, PUBLISH];
-    if (zt === '1') return [DELETE, EDIT, WITHDRAW, DEAL];
-    return [];
-  }
+/** The own listing's actions, in order; none for a listing that is neither saved nor live. */
+export function ownActions(status: ListingStatus): OwnAction[] {
+  if (status === 'saved') return [DELETE, EDIT, PUBLISH];
+  if (status === 'published') return [DELETE, EDIT, WITHDRAW, DEAL];
+  return [];
+}
+
+/** The actions on another member's listing, in order. */
+export function memberActions(record: ListingParty, collected: string): MemberAction[] {
   const isCollected = collected === 'true';
   return [
     { key: 'call', label: '电话' },
-    { key: 'card', label: textOf(record.IsJhmp) === 'true' ? '查看名片' : '互换名片' },
+    { key: 'card', label: record.cardsExchanged ? '查看名片' : '互换名片' },
     { key: 'collect', label: isCollected ? '取消收藏' : '收藏', active: isCollected },
     { key: 'chat', label: '给Ta发消息' },
   ];

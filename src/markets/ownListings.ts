@@ -1,5 +1,8 @@
 import { UserSite } from '../core/ServerUrls';
 import { gScreen } from '../core/globals';
+import type { BodyFields } from '../core/formBody';
+import { ownNeedsBody } from './needRecord';
+import { ownQuotesBody } from './quoteRecord';
 
 /** The three tabs of the own listings: 0 quotes, 1 financing needs, 2 investment needs. */
 export type ProductTab = 0 | 1 | 2;
@@ -24,8 +27,8 @@ export function ownListingUrl(tab: ProductTab): string {
 }
 
 /** The fields sent before the paging pair: the need tabs name their kind. */
-export function ownListingFields(tab: ProductTab): [string, string][] {
-  return tab === 0 ? [] : [['VXQLX', tab === 1 ? '1' : '2']];
+export function ownListingFields(tab: ProductTab): BodyFields {
+  return tab === 0 ? ownQuotesBody() : ownNeedsBody(tab === 1 ? '1' : '2');
 }
 
 /**

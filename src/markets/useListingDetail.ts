@@ -3,28 +3,32 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
-import { asRecord, isSuccess, textOf, type Row } from '../core/Reply';
+import { formOf, type BodyFields } from '../core/formBody';
+import { asRecord, isSuccess, type Row } from '../core/Reply';
+import type { ListingParty } from '../core/listingDetailRecord';
 import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
 import { avatarUrl } from './listingDetail';
 
-export interface ListingDetailOptions {
+export interface ListingDetailOptions<T extends ListingParty> {
   url: string;
   /** The form fields of the detail request, in order. */
-  fields: readonly (readonly [string, string])[];
+  fields: BodyFields;
+  /** Reads the listing from the reply's `object`. */
+  decode: (row: Row) => T;
   /** What the failure message names. */
   what: string;
   callBack: (() => void) | undefined;
   goBack: () => void;
 }
 
-export interface ListingDetail {
+export interface ListingDetail<T extends ListingParty> {
   /** The record shown; null until the first good reply. */
-  record: Row | null;
+  record: T | null;
   /** The first load failed: the screen offers a retry instead of an empty record. */
   failed: boolean;
   avatar: string;
-  /** "true" or "false": starts from the record's `isSc`, then follows the collect actions. */
+  /** "true" or "false": starts from the record's own flag, then follows the collect actions. */
   collected: string;
   setCollected: (flag: string) => void;
   getData: () => void;
@@ -37,14 +41,15 @@ export interface ListingDetail {
  * whether the member leaves by the title bar or by the Android back key, so its list reloads
  * exactly once.
  */
-export function useListingDetail({
+export function useListingDetail<T extends ListingParty>({
   url,
   fields,
+  decode,
   what,
   callBack,
   goBack,
-}: ListingDetailOptions): ListingDetail {
-  const [record, setRecord] = useState<Row | null>(null);
+}: ListingDetailOptions<T>): ListingDetail<T> {
+  const [record, setRecord] = useState<T | null>(null);
   const [failed, setFailed] = useState(false);
   const [avatar, setAvatar] = useState('');
   const [collected, setCollected] = useState('false');
@@ -53,26 +58,25 @@ export function useListingDetail({
   const held = useRef(false);
   const left = useRef(false);
   // The listing is the one the screen was opened with, for the screen's whole life.
-  const [request] = useState(() => ({ url, fields, what }));
+  const [request] = useState(() => ({ url, fields, decode, what }));
 
   const getData = useCallback(() => {
     const id = ++latest.current;
     const current = () => live.current && id === latest.current;
-    const { url: address, fields: parts, what: name } = request;
-    const form = new FormData();
-    for (const [field, value] of parts) form.append(field, value);
+    const { url: address, fields: parts, decode: read, what: name } = request;
     HttpClient.post(
       address,
-      form,
+      formOf(parts),
       (reply) => {
         if (!current()) return;
         const object = asRecord(reply.object);
         if (isSuccess(reply) && object) {
+          const listing = read(object);
           held.current = true;
-          setRecord(object);
+          setRecord(listing);
           setFailed(false);
-          setAvatar(avatarUrl(object));
-          setCollected(textOf(object.isSc) === 'true' ? 'true' : 'false');
+          setAvatar(avatarUrl(listing));
+          setCollected(listing.collected ? 'true' : 'false');
           return;
         }
         toastRefusal(reply);

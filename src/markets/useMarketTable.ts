@@ -1,26 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BodyFields } from '../core/formBody';
+import type { Row } from '../core/Reply';
 import { usePagedList } from '../widgets/usePagedList';
+import { decodedPage } from './decodedPage';
 import { MARKET_PAGE_SIZE, toggledTime } from './marketTable';
-
-/** The request fields of a market table, in the order they are sent (paging last). */
-export type RequestFields = Record<string, string>;
 
 const FOOTER_BEFORE_FIRST_REPLY = ' ';
 
-export interface MarketTableOptions {
+/** What every market table filters by: the deal switch and one sort code. */
+export interface MarketFilter {
+  /** "2" shows dealt listings as well. */
+  dealt: string;
+  sort: string;
+}
+
+export interface MarketTableOptions<F extends MarketFilter, T> {
   url: string;
   /** Names the list in the log and the failure toast. */
   what: string;
-  startFields: RequestFields;
+  start: F;
+  /** The request fields of a filter, in the service's order (the paging pair follows). */
+  body: (filter: F) => BodyFields;
+  /** Reads one row of a page. */
+  decode: (row: Row) => T;
   startLabels: readonly string[];
   /** The sort codes of the publish-time column. */
   timeCodes: { down: string; up: string };
 }
 
-/** What a filter changes: request fields, and at most one column label. */
-export interface FilterChange {
-  fields?: RequestFields;
+/** What a filter changes: parts of the filter, and at most one column label. */
+export interface FilterChange<F> {
+  filter?: Partial<F>;
   label?: [column: number, text: string];
 }
 
@@ -29,29 +40,33 @@ export interface FilterChange {
  * and the filter modal. Only the reply of the latest request lands in the rows: a page still
  * on its way when a filter or the sort changes belongs to the old choice.
  */
-export function useMarketTable({
+export function useMarketTable<F extends MarketFilter, T>({
   url,
   what,
-  startFields,
+  start,
+  body,
+  decode,
   startLabels,
   timeCodes,
-}: MarketTableOptions) {
-  const fieldsRef = useRef<RequestFields>({ ...startFields });
+}: MarketTableOptions<F, T>) {
+  const filterRef = useRef<F>({ ...start });
   const labelsRef = useRef<readonly string[]>(startLabels);
   const [labels, setLabels] = useState<readonly string[]>(startLabels);
   const [modalOpen, setModalOpen] = useState(false);
   const [chosen, setChosen] = useState(0);
   const [coloring, setColoring] = useState(false);
   // The sort code as the filter pages see it.
-  const [sort, setSort] = useState(startFields.VSORT ?? '');
+  const [sort, setSort] = useState(start.sort);
+  const [read] = useState(() => decodedPage(decode));
 
-  const list = usePagedList({
+  const list = usePagedList<T>({
     url,
     what,
-    fields: () => Object.entries(fieldsRef.current),
+    fields: () => body(filterRef.current),
     pageSize: MARKET_PAGE_SIZE,
     order: 'pageSize first',
     more: 'total',
+    read,
     refusal: 'keep',
     overlay: 'timed',
     note: {
@@ -75,10 +90,10 @@ export function useMarketTable({
 
   /** Applies a filter or sort choice and loads page 1 of it. */
   const refilter = useCallback(
-    (change: FilterChange, options: { now?: boolean; fromModal?: boolean } = {}) => {
-      if (change.fields) {
-        fieldsRef.current = { ...fieldsRef.current, ...change.fields };
-        setSort(fieldsRef.current.VSORT ?? '');
+    (change: FilterChange<F>, options: { now?: boolean; fromModal?: boolean } = {}) => {
+      if (change.filter) {
+        filterRef.current = { ...filterRef.current, ...change.filter };
+        setSort(filterRef.current.sort);
       }
       if (change.label) {
         const [column, text] = change.label;
@@ -96,8 +111,9 @@ export function useMarketTable({
     (_text: string, index: number) => {
       const last = labelsRef.current.length - 1;
       if (index === last) {
-        const [label, sort] = toggledTime(labelsRef.current[last], timeCodes);
-        refilter({ fields: { VSORT: sort }, label: [last, label] });
+        const [label, code] = toggledTime(labelsRef.current[last], timeCodes);
+        // Every filter has its sort code; the cast only tells the compiler so.
+        refilter({ filter: { sort: code } as Partial<F>, label: [last, label] });
         return;
       }
       setColoring(true);
@@ -122,8 +138,6 @@ export function useMarketTable({
     coloring,
     firstPages: list.firstPages,
     sort,
-    fieldsRef,
-    labelsRef,
     loadNextPage: list.next,
     refilter,
     reload,
@@ -133,4 +147,4 @@ export function useMarketTable({
   };
 }
 
-export type MarketTableState = ReturnType<typeof useMarketTable>;
+export type MarketTableState<F extends MarketFilter, T> = ReturnType<typeof useMarketTable<F, T>>;

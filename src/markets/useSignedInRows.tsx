@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Row } from '../core/Reply';
 import { Session } from '../core/Session';
 import type { MarketNavigation } from './marketNavigation';
 import type { ListingRowProps } from './QuoteRow';
@@ -11,24 +10,24 @@ import type { ListingRowProps } from './QuoteRow';
  * (a guest meets the sign-in screen). The renderer stays the same object while `open` does,
  * so that shown rows are not drawn again when the navigation prop changes.
  */
-export function useSignedInRows(
+export function useSignedInRows<T>(
   navigation: MarketNavigation,
-  RowView: ComponentType<ListingRowProps>,
-  open: (navigation: MarketNavigation, row: Row) => void,
-): ListRenderItem<Row> {
+  RowView: ComponentType<ListingRowProps<T>>,
+  open: (navigation: MarketNavigation, row: T) => void,
+): ListRenderItem<T> {
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
   const openDetail = useCallback(
-    (row: Row) => {
+    (row: T) => {
       const nav = navigationRef.current;
       if (!Session.veriftyLogin({ navigation: nav })) return;
       open(nav, row);
     },
     [open],
   );
-  return useCallback<ListRenderItem<Row>>(
+  return useCallback<ListRenderItem<T>>(
     ({ item }) => <RowView row={item} onPress={openDetail} />,
     [RowView, openDetail],
   );

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Row } from '../core/Reply';
+import type { NeedDetail, QuoteDetail } from '../core/listingDetailRecord';
 
 /** The five tabs of `TabNav`, in bar order. */
 export type TabParamList = {
@@ -39,13 +39,15 @@ export type RootStackParamList = {
   UploadCard: UploadCardParams;
   UpdateInvOrFin: {
     title: string;
-    data: Row;
+    /** The need as its detail holds it. */
+    data: NeedDetail;
     page: string;
     classType: string;
     id: string;
     callBack: (value?: unknown) => void;
   };
-  UpdateOffer: { title: string; data: Row; callBack: (value?: string) => void };
+  /** `data`: the quote as its detail holds it. */
+  UpdateOffer: { title: string; data: QuoteDetail; callBack: (value?: string) => void };
   InvOrFinDetail: { id: string; type: string; class: string; callBack: () => void };
   OfferDetail: { id: string; callBack: () => void };
   UserProduct: { index: number; page: number };

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { emit } from '../core/AppEvents';
-import type { Row } from '../core/Reply';
+import type { NeedDetail } from '../core/listingDetailRecord';
 import { NeedFormFrame } from './NeedFormFrame';
 import { needTypeOf } from '../core/needTypes';
 
@@ -10,7 +10,7 @@ export interface NeedEditFormProps {
   /** "1" financing, "2" investment, as the detail screen passed it. */
   basePage: string;
   classType: number;
-  data: Row;
+  data: NeedDetail;
   itemID: unknown;
   /** Bond issue: the code of the stored sub-kind. */
   subClass?: unknown;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Row } from '../core/Reply';
+import type { NeedDetail } from '../core/listingDetailRecord';
 import { gColors, gScreen } from '../core/globals';
 import { rowShown, type NeedType, type RowSpec } from '../core/needTypes';
 import { BottomButton } from '../forms/BottomButton';
@@ -33,7 +33,7 @@ export interface NeedFormFrameProps {
   subClass?: unknown;
   detailTitle?: string;
   /** Editing: the stored record and the need's id. Without `data` the form publishes. */
-  data?: Row;
+  data?: NeedDetail;
   itemID?: unknown;
   /** After "知道了" on a success: the publish resets the stack, the edit raises "pageBack". */
   onDone: () => void;

@@ -7,6 +7,7 @@ import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { needDetailOf } from '../core/listingDetailRecord';
 import { formOf } from '../core/needTypes';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
@@ -126,7 +127,7 @@ describe('typing in one row of a need edit form', () => {
               component={UpdateInvOrFin}
               initialParams={{
                 title: '同业存单',
-                data: {
+                data: needDetailOf({
                   CLASS: '1',
                   ZT: '1',
                   JE: '3',
@@ -135,7 +136,7 @@ describe('typing in one row of a need edit form', () => {
                   QXDW: '1',
                   LL: '3.1',
                   CDJC_ZS: '国',
-                },
+                }),
                 page: '1',
                 classType: '1',
                 id: 'N3001',

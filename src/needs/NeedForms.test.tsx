@@ -13,6 +13,7 @@ import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { AppConfig } from '../core/AppConfig';
 import { listen } from '../core/AppEvents';
 import type { Row } from '../core/Reply';
+import { needDetailOf } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import NeedPublishForm from './NeedPublishForm';
@@ -198,7 +199,7 @@ function openPublish(cls: number, position: number, options: PublishOptions = {}
 function openEdit(record: Row, page = '1') {
   return openRoute('UpdateInvOrFin', {
     title: '修改',
-    data: record,
+    data: needDetailOf(record),
     page,
     classType: String(record.CLASS),
     id: String(record.ID),
@@ -892,7 +893,7 @@ describe('editing', () => {
     const callBack = jest.fn();
     await openRoute('UpdateInvOrFin', {
       title: '修改',
-      data: CD_RECORD,
+      data: needDetailOf(CD_RECORD),
       page: '1',
       classType: '1',
       id: 'N1',
@@ -906,7 +907,7 @@ describe('editing', () => {
     const record = CASES[4]!.record;
     await openRoute('UpdateInvOrFin', {
       title: '修改',
-      data: record,
+      data: needDetailOf(record),
       page: '1',
       classType: classType as string,
       id: 'N5',

@@ -10,6 +10,7 @@ import { startMockServerForJest } from '../../mock-server/msw';
 import { needDetailExtras } from '../../mock-server/services/NeedSite';
 import type { Need } from '../../mock-server/store';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { needDetailOf } from '../core/listingDetailRecord';
 import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
 import { formOf, namesIssuer, needTypeOf } from '../core/needTypes';
@@ -117,7 +118,7 @@ describe.each(POSITIONS)('product type %i against the mock platform', (cls, posi
 
     await open('UpdateInvOrFin', {
       title: `类型${cls}`,
-      data: { ...need, ...needDetailExtras(store, need) },
+      data: needDetailOf({ ...need, ...needDetailExtras(store, need) }),
       page: '1',
       classType: String(cls),
       id: need.ID,

@@ -5,7 +5,8 @@ import type { ScreenProps } from '../navigation/routes';
 import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
-import { asRecord, asRows, isSuccess, textOf } from '../core/Reply';
+import { isSuccess, textOf } from '../core/Reply';
+import { needDetailOf, type NeedDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
 import { needTypeOf } from '../core/needTypes';
@@ -13,10 +14,13 @@ import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { NeedEditForm } from './NeedEditForm';
 import { resetToOwnNeeds } from './needNavigation';
-import { dictionaryForm } from './needValues';
+import { dictionariesFrom, dictionaryForm } from './needValues';
 import { RetryNotice } from '../widgets/RetryNotice';
 
 type SubKind = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { code: string };
+
+/** What a need without any field reads as; a record handed over incomplete is filled up. */
+const NO_NEED = needDetailOf({});
 
 /**
  * The sub-kind code of a stored bond issue: the entry whose label is the stored one, else the
@@ -28,16 +32,16 @@ function subKindCode(
   label: string,
   storedCode: string,
 ): string | null {
-  const entries = asRows(asRecord(object)?.[list]);
-  const found = entries.find((entry) => textOf(entry.NOTE) === label);
-  if (found !== undefined && textOf(found.IBM) !== '') return textOf(found.IBM);
+  const found = dictionariesFrom(object, list)[list].find((entry) => entry.NOTE === label);
+  const code = textOf(found?.IBM);
+  if (code !== '') return code;
   return storedCode !== '' ? storedCode : null;
 }
 
 /** Editing an own need: the title bar over the edit form of the need's type. */
 export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'UpdateInvOrFin'>) {
   const { title, data, page, classType, id, callBack } = route.params;
-  const record = asRecord(data) ?? {};
+  const [record] = useState<NeedDetail>(() => ({ ...NO_NEED, ...data }));
   const classNumber = Number(classType);
   const subKinds = needTypeOf(classNumber)?.subKinds;
   const [subKind, setSubKind] = useState<SubKind>(() =>
@@ -50,8 +54,8 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
     return () => subscription.remove();
   }, [navigation, page]);
 
-  const label = textOf(record.SUBCLASS_ZS);
-  const storedCode = textOf(record.SUBCLASS);
+  const label = record.subKindText;
+  const storedCode = record.subKindCode;
   useEffect(() => {
     if (!subKinds) return undefined;
     let live = true;

@@ -1,10 +1,16 @@
-import { asRecord, asRows, textOf, type Row } from '../core/Reply';
-import { UserSite } from '../core/ServerUrls';
+import { asRecord, asRows, textOf } from '../core/Reply';
+import {
+  needFileUrl,
+  typeFieldLabel,
+  typeFieldText,
+  type NeedDetail,
+} from '../core/listingDetailRecord';
 import type { DictionaryEntry } from '../core/globals';
 import { NumberCheck } from '../forms/NumberCheck';
 import type { ProvinceEntry } from '../forms/formTypes';
 import { storedCodeIndex, storedNoteIndex } from '../forms/storedChoice';
 import { rowShown, type NameJoin, type NeedType, type RowSpec } from '../core/needTypes';
+import { formOf } from '../core/formBody';
 
 /** A chosen position in a list, or "" while nothing is chosen (0 is a choice like any other). */
 export type Position = number | '';
@@ -227,12 +233,6 @@ export function needBody(
   return body;
 }
 
-export function formOf(body: [string, string][]): FormData {
-  const form = new FormData();
-  for (const [key, value] of body) form.append(key, value);
-  return form;
-}
-
 /** The body of a code-table request: the tables wanted and the need kind they are for. */
 export function dictionaryForm(fldm: string, xqlx: string): FormData {
   return formOf([
@@ -261,26 +261,26 @@ export interface StartValues {
  */
 export function startFromRecord(
   type: NeedType,
-  data: Row,
+  data: NeedDetail,
   lists: NeedLists,
   prompts: (row: RowSpec) => string,
 ): StartValues {
   const values = emptyValues();
   const headers: Record<string, string> = {};
   if (type.hasFigures) {
-    const amountUnit = storedCodeIndex(dictionaryOf(lists, 'XQ_JEDW'), data.JEDW);
-    const termUnit = storedCodeIndex(dictionaryOf(lists, 'XQ_QXDW'), data.QXDW);
+    const amountUnit = storedCodeIndex(dictionaryOf(lists, 'XQ_JEDW'), data.amountUnit);
+    const termUnit = storedCodeIndex(dictionaryOf(lists, 'XQ_QXDW'), data.termUnit);
     values.positions.JEDW = amountUnit === '' ? 1 : amountUnit;
     values.positions.QXDW = termUnit === '' ? 0 : termUnit;
-    values.texts.JE = textOf(data.JE);
-    values.texts.QX = textOf(data.QX);
-    values.texts.LL = textOf(data.LL);
+    values.texts.JE = data.amount;
+    values.texts.QX = data.term;
+    values.texts.LL = data.rate;
   }
   for (const row of [...type.leadRows, ...type.rows]) {
     switch (row.kind) {
       case 'choice':
       case 'province': {
-        const label = textOf(data[`${row.field}_ZS`]);
+        const label = typeFieldLabel(data, row.field);
         const position =
           row.kind === 'choice'
             ? storedNoteIndex(dictionaryOf(lists, row.list), label)
@@ -290,26 +290,29 @@ export function startFromRecord(
         const found = position === '' || position < 0 ? '' : position;
         values.positions[row.field] = found;
         headers[row.field] = found === '' ? prompts(row) : label;
-        const storedCode = textOf(data[row.field]);
+        const storedCode = typeFieldText(data, row.field);
         if (found === '' && label !== '' && storedCode !== '') {
           values.keptCodes[row.field] = storedCode;
         }
         break;
       }
       case 'text':
-        values.texts[row.field] = textOf(data[row.stored ?? `${row.field}_ZS`]);
+        values.texts[row.field] =
+          row.stored === undefined
+            ? typeFieldLabel(data, row.field)
+            : typeFieldText(data, row.stored);
         break;
       case 'plain':
-        values.texts[row.field] = textOf(data[row.stored]);
+        values.texts[row.field] = typeFieldText(data, row.stored);
         break;
       case 'optionalRate':
-        values.texts[row.field] = numberWithoutUnit(textOf(data[`${row.field}_ZS`]));
+        values.texts[row.field] = numberWithoutUnit(typeFieldLabel(data, row.field));
         break;
       case 'yesNo': {
         // The stored answer, by code or else by label; "是" when the record says neither.
         const list = dictionaryOf(lists, row.list);
-        const byCode = storedCodeIndex(list, data[row.field]);
-        const byLabel = storedNoteIndex(list, textOf(data[`${row.field}_ZS`]));
+        const byCode = storedCodeIndex(list, typeFieldText(data, row.field));
+        const byLabel = storedNoteIndex(list, typeFieldLabel(data, row.field));
         const stored = byCode !== '' ? byCode : byLabel;
         values.positions[row.field] = stored === 0 ? 0 : 1;
         break;
@@ -318,10 +321,9 @@ export function startFromRecord(
         break;
     }
   }
-  values.texts.XXBT = textOf(data.XXBT);
-  const details = textOf(data.XQXQ_ZS);
-  values.texts.XQXQ = details === '暂无描述' ? '' : details;
-  values.toDynamics = textOf(data.DTQ) !== '0';
+  values.texts.XXBT = data.title;
+  values.texts.XQXQ = data.description === '暂无描述' ? '' : data.description;
+  values.toDynamics = data.toDynamics;
   return { values, headers };
 }
 
@@ -335,26 +337,14 @@ export interface StoredFile {
   itemId: string;
 }
 
-/**
- * The need's stored files. `FJ` "" means none, whatever `fjList` holds; every value put into
- * the address is encoded, so a file name cannot change what the address asks for.
- */
-export function storedFilesOf(data: Row): StoredFile[] {
-  if (data.FJ === '') return [];
-  const ywmc = textOf(data.YWMC);
-  const id = textOf(data.XQBH);
-  return asRows(data.fjList).map((entry) => {
-    const fileName = textOf(entry.Document);
-    const itemId = textOf(entry.ID);
-    return {
-      uri:
-        `${UserSite.Adjunct}${encodeURIComponent(ywmc)}&id=${encodeURIComponent(id)}` +
-        `&fname=${encodeURIComponent(fileName)}&index=${encodeURIComponent(itemId)}`,
-      fileName,
-      fjsc: true,
-      ywmc,
-      id,
-      itemId,
-    };
-  });
+/** The need's stored files, with the addresses they are read from. */
+export function storedFilesOf(data: NeedDetail): StoredFile[] {
+  return data.files.map((file) => ({
+    uri: needFileUrl(data, file),
+    fileName: file.name,
+    fjsc: true,
+    ywmc: data.fileGroup,
+    id: data.needNumber,
+    itemId: file.index,
+  }));
 }

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { isSuccess, textOf, type Row } from '../core/Reply';
+import { isSuccess } from '../core/Reply';
+import type { NeedDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { hasRegion, promptOf, type NeedType } from '../core/needTypes';
 import {
@@ -26,7 +27,7 @@ export interface NeedFormLoadOptions {
   /** "1" financing, "2" investment: `xqlx` of the dictionaries. */
   xqlx: string;
   /** Editing: the stored record, fixed for the life of the form. Publishing: undefined. */
-  data?: Row;
+  data?: NeedDetail;
   /** Hears an edit's start once its lists are in, before its rows are drawn. */
   onStart: (start: StartValues) => void;
 }
@@ -170,8 +171,8 @@ export function useNeedFormLoad({ type, xqlx, data, onStart }: NeedFormLoadOptio
     lists,
     start,
     storedFiles,
-    published: data !== undefined && textOf(data.ZT) !== '0',
-    subKindLabel: data !== undefined ? textOf(data.SUBCLASS_ZS) : '',
+    published: data !== undefined && data.status !== 'saved',
+    subKindLabel: data?.subKindText ?? '',
     retry,
   };
 }

@@ -7,10 +7,10 @@ import { isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import type { NeedType } from '../core/needTypes';
 import { useMounted } from '../widgets/useMounted';
+import { formOf } from '../core/formBody';
 import type { UploadReply } from './attachmentTypes';
 import {
   failsChecks,
-  formOf,
   needBody,
   type BodyContext,
   type NeedLists,

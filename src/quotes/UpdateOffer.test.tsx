@@ -12,6 +12,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { listen } from '../core/AppEvents';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import type { Row } from '../core/Reply';
+import { quoteDetailOf, type QuoteDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import UpdateOffer from './UpdateOffer';
 
@@ -21,7 +22,7 @@ const alerts = jest.mocked(showAlert);
 const store = startMockServerForJest();
 
 let calls: unknown[][];
-let record: Row;
+let record: QuoteDetail;
 let backHandlers: (() => boolean | null | undefined)[];
 let checks: number;
 let subscription: { remove(): void };
@@ -67,7 +68,7 @@ afterEach(() => {
 async function openUpdate(id = 'Q1019', change: Row = {}) {
   const quote = store.quotes.find((q) => q.ID === id);
   if (!quote) throw new Error(id);
-  record = { ...quoteView(store, quote), ...change };
+  record = quoteDetailOf({ ...quoteView(store, quote), ...change });
   await renderInStack({ OfferDetail: Detail, UpdateOffer });
   await fireEvent.press(screen.getByText('编辑入口'));
   await untilIdle();
@@ -108,7 +109,7 @@ it('shows the stored quote and saves a changed rate, then calls back with "123"'
   expect(Object.entries(updates()[0].fields)).toEqual([
     ['JE', '3'],
     ['QX', '6'],
-    ['BZ', record.BZ],
+    ['BZ', record.remark],
     ['QXDW', ''],
     ['LL', '2.45'],
     ['QTQX', ''],

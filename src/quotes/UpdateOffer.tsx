@@ -6,7 +6,8 @@ import { emit } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { showAlert } from '../core/NativeAlert';
-import { asRecord, isSuccess, type Row } from '../core/Reply';
+import { isSuccess } from '../core/Reply';
+import { quoteDetailOf, type QuoteDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
@@ -21,7 +22,7 @@ import { QUOTE_FLDM, readQuoteLists, type QuoteLists } from './quoteLists';
 import {
   failsUpdateChecks,
   readStoredQuote,
-  updateFields,
+  updateOfferBody,
   updateMsfx,
   updatePreview,
   type StoredQuote,
@@ -32,9 +33,12 @@ import { useMounted } from '../widgets/useMounted';
 
 type Loaded = { lists: QuoteLists; stored: StoredQuote };
 
+/** What a quote without any field reads as; a record handed over incomplete is filled up. */
+const NO_QUOTE = quoteDetailOf({});
+
 /** Edits an own fund quote; direction and term stay as stored. */
 export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOffer'>) {
-  const [data] = useState<Row>(() => asRecord(route.params?.data) ?? {});
+  const [data] = useState<QuoteDetail>(() => ({ ...NO_QUOTE, ...route.params?.data }));
   const callBack = route.params?.callBack;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -128,7 +132,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
     if (sending.current || !loaded || !current) return;
     sending.current = true;
     const form = new FormData();
-    for (const [name, value] of updateFields(data, current, loaded.lists, loaded.stored.free)) {
+    for (const [name, value] of updateOfferBody(data, current, loaded.lists, loaded.stored.free)) {
       form.append(name, value);
     }
     HttpClient.post(

@@ -1,6 +1,20 @@
 import dictionaries from '../../mock-server/fixtures/dictionaries.json';
+import type { Row } from '../core/Reply';
+import { quoteDetailOf } from '../core/listingDetailRecord';
 import { readQuoteLists, type QuoteLists } from './quoteLists';
-import { failsUpdateChecks, readStoredQuote, updateFields, updateMsfx } from './updateOffer';
+import {
+  failsUpdateChecks,
+  readStoredQuote as readStored,
+  updateMsfx as msfxOf,
+  updateOfferBody,
+  type UpdateValues,
+} from './updateOffer';
+
+// The readers below take the record the quote detail holds, decoded from a row as served.
+const updateMsfx = (row: Row) => msfxOf(quoteDetailOf(row));
+const readStoredQuote = (row: Row, lists: QuoteLists) => readStored(quoteDetailOf(row), lists);
+const updateFields = (row: Row, values: UpdateValues, lists: QuoteLists, free: boolean) =>
+  updateOfferBody(quoteDetailOf(row), values, lists, free);
 
 const listsFor = (msfx: '1' | '2') =>
   readQuoteLists({ ...dictionaries, XQ_MS: dictionaries.XQ_MS.msfx[msfx] }) as QuoteLists;

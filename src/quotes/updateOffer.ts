@@ -1,4 +1,4 @@
-import { textOf, type Row } from '../core/Reply';
+import type { QuoteDetail } from '../core/listingDetailRecord';
 import { NumberCheck } from '../forms/NumberCheck';
 import { termUnitLabel } from '../forms/numberField';
 import { storedCodeIndex } from '../forms/storedChoice';
@@ -6,8 +6,8 @@ import { codeOf, startAmountUnit, type QuoteLists } from './quoteLists';
 import { modeCodes } from './severalTerms';
 
 /** The code lists of an update follow the stored direction: below 3 lend or borrow, else deposit. */
-export function updateMsfx(data: Row): '1' | '2' {
-  const fx = Number(textOf(data.FX) || '0');
+export function updateMsfx(data: QuoteDetail): '1' | '2' {
+  const fx = Number(data.direction || '0');
   return Number.isFinite(fx) && fx >= 3 ? '2' : '1';
 }
 
@@ -31,7 +31,7 @@ export interface StoredQuote {
   directionNote: string;
   isUp: boolean;
   termText: string;
-  /** The quote is for a free term (`QX` "99"): its number and unit can be changed. */
+  /** The quote is for a free term (code "99"): its number and unit can be changed. */
   free: boolean;
   /** The start of the mode row: the stored positions, or "" for none. */
   storedModes: number[] | '';
@@ -43,39 +43,38 @@ export interface StoredQuote {
  * The stored quote read against the lists. A stored code that a list no longer holds leaves
  * that choice empty (and is named in `missing`) instead of naming some other entry.
  */
-export function readStoredQuote(data: Row, lists: QuoteLists): StoredQuote {
+export function readStoredQuote(data: QuoteDetail, lists: QuoteLists): StoredQuote {
   const missing: string[] = [];
-  const find = (list: QuoteLists[keyof QuoteLists], code: unknown, what: string) => {
+  const find = (list: QuoteLists[keyof QuoteLists], code: string, what: string) => {
     const position = storedCodeIndex(list, code);
-    if (position === '' && textOf(code) !== '') missing.push(what);
+    if (position === '' && code !== '') missing.push(what);
     return position === '' ? null : position;
   };
-  const direction = find(lists.directions, data.FX, '方向');
-  const free = textOf(data.QX) === '99';
-  const freeUnit = free ? find(lists.termUnits, data.QXDW, '期限单位') : null;
-  const storedAmountUnit = find(lists.amountUnits, data.JEDW, '金额单位');
+  const direction = find(lists.directions, data.direction, '方向');
+  const free = data.term === '99';
+  const freeUnit = free ? find(lists.termUnits, data.termUnit, '期限单位') : null;
+  const storedAmountUnit = find(lists.amountUnits, data.amountUnit, '金额单位');
   const modes: number[] = [];
-  for (const code of textOf(data.MS).split(';')) {
+  for (const code of data.modes.split(';')) {
     if (code === '') continue;
     const position = find(lists.modes, code, '模式');
     if (position !== null) modes.push(position);
   }
-  const sfkyj = textOf(data.SFKYJ);
   return {
     values: {
-      freeTerm: textOf(data.QTQX),
+      freeTerm: data.freeTerm,
       freeUnit,
-      rate: textOf(data.LL),
-      negotiable: sfkyj !== '0' && sfkyj !== '',
-      amount: textOf(data.JE),
+      rate: data.rate,
+      negotiable: data.negotiable,
+      amount: data.amount,
       amountUnit: storedAmountUnit ?? startAmountUnit(lists),
       modes,
-      modesLine: textOf(data.MS_ZS),
-      remark: textOf(data.BZ),
+      modesLine: data.modesText,
+      remark: data.remark,
     },
     directionNote: direction === null ? '' : lists.directions[direction].NOTE,
     isUp: direction === null ? updateMsfx(data) === '1' : direction < 2,
-    termText: textOf(data.QX_ZS),
+    termText: data.termText,
     free,
     storedModes: modes.length > 0 ? modes : '',
     missing: [...new Set(missing)],
@@ -94,9 +93,9 @@ export function failsUpdateChecks(values: UpdateValues, free: boolean, isUp: boo
   return isUp && amount === '';
 }
 
-/** The form fields of `UpdataOfferUrl`, in its order; no `FX`: the direction stays. */
-export function updateFields(
-  data: Row,
+/** The body of `UpdataOfferUrl`, in its order; no direction: it stays as stored. */
+export function updateOfferBody(
+  data: QuoteDetail,
   values: UpdateValues,
   lists: QuoteLists,
   free: boolean,
@@ -106,12 +105,12 @@ export function updateFields(
   const MS = values.modes.map((position) => modeCodes([position], lists)).join('');
   return [
     ['JE', values.amount],
-    ['QX', textOf(data.QX)],
+    ['QX', data.term],
     ['BZ', values.remark],
     ['QXDW', free ? codeOf(unit) : ''],
     ['LL', values.negotiable ? '' : values.rate],
     ['QTQX', free ? values.freeTerm : ''],
-    ['ID', textOf(data.ID)],
+    ['ID', data.id],
     ['SFKYJ', values.negotiable ? '1' : '0'],
     ['JEDW', codeOf(lists.amountUnits[values.amountUnit])],
     ['MS', MS],

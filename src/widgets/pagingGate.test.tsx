@@ -66,7 +66,7 @@ function Owner({ kind, deferred = false }: { kind: Kind; deferred?: boolean }) {
       PAGE_URL,
       form,
       (reply) => {
-        const names = asRows(reply.object).map((row) => textOf(row.NAME));
+        const names = asRows(reply.object).map((wire) => textOf(wire.NAME));
         setRows((shown) => (page === 1 ? names : [...shown, ...names]));
         setPageNo(page);
         pagesShown.push(page);

@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../../core/Failure';
 import { HttpClient } from '../../core/HttpClient';
-import { asRows, isSuccess, textOf } from '../../core/Reply';
+import { asRows, isSuccess } from '../../core/Reply';
 import { MarketSite } from '../../core/ServerUrls';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
 import { afterInteractions } from '../../core/afterInteractions';
 import { noFocusRing } from '../../widgets/inputStyles';
+import { hotSearchOf } from './hotSearchRecord';
 import { SearchMark } from './SearchMark';
 
 export interface InstitutionSearchTabProps {
@@ -40,7 +41,7 @@ export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSe
         }
         setHot(
           asRows(reply.object)
-            .map((row) => textOf(row.JGMC))
+            .map((row) => hotSearchOf(row).institution)
             .filter((name) => name !== ''),
         );
       },
