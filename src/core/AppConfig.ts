@@ -5,8 +5,35 @@
 const DEV_SERVER_URL = 'http://127.0.0.1:8787';
 const DEV_SERVER_URL_WS = 'ws://127.0.0.1:8787/websocket/imserver/';
 
+/**
+ * The setting's word for a browser build that the platform serves itself: it talks to the
+ * origin its page came from, so one build works at any address (the end-to-end runs serve it
+ * from several mock servers at once). Outside a browser there is no page origin, and the
+ * build falls back to the mock server on this machine.
+ */
+const SAME_ORIGIN = 'same-origin';
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
+function serverUrl(): string {
+  const setting = process.env.EXPO_PUBLIC_SERVER_URL;
+  if (setting === SAME_ORIGIN) return pageOrigin() ?? DEV_SERVER_URL;
+  return withoutTrailingSlash(setting || DEV_SERVER_URL);
+}
+
+function socketUrl(): string {
+  const setting = process.env.EXPO_PUBLIC_SERVER_URL_WS;
+  if (setting) return setting;
+  if (process.env.EXPO_PUBLIC_SERVER_URL !== SAME_ORIGIN) return DEV_SERVER_URL_WS;
+  const origin = pageOrigin();
+  return origin ? origin.replace(/^http/, 'ws') + '/websocket/imserver/' : DEV_SERVER_URL_WS;
 }
 
 export const AppConfig = {
@@ -17,8 +44,8 @@ export const AppConfig = {
   debugAndroidKey: process.env.EXPO_PUBLIC_DEBUG_ANDROID_KEY ?? '',
   archiveIosKey: process.env.EXPO_PUBLIC_ARCHIVE_IOS_KEY ?? '',
   archiveAndroidKey: process.env.EXPO_PUBLIC_ARCHIVE_ANDROID_KEY ?? '',
-  SERVER_URL: withoutTrailingSlash(process.env.EXPO_PUBLIC_SERVER_URL || DEV_SERVER_URL),
-  SERVER_URL_WS: process.env.EXPO_PUBLIC_SERVER_URL_WS || DEV_SERVER_URL_WS,
+  SERVER_URL: serverUrl(),
+  SERVER_URL_WS: socketUrl(),
   /**
    * Builds made for the end-to-end tests (`EXPO_PUBLIC_TEST_SCREENS=1`) open the browser's
    * fixed test screens ("#widget-gallery", "#cache-check"); an ordinary build never does,
