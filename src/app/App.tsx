@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { gScreen } from '../core/globals';
@@ -10,10 +10,7 @@ import AppRoot from './AppRoot';
 import LaunchNavigator from './LaunchNavigator';
 import { NativeRoots } from './NativeRoots';
 import { requestedTestScreen } from './requestedTestScreen';
-
-// The browser tests' fixed screens come as chunks of their own, never with the start.
-const WidgetGallery = lazy(() => import('../widgets/WidgetGallery'));
-const CacheCheck = lazy(() => import('./CacheCheck'));
+import { TestScreen } from './TestScreen';
 
 export interface AppProps {
   /** The push device id that the iOS host passes in. */
@@ -63,9 +60,7 @@ export default function App({ deviceId }: AppProps) {
     <NativeRoots>
       <View style={styles.root}>
         {testScreen !== null ? (
-          <Suspense fallback={null}>
-            {testScreen === 'cache-check' ? <CacheCheck /> : <WidgetGallery />}
-          </Suspense>
+          <TestScreen name={testScreen} />
         ) : cacheReady ? (
           gScreen.isIOS ? (
             <AppRoot />

@@ -27,7 +27,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { PublishMenu } from './PublishMenu';
 import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import { MAIN_ROUTES, mainScreen } from './screens';
-import { webLinking } from './webLinking';
+import { appLinking } from './appLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,8 +41,6 @@ function stackScreen<R extends RootRouteName>(name: R) {
 // leave it out, and nothing here saves navigation state. Said once, here, for all routes.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-/** Only the browser build has addresses; the phone builds open at the tabs. */
-const linking = Platform.OS === 'web' ? webLinking : undefined;
 const NO_DOCUMENT_TITLE = { enabled: false };
 
 /** Asks for the message socket again after a change; it opens only when none is open. */
@@ -110,7 +108,7 @@ export default function AppRoot() {
         <NavigationIndependentTree>
           <NavigationContainer
             ref={navigationRef}
-            linking={linking}
+            linking={appLinking}
             documentTitle={NO_DOCUMENT_TITLE}
             onReady={onReady}
             onStateChange={onStateChange}
