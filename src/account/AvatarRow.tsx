@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { NO_UPLOAD, uploadedFileOf, type UploadedFile } from './uploadRecord';
+import type { UploadedFile } from '../core/pictureUpload';
+import { NO_UPLOAD, uploadedFileOf } from './uploadRecord';
 import { usePhotoChoice, type PhotoChoice } from './usePhotoChoice';
 
 /**

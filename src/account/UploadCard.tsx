@@ -27,17 +27,13 @@ import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { toastShortCenter } from '../core/Toast';
 import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickPicture';
+import { pictureUploadBody, type UploadedFile } from '../core/pictureUpload';
 import { ActionButton } from '../widgets/ActionButton';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { UploadingModal } from './UploadingModal';
-import {
-  pictureUploadBody,
-  submitCardBody,
-  uploadedFileOf,
-  type UploadedFile,
-} from './uploadRecord';
+import { submitCardBody, uploadedFileOf } from './uploadRecord';
 
 const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
 const backPlaceholder: number = require('../Components/Imgs/add_mp_img02.png');

@@ -1,7 +1,7 @@
 import { encodeBase64 } from '../core/Base64';
 import { textOf, type Row } from '../core/Reply';
 import { codeText, regionCodeOf, type RegionCodes } from './cityTree';
-import type { UploadedFile } from './uploadRecord';
+import type { UploadedFile } from '../core/pictureUpload';
 
 /** The contact part of a member's profile, which the member edits. */
 export interface ContactFields {

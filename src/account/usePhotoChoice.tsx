@@ -7,11 +7,11 @@ import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { gScreen } from '../core/globals';
 import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
+import { pictureUploadBody } from '../core/pictureUpload';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useMounted } from '../widgets/useMounted';
 import { PictureSourceSheet } from '../widgets/PictureSourceSheet';
 import { showIosActionSheet } from './iosActionSheet';
-import { pictureUploadBody } from './uploadRecord';
 
 export interface PhotoChoiceOptions {
   /** The upload service of the screen. */

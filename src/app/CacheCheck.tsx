@@ -6,6 +6,8 @@ import { HttpClient } from '../core/HttpClient';
 import { LocalCache, openLocalCache, type CacheRow } from '../core/LocalCache';
 import { asRecord, asRows, isSuccess, textOf } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
+import { dictionaryBody } from '../core/dictionaryRecord';
+import { formOf } from '../core/formBody';
 import { gColors, gFonts } from '../core/globals';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -30,12 +32,9 @@ export default function CacheCheck() {
   }, [show]);
 
   const fill = () => {
-    const form = new FormData();
-    form.append('fldm', 'ORV_QX');
-    form.append('msfx', '1');
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      form,
+      formOf(dictionaryBody('ORV_QX', { msfx: '1' })),
       (reply) => {
         if (!isSuccess(reply)) return toastRefusal(reply);
         LocalCache.create(SCHEMA, asRows(asRecord(reply.object)?.ORV_QX));

@@ -1,10 +1,5 @@
+import type { ProvinceEntry } from '../core/dictionaryRecord';
 import type { DictionaryEntry } from '../core/globals';
-
-/** One entry of the province list (`xzqydm_list`): code and name. */
-export interface ProvinceEntry {
-  XZQYDM: string;
-  XZQYMC: string;
-}
 
 /** What a choice grid offers: dictionary entries, or provinces with `isProvince`. */
 export type ChoiceEntry = DictionaryEntry | ProvinceEntry;

@@ -2,8 +2,10 @@ import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { LocalCache } from '../core/LocalCache';
 import { diagLog, errorMessage } from '../core/Log';
-import { asRecord, asRows, isSuccess } from '../core/Reply';
+import { asRecord, isSuccess } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
+import { dictionaryBody, wholeCodeEntriesOf } from '../core/dictionaryRecord';
+import { formOf } from '../core/formBody';
 import { defautDic, type DictionaryEntry } from '../core/globals';
 
 /** The code lists of the market tab, each with "全部" in front. */
@@ -16,22 +18,6 @@ export interface MarketLists {
 
 type ListName = keyof MarketLists;
 
-/** The server's entries that can be shown and stored: an integer code and a text label. */
-function entriesOf(value: unknown): DictionaryEntry[] {
-  const entries: DictionaryEntry[] = [];
-  for (const row of asRows(value)) {
-    const code =
-      typeof row.IBM === 'number'
-        ? row.IBM
-        : typeof row.IBM === 'string' && /^\d+$/.test(row.IBM)
-          ? Number(row.IBM)
-          : NaN;
-    if (Number.isInteger(code) && typeof row.NOTE === 'string')
-      entries.push({ IBM: code, NOTE: row.NOTE });
-  }
-  return entries;
-}
-
 /** A list as the tab holds it: its own copies of the entries behind "全部". */
 function withAll(entries: readonly DictionaryEntry[]): DictionaryEntry[] {
   return [{ ...defautDic }, ...entries.map((entry) => ({ ...entry }))];
@@ -39,7 +25,7 @@ function withAll(entries: readonly DictionaryEntry[]): DictionaryEntry[] {
 
 function readCache(schema: string): DictionaryEntry[] {
   try {
-    return entriesOf(LocalCache.loadAll(schema));
+    return wholeCodeEntriesOf(LocalCache.loadAll(schema));
   } catch (error) {
     diagLog(`市场代码表读取失败 ${schema}: ${errorMessage(error)}`);
     return [];
@@ -108,12 +94,9 @@ export function loadMarketLists(
   isLive: () => boolean,
 ): void {
   for (const { fldm, xqlx, lists } of REQUESTS) {
-    const form = new FormData();
-    form.append('fldm', fldm);
-    form.append('xqlx', xqlx);
     HttpClient.post(
       MarketSite.DicEnquaryUrl,
-      form,
+      formOf(dictionaryBody(fldm, { xqlx })),
       (reply) => {
         if (!isLive()) return;
         if (!isSuccess(reply)) {
@@ -128,7 +111,7 @@ export function loadMarketLists(
         const fresh: Partial<MarketLists> = {};
         for (const { code, list, schema } of lists) {
           if (!Array.isArray(tables[code])) continue;
-          const entries = entriesOf(tables[code]);
+          const entries = wholeCodeEntriesOf(tables[code]);
           if (schema) keep(schema, entries);
           fresh[list] = withAll(entries);
         }

@@ -4,9 +4,16 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import type { ScreenProps } from '../navigation/routes';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
-import { asRecord, asRows, isSuccess, textOf, type Row } from '../core/Reply';
+import { isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import {
+  dictionaryBody,
+  dictionaryTablesOf,
+  entryCode,
+  hasEveryTable,
+} from '../core/dictionaryRecord';
+import { formOf } from '../core/formBody';
+import { gColors, gFonts, gScreen, type DictionaryEntry } from '../core/globals';
 import {
   chooserTypes,
   classNumber,
@@ -19,7 +26,6 @@ import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
-import { dictionaryForm } from './needValues';
 import { RetryNotice } from '../widgets/RetryNotice';
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -28,11 +34,11 @@ type Phase = 'loading' | 'shown' | 'failed';
 interface SubKindChoice {
   type: NeedType;
   list: SubKindList;
-  entries: Row[];
+  entries: DictionaryEntry[];
 }
 
-function listOf(reply: ReplyEnvelope, code: string): Row[] {
-  return asRows(asRecord(reply.object)?.[code]);
+function listOf(reply: ReplyEnvelope, code: string): DictionaryEntry[] {
+  return dictionaryTablesOf(reply.object, code)[code];
 }
 
 /**
@@ -41,7 +47,7 @@ function listOf(reply: ReplyEnvelope, code: string): Row[] {
  */
 export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOrInv'>) {
   const financing = route.params?.index === 0;
-  const [types, setTypes] = useState<Row[]>([]);
+  const [types, setTypes] = useState<DictionaryEntry[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
   const [subKinds, setSubKinds] = useState<SubKindChoice | null>(null);
   const mounted = useMounted();
@@ -50,7 +56,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
   const requestTypes = useCallback(() => {
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      dictionaryForm('XQ_LX', financing ? '1' : '2'),
+      formOf(dictionaryBody('XQ_LX', { xqlx: financing ? '1' : '2' })),
       (reply) => {
         if (!mounted.current) return;
         if (!isSuccess(reply)) {
@@ -59,7 +65,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
           return;
         }
         // A success without its list cannot be read: like a failure, it is said and retried.
-        if (!Array.isArray(asRecord(reply.object)?.XQ_LX)) {
+        if (!hasEveryTable(reply.object, 'XQ_LX')) {
           setPhase('failed');
           toastRequestFailed('产品类型', new Error('the reply carries no type list'));
           return;
@@ -82,10 +88,10 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
     requestTypes();
   };
 
-  const openForm = (position: number, entry: Row) => {
+  const openForm = (position: number, entry: DictionaryEntry) => {
     navigation.navigate('AddFinancialDetail', {
       page: position,
-      title: textOf(entry.NOTE),
+      title: entry.NOTE,
       basePage: route.params?.index ?? 1,
       classType: classNumber(entry.IBM),
     });
@@ -96,7 +102,7 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
     askingSubKinds.current = true;
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      dictionaryForm(list.list, '1'),
+      formOf(dictionaryBody(list.list, { xqlx: '1' })),
       (reply) => {
         askingSubKinds.current = false;
         // The member may have left the chooser meanwhile: no sheet over another screen.
@@ -114,19 +120,19 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
     );
   };
 
-  const choose = (position: number, entry: Row) => {
+  const choose = (position: number, entry: DictionaryEntry) => {
     const type = needTypeOf(entry.IBM);
     if (financing && type?.subKinds) askSubKind(type, type.subKinds);
     else openForm(position, entry);
   };
 
-  const chooseSubKind = ({ type, list }: SubKindChoice, entry: Row) => {
+  const chooseSubKind = ({ type, list }: SubKindChoice, entry: DictionaryEntry) => {
     setSubKinds(null);
     navigation.navigate('AddFinancialDetail', {
       page: chooserTypes(false).indexOf(type),
       title: list.title,
       basePage: route.params?.index ?? 1,
-      detailTitle: textOf(entry.NOTE),
+      detailTitle: entry.NOTE,
       classType: type.classCode,
       subClass: classNumber(entry.IBM),
     });
@@ -141,15 +147,15 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
       <ScrollView contentContainerStyle={styles.grid}>
         {types.map((entry, position) => (
           <Pressable
-            key={`${textOf(entry.IBM)}#${position}`}
+            key={`${entryCode(entry)}#${position}`}
             role="button"
-            aria-label={textOf(entry.NOTE)}
+            aria-label={entry.NOTE}
             onPress={() => choose(position, entry)}
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
           >
             <Image source={iconOf(entry.IBM)} style={styles.icon} />
             <Text style={styles.label} numberOfLines={1}>
-              {textOf(entry.NOTE)}
+              {entry.NOTE}
             </Text>
           </Pressable>
         ))}
@@ -176,8 +182,8 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
 
 interface SubKindSheetProps {
   /** The sub-kinds to offer; the sheet shows while this is not null. */
-  entries: Row[] | null;
-  onChoose: (entry: Row) => void;
+  entries: DictionaryEntry[] | null;
+  onChoose: (entry: DictionaryEntry) => void;
   onClose: () => void;
 }
 
@@ -197,14 +203,14 @@ function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
         <Pressable style={styles.outside} onPress={onClose} aria-label="关闭" />
         <View style={styles.sheet}>
           {(entries ?? []).map((entry, position) => (
-            <View key={`${textOf(entry.IBM)}#${position}`} style={styles.chipCell}>
+            <View key={`${entryCode(entry)}#${position}`} style={styles.chipCell}>
               <Pressable
                 role="button"
                 onPress={() => onChoose(entry)}
                 style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
               >
                 <Text style={styles.chipText} numberOfLines={1}>
-                  {textOf(entry.NOTE)}
+                  {entry.NOTE}
                 </Text>
               </Pressable>
             </View>

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
 
+import type { ProvinceEntry } from '../core/dictionaryRecord';
 import type { DictionaryEntry } from '../core/globals';
 import { NumberFieldRow } from '../forms/NumberFieldRow';
 import { OptionSelect } from '../forms/OptionSelect';
-import type { FieldKey, ProvinceEntry } from '../forms/formTypes';
+import type { FieldKey } from '../forms/formTypes';
 import { FormRow } from '../widgets/FormRow';
 import { EditFormRow } from './EditFormRow';
 import { promptOf, type RowSpec } from '../core/needTypes';

@@ -6,6 +6,8 @@ import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess, textOf } from '../core/Reply';
+import { dictionaryBody, dictionaryTablesOf, entryCode } from '../core/dictionaryRecord';
+import { formOf } from '../core/formBody';
 import { needDetailOf, type NeedDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
@@ -14,7 +16,6 @@ import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { NeedEditForm } from './NeedEditForm';
 import { resetToOwnNeeds } from './needNavigation';
-import { dictionariesFrom, dictionaryForm } from './needValues';
 import { RetryNotice } from '../widgets/RetryNotice';
 
 type SubKind = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { code: string };
@@ -32,8 +33,8 @@ function subKindCode(
   label: string,
   storedCode: string,
 ): string | null {
-  const found = dictionariesFrom(object, list)[list].find((entry) => entry.NOTE === label);
-  const code = textOf(found?.IBM);
+  const found = dictionaryTablesOf(object, list)[list].find((entry) => entry.NOTE === label);
+  const code = entryCode(found);
   if (code !== '') return code;
   return storedCode !== '' ? storedCode : null;
 }
@@ -61,7 +62,7 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
     let live = true;
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      dictionaryForm(subKinds.list, '1'),
+      formOf(dictionaryBody(subKinds.list, { xqlx: '1' })),
       (reply) => {
         if (!live) return;
         if (!isSuccess(reply)) {

@@ -1,7 +1,7 @@
 import type { Row } from '../core/Reply';
-import { appendPicturePart } from '../core/filePart';
-import type { PickedPicture } from '../core/pickPicture';
-import type { StoredAttachment, UploadReply } from './attachmentTypes';
+import { formOf } from '../core/formBody';
+import type { UploadedFile } from '../core/pictureUpload';
+import type { StoredAttachment } from './attachmentTypes';
 
 /** A name is a text; anything else in its place leaves it "". */
 function nameOf(value: unknown): string {
@@ -9,32 +9,20 @@ function nameOf(value: unknown): string {
 }
 
 /** The names the server gave an uploaded picture (the `object` of its reply). */
-export function uploadReplyOf(row: Row): UploadReply {
+export function uploadReplyOf(row: Row): UploadedFile {
   return { fileName: nameOf(row.fileName), originalFileName: nameOf(row.originalFileName) };
 }
 
 /** Whether the server named the stored file: the form has nothing to send back without it. */
-export function isUploaded(reply: UploadReply): boolean {
+export function isUploaded(reply: UploadedFile): boolean {
   return reply.fileName !== '';
-}
-
-/** The upload of one picture: the form's code and the picture as a file part named by its caption. */
-export async function uploadImageBody(
-  fileType: string,
-  picture: PickedPicture,
-  caption: string,
-): Promise<FormData> {
-  const form = new FormData();
-  form.append('fileType', fileType);
-  await appendPicturePart(form, 'upfile', picture, caption);
-  return form;
 }
 
 /** The deletion of a file stored with a need. */
 export function fileDeleteBody(file: StoredAttachment): FormData {
-  const form = new FormData();
-  form.append('ywmc', file.ywmc);
-  form.append('id', file.id);
-  form.append('itemId', file.itemId);
-  return form;
+  return formOf([
+    ['ywmc', file.ywmc],
+    ['id', file.id],
+    ['itemId', file.itemId],
+  ]);
 }

@@ -1,8 +1,7 @@
+import type { UploadedFile } from '../core/pictureUpload';
+
 /** What the server answers for an uploaded picture; the form sends both names back. */
-export interface UploadReply {
-  fileName: string;
-  originalFileName: string;
-}
+export type UploadReply = UploadedFile;
 
 /** A file stored with a need, as the edit form hands it to its strip. */
 export interface StoredAttachment {

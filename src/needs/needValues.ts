@@ -1,16 +1,16 @@
-import { asRecord, asRows, textOf } from '../core/Reply';
+import { textOf } from '../core/Reply';
 import {
   needFileUrl,
   typeFieldLabel,
   typeFieldText,
   type NeedDetail,
 } from '../core/listingDetailRecord';
+import { entryCode, type ProvinceEntry } from '../core/dictionaryRecord';
 import type { DictionaryEntry } from '../core/globals';
+import type { UploadedFile } from '../core/pictureUpload';
 import { NumberCheck } from '../forms/NumberCheck';
-import type { ProvinceEntry } from '../forms/formTypes';
 import { storedCodeIndex, storedNoteIndex } from '../forms/storedChoice';
 import { rowShown, type NameJoin, type NeedType, type RowSpec } from '../core/needTypes';
-import { formOf } from '../core/formBody';
 
 /** A chosen position in a list, or "" while nothing is chosen (0 is a choice like any other). */
 export type Position = number | '';
@@ -37,11 +37,6 @@ export interface NeedLists {
   provinces: ProvinceEntry[];
 }
 
-export interface UploadReply {
-  fileName: string;
-  originalFileName: string;
-}
-
 /** What the body needs besides the values. */
 export interface BodyContext {
   /** "1" financing, "2" investment. */
@@ -66,40 +61,9 @@ export function dictionaryOf(lists: NeedLists, code: string): DictionaryEntry[] 
   return lists.dictionaries[code] ?? [];
 }
 
-/** Each requested code's list from a dictionary reply's `object`; a missing list is []. */
-export function dictionariesFrom(object: unknown, fldm: string): Record<string, DictionaryEntry[]> {
-  const record = asRecord(object) ?? {};
-  const lists: Record<string, DictionaryEntry[]> = {};
-  for (const code of fldm.split(',')) {
-    lists[code] = asRows(record[code]).map((row) => ({
-      IBM: typeof row.IBM === 'number' ? row.IBM : textOf(row.IBM),
-      NOTE: textOf(row.NOTE),
-    }));
-  }
-  return lists;
-}
-
-/** Whether a dictionary reply's `object` holds a list for every code of `fldm`. */
-export function hasEveryDictionary(object: unknown, fldm: string): boolean {
-  const record = asRecord(object);
-  return record !== null && fldm.split(',').every((code) => Array.isArray(record[code]));
-}
-
-/** Whether a province reply's `object` holds its list. */
-export function hasProvinceList(object: unknown): boolean {
-  return Array.isArray(asRecord(object)?.xzqydm_list);
-}
-
-export function provincesFrom(object: unknown): ProvinceEntry[] {
-  return asRows(asRecord(object)?.xzqydm_list).map((row) => ({
-    XZQYDM: textOf(row.XZQYDM),
-    XZQYMC: textOf(row.XZQYMC),
-  }));
-}
-
 function codeAt(entries: readonly DictionaryEntry[], position: Position | undefined): string {
   if (position === '' || position === undefined) return '';
-  return textOf(entries[position]?.IBM);
+  return entryCode(entries[position]);
 }
 
 function textIn(values: NeedValues, key: string): string {
@@ -190,7 +154,7 @@ export function needBody(
   values: NeedValues,
   lists: NeedLists,
   context: BodyContext,
-  uploads: readonly UploadReply[],
+  uploads: readonly UploadedFile[],
 ): [string, string][] {
   const rows = new Map([...type.leadRows, ...type.rows].map((row) => [row.field, row]));
   const figure = (text: string) => (type.hasFigures ? text : '');
@@ -231,14 +195,6 @@ export function needBody(
     ]);
   }
   return body;
-}
-
-/** The body of a code-table request: the tables wanted and the need kind they are for. */
-export function dictionaryForm(fldm: string, xqlx: string): FormData {
-  return formOf([
-    ['fldm', fldm],
-    ['xqlx', xqlx],
-  ]);
 }
 
 /** A rate stored with its unit ("3.5%"): the number alone; "--" (none) gives "". */

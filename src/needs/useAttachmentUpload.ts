@@ -7,8 +7,9 @@ import { asRecord, isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
 import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
+import { pictureUploadBody } from '../core/pictureUpload';
 import { useMounted } from '../widgets/useMounted';
-import { fileDeleteBody, isUploaded, uploadImageBody, uploadReplyOf } from './attachmentRecord';
+import { fileDeleteBody, isUploaded, uploadReplyOf } from './attachmentRecord';
 import type { AttachmentPickerProps, StoredAttachment, UploadReply } from './attachmentTypes';
 import { uploadBusy, type StripKind } from './uploadBusy';
 
@@ -94,7 +95,7 @@ export function useAttachmentUpload({
       };
       let form: FormData;
       try {
-        form = await uploadImageBody(fileType, picture, caption);
+        form = await pictureUploadBody(picture, caption, fileType);
       } catch (error) {
         // A file the form refuses is a failed upload, not a tile quiet for as long as the app runs.
         ended();

@@ -3,16 +3,19 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
+import {
+  dictionaryBody,
+  dictionaryTablesOf,
+  hasEveryTable,
+  hasProvinceList,
+  provincesOf,
+} from '../core/dictionaryRecord';
+import { formOf } from '../core/formBody';
 import type { NeedDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { hasRegion, promptOf, type NeedType } from '../core/needTypes';
 import {
-  dictionariesFrom,
-  dictionaryForm,
   emptyValues,
-  hasEveryDictionary,
-  hasProvinceList,
-  provincesFrom,
   startFromRecord,
   storedFilesOf,
   type NeedLists,
@@ -93,14 +96,14 @@ export function useNeedFormLoad({ type, xqlx, data, onStart }: NeedFormLoadOptio
         else if (!readable(reply.object)) failed(undefined, new Error('incomplete lists'));
         else use(reply.object);
       };
-    const hasTypeLists = (object: unknown) => hasEveryDictionary(object, type.fldm);
+    const hasTypeLists = (object: unknown) => hasEveryTable(object, type.fldm);
 
     const loadDictionaries = () => {
       HttpClient.post(
         AddSite.DetailDictionaryUrl,
-        dictionaryForm(type.fldm, xqlx),
+        formOf(dictionaryBody(type.fldm, { xqlx })),
         accepted((object) => {
-          const dictionaries = dictionariesFrom(object, type.fldm);
+          const dictionaries = dictionaryTablesOf(object, type.fldm);
           if (data !== undefined) {
             const loaded = { dictionaries, provinces };
             setStoredFiles(storedFilesOf(data));
@@ -123,7 +126,7 @@ export function useNeedFormLoad({ type, xqlx, data, onStart }: NeedFormLoadOptio
         AddSite.ProvinceUrl,
         null,
         accepted((object) => {
-          provinces = provincesFrom(object);
+          provinces = provincesOf(object);
           loadDictionaries();
         }, hasProvinceList),
         (error) => failed(undefined, error),
@@ -146,7 +149,7 @@ export function useNeedFormLoad({ type, xqlx, data, onStart }: NeedFormLoadOptio
             toastRefusal(reply);
             return;
           }
-          const loaded = provincesFrom(reply.object);
+          const loaded = provincesOf(reply.object);
           setLists((previous) => ({ ...previous, provinces: loaded }));
         },
         (error) => {

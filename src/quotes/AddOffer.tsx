@@ -7,6 +7,8 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
+import { dictionaryBody } from '../core/dictionaryRecord';
+import { formOf } from '../core/formBody';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingView } from '../widgets/LoadingView';
 import { AddOfferHeader } from './AddOfferHeader';
@@ -47,12 +49,9 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
       const id = ++latestLoad.current;
       const current = () => live.current && id === latestLoad.current;
       setLoadFailed(false);
-      const form = new FormData();
-      form.append('fldm', QUOTE_FLDM);
-      form.append('msfx', msfx);
       HttpClient.post(
         AddSite.DetailDictionaryUrl,
-        form,
+        formOf(dictionaryBody(QUOTE_FLDM, { msfx })),
         (reply) => {
           if (!current()) return;
           if (!isSuccess(reply)) {

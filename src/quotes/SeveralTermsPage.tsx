@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import { emit } from '../core/AppEvents';
 import { showAlert } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
+import { formOf } from '../core/formBody';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
 import { QuoteRowEditor, ROW_HEIGHT } from './QuoteRowEditor';
@@ -11,7 +12,7 @@ import type { QuoteLists } from './quoteLists';
 import {
   checkRecords,
   modeCodes,
-  multyText,
+  severalTermsBody,
   termRecords,
   type TermField,
   type TermRecord,
@@ -88,12 +89,9 @@ export function SeveralTermsPage({ lists, direction, isUp }: SeveralTermsPagePro
     confirmAndSend(() => {
       // The rows as they stand when "确认" is pressed.
       const ready = checkRecords(records.current, lists, isUp);
-      const form = new FormData();
-      form.append(
-        'multy',
-        multyText(ready.outcome === 'ready' ? ready.records : [], lists, direction),
+      return formOf(
+        severalTermsBody(ready.outcome === 'ready' ? ready.records : [], lists, direction),
       );
-      return form;
     });
   }, [confirmAndSend, direction, isUp, lists]);
 

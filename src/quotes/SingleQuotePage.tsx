@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { emit } from '../core/AppEvents';
 import { showAlert } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
+import { formOf } from '../core/formBody';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
 import { MemoInput } from '../forms/MemoInput';
@@ -17,7 +18,7 @@ import {
   emptyValues,
   failsFieldChecks,
   previewLine,
-  quoteForm,
+  singleQuoteBody,
   remarkScrollOffset,
   type SingleQuoteValues,
 } from './singleQuote';
@@ -101,7 +102,7 @@ export function SingleQuotePage({ lists, direction, isUp }: SingleQuotePageProps
       emit('valuesChange', 1);
       return;
     }
-    confirmAndSend(() => quoteForm(latest.current, lists, direction));
+    confirmAndSend(() => formOf(singleQuoteBody(latest.current, lists, direction)));
   }, [confirmAndSend, direction, isUp, lists]);
 
   const term = values.term === null ? undefined : lists.terms[values.term];

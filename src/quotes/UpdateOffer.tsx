@@ -9,6 +9,8 @@ import { showAlert } from '../core/NativeAlert';
 import { isSuccess } from '../core/Reply';
 import { quoteDetailOf, type QuoteDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
+import { dictionaryBody } from '../core/dictionaryRecord';
+import { formOf } from '../core/formBody';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
 import { multipleHeader } from '../forms/choiceRules';
@@ -53,12 +55,9 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   });
 
   const loadLists = useCallback(() => {
-    const form = new FormData();
-    form.append('fldm', QUOTE_FLDM);
-    form.append('msfx', updateMsfx(data));
     HttpClient.post(
       AddSite.DetailDictionaryUrl,
-      form,
+      formOf(dictionaryBody(QUOTE_FLDM, { msfx: updateMsfx(data) })),
       (reply) => {
         if (!live.current) return;
         const lists = isSuccess(reply) ? readQuoteLists(reply.object) : null;
@@ -131,13 +130,9 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
     const current = latest.current;
     if (sending.current || !loaded || !current) return;
     sending.current = true;
-    const form = new FormData();
-    for (const [name, value] of updateOfferBody(data, current, loaded.lists, loaded.stored.free)) {
-      form.append(name, value);
-    }
     HttpClient.post(
       AddSite.UpdataOfferUrl,
-      form,
+      formOf(updateOfferBody(data, current, loaded.lists, loaded.stored.free)),
       (reply) => {
         if (!live.current) return;
         if (!isSuccess(reply)) {

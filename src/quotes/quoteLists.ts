@@ -1,4 +1,5 @@
 import { asRecord } from '../core/Reply';
+import { entryCode, labelledEntriesOf } from '../core/dictionaryRecord';
 import type { DictionaryEntry } from '../core/globals';
 
 /** The code tables the quote form needs, asked for in one request. */
@@ -26,20 +27,6 @@ export function isUpOf(direction: number): boolean {
   return direction < 2;
 }
 
-function isEntry(value: unknown): value is DictionaryEntry {
-  const entry = asRecord(value);
-  if (!entry || typeof entry.NOTE !== 'string') return false;
-  const code = entry.IBM;
-  return (
-    (typeof code === 'number' && Number.isFinite(code)) || (typeof code === 'string' && code !== '')
-  );
-}
-
-function entriesOf(value: unknown): DictionaryEntry[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter(isEntry).map((entry) => ({ IBM: entry.IBM, NOTE: entry.NOTE }));
-}
-
 /**
  * The lists of a dictionary reply's `object`, or null when the reply cannot carry the form:
  * a list is missing or not a list, or a list the form cannot do without (directions, terms
@@ -49,11 +36,11 @@ function entriesOf(value: unknown): DictionaryEntry[] | null {
 export function readQuoteLists(object: unknown): QuoteLists | null {
   const lists = asRecord(object);
   if (!lists) return null;
-  const directions = entriesOf(lists.XQ_FX);
-  const terms = entriesOf(lists.ORV_QX);
-  const modes = entriesOf(lists.XQ_MS);
-  const amountUnits = entriesOf(lists.XQ_JEDW);
-  const termUnits = entriesOf(lists.XQ_QXDW);
+  const directions = labelledEntriesOf(lists.XQ_FX);
+  const terms = labelledEntriesOf(lists.ORV_QX);
+  const modes = labelledEntriesOf(lists.XQ_MS);
+  const amountUnits = labelledEntriesOf(lists.XQ_JEDW);
+  const termUnits = labelledEntriesOf(lists.XQ_QXDW);
   if (!directions || !terms || !modes || !amountUnits || !termUnits) return null;
   if (directions.length === 0 || terms.length === 0) return null;
   if (amountUnits.length === 0 || termUnits.length === 0) return null;
@@ -65,13 +52,8 @@ export function sameLists(a: QuoteLists | null, b: QuoteLists | null): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** The code of an entry as the services take it: its decimal text. */
-export function codeOf(entry: DictionaryEntry | undefined): string {
-  return entry === undefined ? '' : String(entry.IBM);
-}
-
 export function isFreeTerm(entry: DictionaryEntry | undefined): boolean {
-  return codeOf(entry) === FREE_TERM_CODE;
+  return entryCode(entry) === FREE_TERM_CODE;
 }
 
 /** The amount unit a new form starts on: the second one, or the only one there is. */

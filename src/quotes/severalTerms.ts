@@ -1,6 +1,8 @@
 import type { DictionaryEntry } from '../core/globals';
+import { entryCode } from '../core/dictionaryRecord';
+import type { BodyFields } from '../core/formBody';
 import { NumberCheck } from '../forms/NumberCheck';
-import { codeOf, isFreeTerm, startAmountUnit, type QuoteLists } from './quoteLists';
+import { isFreeTerm, startAmountUnit, type QuoteLists } from './quoteLists';
 
 /** What the member entered for one term; `position` is the term's place in the terms list. */
 export interface TermRecord {
@@ -28,7 +30,7 @@ export function termRecords(lists: QuoteLists): TermRecord[] {
 export function modeCodes(positions: readonly number[], lists: QuoteLists): string {
   return positions
     .filter((position) => lists.modes[position] !== undefined)
-    .map((position) => codeOf(lists.modes[position]) + ';')
+    .map((position) => entryCode(lists.modes[position]) + ';')
     .join('');
 }
 
@@ -81,17 +83,26 @@ export function rowUnits(lists: QuoteLists): { termUnit: string; amountUnit: str
   const day = byNote(lists.termUnits, 'D');
   const hundredMillion =
     byNote(lists.amountUnits, '亿') ?? lists.amountUnits[startAmountUnit(lists)];
-  return { termUnit: codeOf(day), amountUnit: codeOf(hundredMillion) };
+  return { termUnit: entryCode(day), amountUnit: entryCode(hundredMillion) };
 }
 
-/** The one form field `multy`: the counted records in list order, keys in the service's order. */
+/** The body of `MoreSubmitUrl`: the one field `multy`. */
+export function severalTermsBody(
+  records: readonly TermRecord[],
+  lists: QuoteLists,
+  direction: number,
+): BodyFields {
+  return [['multy', multyText(records, lists, direction)]];
+}
+
+/** The text of `multy`: the counted records in list order, keys in the service's order. */
 export function multyText(
   records: readonly TermRecord[],
   lists: QuoteLists,
   direction: number,
 ): string {
   const { termUnit, amountUnit } = rowUnits(lists);
-  const FX = codeOf(lists.directions[direction]);
+  const FX = entryCode(lists.directions[direction]);
   return JSON.stringify(
     records.map((record) => {
       const term = lists.terms[record.position];
@@ -101,7 +112,7 @@ export function multyText(
         QTQX: isFreeTerm(term) ? record.freeTerm : '',
         LL: record.rate,
         JE: record.amount,
-        QX: codeOf(term),
+        QX: entryCode(term),
         BZ: '',
         QXDW: termUnit,
         JEDW: amountUnit,

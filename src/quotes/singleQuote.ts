@@ -1,6 +1,8 @@
+import { entryCode } from '../core/dictionaryRecord';
+import type { BodyFields } from '../core/formBody';
 import { NumberCheck } from '../forms/NumberCheck';
 import { termUnitLabel } from '../forms/numberField';
-import { codeOf, isFreeTerm, startAmountUnit, type QuoteLists } from './quoteLists';
+import { isFreeTerm, startAmountUnit, type QuoteLists } from './quoteLists';
 
 /** What the member has entered on the single page. */
 export interface SingleQuoteValues {
@@ -58,32 +60,26 @@ export function failsFieldChecks(
   return isUp && amount === '';
 }
 
-/** The form fields of `SubmitSendUrl`, in the order the service reads them. */
-function quoteFields(
+/** The body of `SubmitSendUrl`, in the order the service reads it. */
+export function singleQuoteBody(
   values: SingleQuoteValues,
   lists: QuoteLists,
   direction: number,
-): [string, string][] {
+): BodyFields {
   const free = choosesFreeTerm(values, lists);
-  const modes = values.modes.map((position) => codeOf(lists.modes[position]) + ';').join('');
+  const modes = values.modes.map((position) => entryCode(lists.modes[position]) + ';').join('');
   return [
-    ['FX', codeOf(lists.directions[direction])],
+    ['FX', entryCode(lists.directions[direction])],
     ['SFKYJ', values.negotiable ? '1' : '0'],
     ['QTQX', free ? values.freeTerm : ''],
     ['LL', values.negotiable ? '' : values.rate],
     ['JE', values.amount],
-    ['QX', values.term === null ? '' : codeOf(lists.terms[values.term])],
+    ['QX', values.term === null ? '' : entryCode(lists.terms[values.term])],
     ['BZ', values.remark],
-    ['QXDW', codeOf(lists.termUnits[values.freeUnit])],
-    ['JEDW', codeOf(lists.amountUnits[values.amountUnit])],
+    ['QXDW', entryCode(lists.termUnits[values.freeUnit])],
+    ['JEDW', entryCode(lists.amountUnits[values.amountUnit])],
     ['MS', modes],
   ];
-}
-
-export function quoteForm(values: SingleQuoteValues, lists: QuoteLists, direction: number) {
-  const form = new FormData();
-  for (const [name, value] of quoteFields(values, lists, direction)) form.append(name, value);
-  return form;
 }
 
 /** The chosen mode labels as the preview ends with them: each after two blanks. */

@@ -1,8 +1,10 @@
 import type { QuoteDetail } from '../core/listingDetailRecord';
+import { entryCode } from '../core/dictionaryRecord';
+import type { BodyFields } from '../core/formBody';
 import { NumberCheck } from '../forms/NumberCheck';
 import { termUnitLabel } from '../forms/numberField';
 import { storedCodeIndex } from '../forms/storedChoice';
-import { codeOf, startAmountUnit, type QuoteLists } from './quoteLists';
+import { startAmountUnit, type QuoteLists } from './quoteLists';
 import { modeCodes } from './severalTerms';
 
 /** The code lists of an update follow the stored direction: below 3 lend or borrow, else deposit. */
@@ -99,7 +101,7 @@ export function updateOfferBody(
   values: UpdateValues,
   lists: QuoteLists,
   free: boolean,
-): [string, string][] {
+): BodyFields {
   const unit = values.freeUnit === null ? undefined : lists.termUnits[values.freeUnit];
   // Kept in the stored order; `modeCodes` drops nothing but unlisted positions.
   const MS = values.modes.map((position) => modeCodes([position], lists)).join('');
@@ -107,12 +109,12 @@ export function updateOfferBody(
     ['JE', values.amount],
     ['QX', data.term],
     ['BZ', values.remark],
-    ['QXDW', free ? codeOf(unit) : ''],
+    ['QXDW', free ? entryCode(unit) : ''],
     ['LL', values.negotiable ? '' : values.rate],
     ['QTQX', free ? values.freeTerm : ''],
     ['ID', data.id],
     ['SFKYJ', values.negotiable ? '1' : '0'],
-    ['JEDW', codeOf(lists.amountUnits[values.amountUnit])],
+    ['JEDW', entryCode(lists.amountUnits[values.amountUnit])],
     ['MS', MS],
   ];
 }

@@ -4,11 +4,9 @@ import { afterInteractions } from '../core/afterInteractions';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
+import { formOf, type BodyFields } from '../core/formBody';
 import { asRows, countOf, isSuccess, type Row } from '../core/Reply';
 import { useMounted } from './useMounted';
-
-/** Request fields as name and value, in the order they go on the wire. */
-export type RequestFields = readonly (readonly [name: string, value: string])[];
 
 /** What one page of a reply holds: its rows and, where the service counts them, the total. */
 export interface PageReading<T> {
@@ -33,7 +31,7 @@ export interface PagedListOptions<T> {
   /** What the list is, for the failure toast and the log. */
   what: string;
   /** The list's own fields, sent before the paging pair; read at each request. */
-  fields?: () => RequestFields;
+  fields?: () => BodyFields;
   pageSize: number;
   /** The services take the paging pair in either order, and each insists on its own. */
   order: 'pageNo first' | 'pageSize first';
@@ -161,14 +159,12 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
       new Promise<void>((settled) => {
         const { url, fields, pageSize, order, overlay: cover } = opts.current;
         const current = () => live.current && ticket === latest.current;
-        const form = new FormData();
-        for (const [name, value] of fields?.() ?? []) form.append(name, value);
         const paging: [string, string][] = [
           ['pageNo', String(page)],
           ['pageSize', String(pageSize)],
         ];
         if (order === 'pageSize first') paging.reverse();
-        for (const [name, value] of paging) form.append(name, value);
+        const form = formOf([...(fields?.() ?? []), ...paging]);
         if (cover === 'timed') {
           setOverlay(true);
           if (overlayTimer.current) clearTimeout(overlayTimer.current);
