@@ -22,7 +22,7 @@ import { FormRow } from '../widgets/FormRow';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { AlertModal } from './AlertModal';
-import { RegionPicker } from './AreaPicker';
+import { RegionPicker } from './RegionPicker';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { NO_REGION, readCityTree, type CityEntry, type RegionCodes } from './cityTree';
 import { ContactRows, CONTACT_HINT } from './ContactRows';

@@ -17,7 +17,7 @@ import { LoadingView } from '../widgets/LoadingView';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
-import { RegionPicker } from './AreaPicker';
+import { RegionPicker } from './RegionPicker';
 import { avatarAddress } from './avatarAddress';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { NO_REGION, readCityTree, selectName, type CityEntry, type RegionCodes } from './cityTree';

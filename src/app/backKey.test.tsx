@@ -11,7 +11,7 @@ import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { AlertModal } from '../account/AlertModal';
-import { RegionPicker } from '../account/AreaPicker';
+import { RegionPicker } from '../account/RegionPicker';
 import { UploadingModal } from '../account/UploadingModal';
 import { buildChatLink } from '../core/ChatLink';
 import { gScreen } from '../core/globals';
