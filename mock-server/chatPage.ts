@@ -1,12 +1,6 @@
 import { ChatPageSite } from './services/Conversations';
+import { escapeHtml, htmlDocument, type Page } from './html';
 import type { Member } from './store';
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
 
 /** The name arrives as Base64 of "\uXXXX" groups, one per UTF-16 unit. */
 export function chatName(p2: string | undefined): string {
@@ -19,36 +13,34 @@ export function chatName(p2: string | undefined): string {
   }
 }
 
-const PAGE_STYLE = `body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; color: #333; background: #f9f9f9; }
+const NOTE_STYLE = `body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; color: #333; background: #f9f9f9; }
 #note { text-align: center; color: #999; font-size: 14px; margin-top: 24px; padding: 0 16px; }`;
 
 /** The texts of a chat page that cannot act for anyone. */
 export const CHAT_SIGN_IN = '请先登录后再打开对话';
 export const CHAT_SIGN_IN_AGAIN = '登录状态已变化，请重新登录后再打开对话';
 
-function notePage(title: string, text: string): ChatPage {
-  const html = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-${PAGE_STYLE}
-</style>
-</head>
-<body>
-<p id="note">${escapeHtml(text)}</p>
-</body>
-</html>`;
+function notePage(title: string, text: string): Page {
+  const html = htmlDocument({
+    title,
+    style: NOTE_STYLE,
+    body: `<p id="note">${escapeHtml(text)}</p>`,
+  });
   return { status: 200, html };
 }
 
-export interface ChatPage {
-  status: number;
-  html: string;
-  location?: string;
-}
+const CHAT_STYLE = `html, body { height: 100%; }
+body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; color: #333; background: #f9f9f9; display: flex; flex-direction: column; }
+#list { flex: 1; overflow-y: auto; padding: 12px; }
+.row { display: flex; margin: 8px 0; }
+.row.mine { justify-content: flex-end; }
+.bubble { max-width: 70%; padding: 8px 10px; border-radius: 6px; background: #fff; font-size: 15px; line-height: 1.5; word-break: break-all; }
+.mine .bubble { background: #37c7fd; color: #fff; }
+.time { font-size: 11px; color: #999; margin-top: 2px; }
+#note { text-align: center; color: #999; font-size: 14px; margin-top: 24px; }
+form { display: flex; padding: 8px; border-top: 1px solid #e5e5e5; background: #fff; }
+input { flex: 1; font-size: 15px; padding: 8px; border: 1px solid #e5e5e5; border-radius: 4px; }
+button { margin-left: 8px; font-size: 15px; padding: 0 16px; border: 0; border-radius: 4px; background: #37c7fd; color: #fff; }`;
 
 /**
  * The chat with one member. The page acts for one member, named in its own address (`me`):
@@ -64,7 +56,7 @@ export interface ChatPage {
 export function chatPage(
   query: Record<string, string>,
   asked: { viewer?: Member; search?: string },
-): ChatPage {
+): Page {
   const name = chatName(query.p2);
   const title = name ? `与${name}的对话` : '在线沟通';
   const viewer = asked.viewer;
@@ -77,30 +69,11 @@ export function chatPage(
     return { status: 302, html: '', location };
   }
   if (query.me !== viewer.V_USERID) return notePage(title, CHAT_SIGN_IN_AGAIN);
-  const html = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer">
-<title>${escapeHtml(title)}</title>
-<style>
-html, body { height: 100%; }
-body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; color: #333; background: #f9f9f9; display: flex; flex-direction: column; }
-#list { flex: 1; overflow-y: auto; padding: 12px; }
-.row { display: flex; margin: 8px 0; }
-.row.mine { justify-content: flex-end; }
-.bubble { max-width: 70%; padding: 8px 10px; border-radius: 6px; background: #fff; font-size: 15px; line-height: 1.5; word-break: break-all; }
-.mine .bubble { background: #37c7fd; color: #fff; }
-.time { font-size: 11px; color: #999; margin-top: 2px; }
-#note { text-align: center; color: #999; font-size: 14px; margin-top: 24px; }
-form { display: flex; padding: 8px; border-top: 1px solid #e5e5e5; background: #fff; }
-input { flex: 1; font-size: 15px; padding: 8px; border: 1px solid #e5e5e5; border-radius: 4px; }
-button { margin-left: 8px; font-size: 15px; padding: 0 16px; border: 0; border-radius: 4px; background: #37c7fd; color: #fff; }
-</style>
-</head>
-<body>
-<div id="list"><p id="note">正在加载...</p></div>
+  const html = htmlDocument({
+    title,
+    head: '<meta name="referrer" content="no-referrer">\n',
+    style: CHAT_STYLE,
+    body: `<div id="list"><p id="note">正在加载...</p></div>
 <form id="send"><input id="text" name="text" placeholder="请输入消息" maxlength="500" autocomplete="off"><button type="submit">发送</button></form>
 <script>
 (function () {
@@ -185,8 +158,7 @@ button { margin-left: 8px; font-size: 15px; padding: 0 16px; border: 0; border-r
   load();
   timer = setInterval(load, 2000);
 })();
-</script>
-</body>
-</html>`;
+</script>`,
+  });
   return { status: 200, html };
 }

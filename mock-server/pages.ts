@@ -4,14 +4,8 @@ import type { Member, MockStore } from './store';
 import { AGREEMENT_NAME } from './services/UserSite';
 import { dynamicsMember } from './services/HomeSite';
 import { chatPage } from './chatPage';
+import { escapeHtml, htmlDocument, type Page } from './html';
 import { own } from './own';
-
-export interface Page {
-  status: number;
-  html: string;
-  /** Set when the page answers with a redirect to this address instead. */
-  location?: string;
-}
 
 /** Who asks for the page (the session of its address or cookie) and its query as sent. */
 export interface PageRequest {
@@ -29,33 +23,19 @@ type PageRenderer = (query: Record<string, string>, store: MockStore, asked: Pag
  */
 export const LEAVE_MEMBER_PAGES = '/page/s/back';
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
-
-function page(title: string, body: string, status = 200): Page {
-  const html = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; padding: 16px; color: #333; background: #f9f9f9; }
+const PAGE_STYLE = `body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; padding: 16px; color: #333; background: #f9f9f9; }
 h1 { font-size: 18px; color: #208ad9; }
 table { border-collapse: collapse; width: 100%; background: #fff; }
 td, th { border: 1px solid #e5e5e5; padding: 6px 8px; font-size: 14px; text-align: left; }
-p, li { font-size: 14px; line-height: 1.7; }
-</style>
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>`;
+p, li { font-size: 14px; line-height: 1.7; }`;
+
+function page(title: string, body: string, status = 200): Page {
+  const html = htmlDocument({
+    title,
+    style: PAGE_STYLE,
+    body: `<h1>${escapeHtml(title)}</h1>
+${body}`,
+  });
   return { status, html };
 }
 
