@@ -5,7 +5,7 @@ import cityFixture from '../fixtures/cities.json';
 import { copy, serverTime, type Member, type MockStore } from '../store';
 import { fail, ok, type ServiceHandlers } from '../types';
 import { fileStore } from './Cards';
-import { codeGuess, guarded, passwordGuess } from './guessing';
+import { guarded, passwordGuess, wrongSmsCode } from './guessing';
 import { memberOnly, pageOf, readPaging } from './guards';
 
 /** The contact part of a member's profile, kept beside the member list by account name. */
@@ -216,12 +216,7 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     const sentTo = accountState(store).codesSent.alterPhone.get(member.V_HYDM);
     if (fields.oldPhone !== member.V_PHONE) return fail('当前手机号码不正确');
     if (!sentTo || sentTo !== fields.newPhone) return fail('请先获取验证码');
-    const wrongCode = guarded(
-      store,
-      codeGuess(sentTo),
-      fields.phoneCaptcha === SMS_CODES.alterPhone,
-      '验证码错误',
-    );
+    const wrongCode = wrongSmsCode(store, sentTo, fields.phoneCaptcha, SMS_CODES.alterPhone);
     if (wrongCode) return fail(wrongCode);
     if (store.members.some((m) => m.V_PHONE === sentTo)) return fail('该手机号已被使用');
     member.V_PHONE = sentTo;
@@ -263,12 +258,7 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     const sent = accountState(store).codesSent.lostPwd;
     if (!member) return fail('该手机号未注册');
     if (!sent.has(phone)) return fail('请先获取验证码');
-    const wrongCode = guarded(
-      store,
-      codeGuess(phone),
-      fields.phoneCaptcha === SMS_CODES.lostPwd,
-      '验证码错误',
-    );
+    const wrongCode = wrongSmsCode(store, phone, fields.phoneCaptcha, SMS_CODES.lostPwd);
     if (wrongCode) return fail(wrongCode);
     const newPwd1 = decoded(fields.newPwd1);
     if (!newPwd1) return fail('请输入新密码');

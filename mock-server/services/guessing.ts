@@ -32,3 +32,13 @@ export function guarded(
   store.noteWrongGuess(key);
   return wrong;
 }
+
+/** A try at the SMS code sent to `phone`: the refusal text, or null when `given` is the code. */
+export function wrongSmsCode(
+  store: MockStore,
+  phone: string,
+  given: string | undefined,
+  code: string,
+): string | null {
+  return guarded(store, codeGuess(phone), given === code, '验证码错误');
+}
