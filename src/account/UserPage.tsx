@@ -3,10 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { emit, listen } from '../core/AppEvents';
-import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
-import { HttpClient } from '../core/HttpClient';
 import { showAlert } from '../core/NativeAlert';
-import { asRecord, isSuccess, textOf } from '../core/Reply';
+import { loadQuietly } from '../core/loadQuietly';
+import { asRecord, textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen, gUser } from '../core/globals';
@@ -95,20 +94,12 @@ export default function UserPage() {
 
   const getProductCount = useCallback(() => {
     const ticket = ++countRequest.current;
-    HttpClient.post(
+    loadQuietly(
       UserSite.UserCount,
       null,
-      (reply) => {
-        if (ticket !== countRequest.current || !Session.isLogin()) return;
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        setCounts(publishCountsOf(asRecord(reply.object) ?? {}));
-      },
-      (error) => {
-        if (ticket === countRequest.current) toastRequestFailed('发布统计', error, QUIET_LOAD);
-      },
+      '发布统计',
+      () => ticket === countRequest.current && Session.isLogin(),
+      (object) => setCounts(publishCountsOf(asRecord(object) ?? {})),
     );
   }, []);
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { loadQuietly } from '../core/loadQuietly';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import {
@@ -138,22 +139,15 @@ export function useNeedFormLoad({ type, xqlx, data, onStart }: NeedFormLoadOptio
 
     loadDictionaries();
     if (region) {
-      HttpClient.post(
+      // The form works on without regions; the need goes out with no region.
+      loadQuietly(
         AddSite.ProvinceUrl,
         null,
-        (reply) => {
-          if (!live) return;
-          if (!isSuccess(reply)) {
-            // The form works on without regions; the need goes out with no region. A quiet
-            // load: the member asked for the form, not for this list.
-            toastRefusal(reply);
-            return;
-          }
-          const loaded = provincesOf(reply.object);
+        '地区列表',
+        () => live,
+        (object) => {
+          const loaded = provincesOf(object);
           setLists((previous) => ({ ...previous, provinces: loaded }));
-        },
-        (error) => {
-          if (live) toastRequestFailed('地区列表', error, QUIET_LOAD);
         },
       );
     }

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../../core/Failure';
-import { HttpClient } from '../../core/HttpClient';
-import { asRows, isSuccess } from '../../core/Reply';
+import { loadQuietly } from '../../core/loadQuietly';
+import { asRows } from '../../core/Reply';
 import { MarketSite } from '../../core/ServerUrls';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
 import { afterInteractions } from '../../core/afterInteractions';
@@ -30,24 +29,17 @@ export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSe
   // The hot searches are a quiet load: the box works without them.
   useEffect(() => {
     let live = true;
-    HttpClient.post(
+    loadQuietly(
       MarketSite.AssetQuoteHotSearch,
       null,
-      (reply) => {
-        if (!live) return;
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
+      '热门搜索',
+      () => live,
+      (object) =>
         setHot(
-          asRows(reply.object)
+          asRows(object)
             .map((row) => hotSearchOf(row).institution)
             .filter((name) => name !== ''),
-        );
-      },
-      (error) => {
-        if (live) toastRequestFailed('热门搜索', error, QUIET_LOAD);
-      },
+        ),
     );
     return () => {
       live = false;
