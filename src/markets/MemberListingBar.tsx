@@ -6,6 +6,7 @@ import { buildChatLink } from '../core/ChatLink';
 import { toastRefusal } from '../core/Failure';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
+import { offerCardUpload } from '../core/offerCardUpload';
 import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
@@ -72,21 +73,16 @@ export function MemberListingBar({
         return;
       }
       if (ownCardOf(reply.object).frontMissing) {
-        showAlert('提示', '你还未上传名片,现在上传?', [
-          { text: '取消', style: 'cancel' },
-          {
-            text: '确定',
-            onPress: () =>
-              navigation.navigate('UploadCard', {
-                collect: 'true',
-                jsr: publisherId,
-                sqr: record.applicantId,
-                fbrmc: publisherName,
-                isAgree: 'false',
-                callback: nothing,
-              }),
-          },
-        ]);
+        offerCardUpload(() =>
+          navigation.navigate('UploadCard', {
+            collect: 'true',
+            jsr: publisherId,
+            sqr: record.applicantId,
+            fbrmc: publisherName,
+            isAgree: 'false',
+            callback: nothing,
+          }),
+        );
         return;
       }
       exchangeCards();

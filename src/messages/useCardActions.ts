@@ -11,6 +11,7 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { formOf, type BodyFields } from '../core/formBody';
 import { HttpClient } from '../core/HttpClient';
 import { showAlert } from '../core/NativeAlert';
+import { offerCardUpload } from '../core/offerCardUpload';
 import { isSuccess } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
@@ -90,22 +91,17 @@ export function useCardActions({ navigation, showList }: CardActionsOptions) {
     );
 
   const offerUpload = (request: CardRequest) =>
-    showAlert('提示', '你还未上传名片,现在上传?', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () =>
-          navigation.navigate('UploadCard', {
-            collect: 'true',
-            jsr: request.receiverId,
-            sqr: request.applicantId,
-            fbrmc: request.applicantName,
-            isAgree: 'true',
-            id: request.id,
-            callback: mounted.guard(() => showList(1)),
-          }),
-      },
-    ]);
+    offerCardUpload(() =>
+      navigation.navigate('UploadCard', {
+        collect: 'true',
+        jsr: request.receiverId,
+        sqr: request.applicantId,
+        fbrmc: request.applicantName,
+        isAgree: 'true',
+        id: request.id,
+        callback: mounted.guard(() => showList(1)),
+      }),
+    );
 
   return {
     deleteContact: (contact: Conversation) =>
