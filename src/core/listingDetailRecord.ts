@@ -37,21 +37,25 @@ export interface ListingParty {
   termText: string;
 }
 
-/** A fund quote in full: its codes (what the editor changes) and their display texts. */
-export interface QuoteDetail extends ListingParty {
+/** The listing and its three figures as both details store them: what an edit starts from. */
+export interface ListingFigures {
   id: string;
+  amount: string;
+  amountUnit: string;
+  /** A quote's term code ("99" is a free term, given by `freeTerm`); a need's term. */
+  term: string;
+  termUnit: string;
+  rate: string;
+}
+
+/** A fund quote in full: its codes (what the editor changes) and their display texts. */
+export interface QuoteDetail extends ListingParty, ListingFigures {
   /** The direction code; the first two lend or borrow, the others deposit. */
   direction: string;
   directionText: string;
-  /** The term code; "99" is a free term, given by `freeTerm` and `termUnit`. */
-  term: string;
   freeTerm: string;
-  termUnit: string;
-  rate: string;
   /** The rate is open to negotiation. */
   negotiable: boolean;
-  amount: string;
-  amountUnit: string;
   typeText: string;
   /** The mode codes, each followed by ";". */
   modes: string;
@@ -67,17 +71,11 @@ export interface NeedFile {
 }
 
 /** A need in full: the figures' codes, the texts the detail shows and its stored files. */
-export interface NeedDetail extends ListingParty {
-  id: string;
+export interface NeedDetail extends ListingParty, ListingFigures {
   title: string;
   /** The product type's name. */
   typeName: string;
   description: string;
-  amount: string;
-  amountUnit: string;
-  term: string;
-  termUnit: string;
-  rate: string;
   regionText: string;
   /** The stored sub-kind (bond issue, deposit receipt, …): its code and its label. */
   subKindCode: string;
@@ -129,20 +127,26 @@ function partyOf(row: Row): ListingParty {
   };
 }
 
+function figuresOf(row: Row): ListingFigures {
+  return {
+    id: textOf(row.ID),
+    amount: textOf(row.JE),
+    amountUnit: textOf(row.JEDW),
+    term: textOf(row.QX),
+    termUnit: textOf(row.QXDW),
+    rate: textOf(row.LL),
+  };
+}
+
 export function quoteDetailOf(row: Row): QuoteDetail {
   const negotiation = textOf(row.SFKYJ);
   return {
     ...partyOf(row),
-    id: textOf(row.ID),
+    ...figuresOf(row),
     direction: textOf(row.FX),
     directionText: textOf(row.FX_ZS),
-    term: textOf(row.QX),
     freeTerm: textOf(row.QTQX),
-    termUnit: textOf(row.QXDW),
-    rate: textOf(row.LL),
     negotiable: negotiation !== '0' && negotiation !== '',
-    amount: textOf(row.JE),
-    amountUnit: textOf(row.JEDW),
     typeText: textOf(row.LX_ZS),
     modes: textOf(row.MS),
     modesText: textOf(row.MS_ZS),
@@ -168,15 +172,10 @@ const TYPE_FIELDS: readonly string[] = [...new Set(NEED_TYPES.flatMap(fieldsName
 export function needDetailOf(row: Row): NeedDetail {
   return {
     ...partyOf(row),
-    id: textOf(row.ID),
+    ...figuresOf(row),
     title: textOf(row.XXBT),
     typeName: textOf(row.CLASS_ZS),
     description: textOf(row.XQXQ_ZS),
-    amount: textOf(row.JE),
-    amountUnit: textOf(row.JEDW),
-    term: textOf(row.QX),
-    termUnit: textOf(row.QXDW),
-    rate: textOf(row.LL),
     regionText: textOf(row.XMDQ_ZS),
     subKindCode: textOf(row.SUBCLASS),
     subKindText: textOf(row.SUBCLASS_ZS),
