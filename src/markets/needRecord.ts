@@ -7,42 +7,11 @@ import type { BodyFields } from '../core/formBody';
  * built here.
  */
 
-/** A need of the market table or of the collection. */
-export interface NeedListing {
+/** What every need row carries: the need's id and class and its words as the server writes them. */
+interface NeedTexts {
   id: string;
   /** The product type's code, which the detail is opened with. */
   needClass: string;
-  /** The status as a number: 2 is dealt, and the row shows the stamp. */
-  status: number;
-  publisherName: string;
-  institution: string;
-  typeName: string;
-  amountText: string;
-  rateText: string;
-  termText: string;
-  publishedOn: string;
-}
-
-export function needListingOf(row: Row): NeedListing {
-  return {
-    id: textOf(row.ID),
-    needClass: textOf(row.CLASS),
-    status: countOf(row.ZT),
-    publisherName: textOf(row.USERNAME),
-    institution: textOf(row.JGMC),
-    typeName: textOf(row.CLASS_ZS),
-    amountText: textOf(row.JE_ZS),
-    rateText: textOf(row.LV_ZS),
-    termText: textOf(row.QX_ZS),
-    publishedOn: textOf(row.FBRQ),
-  };
-}
-
-/** One of the member's own needs. */
-export interface OwnNeed {
-  id: string;
-  needClass: string;
-  statusText: string;
   typeName: string;
   amountText: string;
   /** A lone "%" when the need has no rate. */
@@ -51,16 +20,45 @@ export interface OwnNeed {
   publishedOn: string;
 }
 
-export function ownNeedOf(row: Row): OwnNeed {
+/** The market rows send the rate's words as `LV_ZS`, the member's own rows as `LL_ZS`. */
+function needTextsOf(row: Row, rateText: unknown): NeedTexts {
   return {
     id: textOf(row.ID),
     needClass: textOf(row.CLASS),
-    statusText: textOf(row.ZT_ZS),
     typeName: textOf(row.CLASS_ZS),
     amountText: textOf(row.JE_ZS),
-    rateText: textOf(row.LL_ZS),
+    rateText: textOf(rateText),
     termText: textOf(row.QX_ZS),
     publishedOn: textOf(row.FBRQ),
+  };
+}
+
+/** A need of the market table or of the collection. */
+export interface NeedListing extends NeedTexts {
+  /** The status as a number: 2 is dealt, and the row shows the stamp. */
+  status: number;
+  publisherName: string;
+  institution: string;
+}
+
+export function needListingOf(row: Row): NeedListing {
+  return {
+    ...needTextsOf(row, row.LV_ZS),
+    status: countOf(row.ZT),
+    publisherName: textOf(row.USERNAME),
+    institution: textOf(row.JGMC),
+  };
+}
+
+/** One of the member's own needs. */
+export interface OwnNeed extends NeedTexts {
+  statusText: string;
+}
+
+export function ownNeedOf(row: Row): OwnNeed {
+  return {
+    ...needTextsOf(row, row.LL_ZS),
+    statusText: textOf(row.ZT_ZS),
   };
 }
 

@@ -6,44 +6,10 @@ import type { BodyFields } from '../core/formBody';
  * row of the member's own quotes. The bodies of those list services are built here.
  */
 
-/** A fund quote of the market table or of the collection. */
-export interface QuoteListing {
+/** What every quote row carries: the quote's id and its words as the server writes them. */
+interface QuoteTexts {
   id: string;
-  /** The status as a number: 2 is dealt, and the row shows the stamp. */
-  status: number;
-  publisherName: string;
-  institution: string;
   /** "出" or "入". */
-  directionText: string;
-  termText: string;
-  /** "%" when the quote has no rate. */
-  rateText: string;
-  amountText: string;
-  typeText: string;
-  modesText: string;
-  publishedOn: string;
-}
-
-export function quoteListingOf(row: Row): QuoteListing {
-  return {
-    id: textOf(row.ID),
-    status: countOf(row.ZT),
-    publisherName: textOf(row.FBRMC),
-    institution: textOf(row.JGMC),
-    directionText: textOf(row.FX_ZS),
-    termText: textOf(row.QX_ZS),
-    rateText: textOf(row.LV_ZS),
-    amountText: textOf(row.JE_ZS),
-    typeText: textOf(row.LX_ZS),
-    modesText: textOf(row.MS_ZS),
-    publishedOn: textOf(row.FBRQ),
-  };
-}
-
-/** One of the member's own quotes. */
-export interface OwnQuote {
-  id: string;
-  statusText: string;
   directionText: string;
   termText: string;
   /** A lone "%" when the quote has no rate. */
@@ -54,17 +20,46 @@ export interface OwnQuote {
   publishedOn: string;
 }
 
-export function ownQuoteOf(row: Row): OwnQuote {
+/** The market rows send the rate's words as `LV_ZS`, the member's own rows as `LL_ZS`. */
+function quoteTextsOf(row: Row, rateText: unknown): QuoteTexts {
   return {
     id: textOf(row.ID),
-    statusText: textOf(row.ZT_ZS),
     directionText: textOf(row.FX_ZS),
     termText: textOf(row.QX_ZS),
-    rateText: textOf(row.LL_ZS),
+    rateText: textOf(rateText),
     amountText: textOf(row.JE_ZS),
     typeText: textOf(row.LX_ZS),
     modesText: textOf(row.MS_ZS),
     publishedOn: textOf(row.FBRQ),
+  };
+}
+
+/** A fund quote of the market table or of the collection. */
+export interface QuoteListing extends QuoteTexts {
+  /** The status as a number: 2 is dealt, and the row shows the stamp. */
+  status: number;
+  publisherName: string;
+  institution: string;
+}
+
+export function quoteListingOf(row: Row): QuoteListing {
+  return {
+    ...quoteTextsOf(row, row.LV_ZS),
+    status: countOf(row.ZT),
+    publisherName: textOf(row.FBRMC),
+    institution: textOf(row.JGMC),
+  };
+}
+
+/** One of the member's own quotes. */
+export interface OwnQuote extends QuoteTexts {
+  statusText: string;
+}
+
+export function ownQuoteOf(row: Row): OwnQuote {
+  return {
+    ...quoteTextsOf(row, row.LL_ZS),
+    statusText: textOf(row.ZT_ZS),
   };
 }
 
