@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import type { FieldKey } from '../forms/formTypes';
-import { useValuesChange } from '../forms/useValuesChange';
+import { useEmptyCheck } from '../widgets/useEmptyCheck';
 
 export interface EditFormRowProps {
   /** 2: label and value; 3: a text input that starts with `inputText`. Anything else: nothing. */
@@ -34,14 +34,8 @@ function EditFormRowView({
   onPress,
 }: EditFormRowProps) {
   const [text, setText] = useState(() => (typeof inputText === 'string' ? inputText : ''));
-  const [message, setMessage] = useState<string | null>(null);
-
-  const emptyMessage = () => (isNeed && text === '' ? `${leftText}不为空` : null);
-  useValuesChange(() => {
-    if (type !== 3) return;
-    const next = emptyMessage();
-    if (next !== null) setMessage(next);
-  });
+  // Only the text row checks itself.
+  const { message, check, clear } = useEmptyCheck(isNeed && type === 3, leftText, () => text);
 
   const star = isNeed ? <Text style={styles.star}>*</Text> : null;
   if (type === 2) {
@@ -77,8 +71,12 @@ function EditFormRowView({
           placeholderTextColor={gColors.darkGray}
           returnKeyType="done"
           onSubmitEditing={gDisKeyboard}
-          onFocus={() => setMessage(null)}
-          onBlur={() => setMessage(emptyMessage())}
+          onFocus={clear}
+          onBlur={() => {
+            // Leaving the row shows its check afresh: a text typed since clears a failure.
+            clear();
+            check();
+          }}
           onChangeText={(next) => {
             setText(next);
             onChange?.(next, fieldKey);

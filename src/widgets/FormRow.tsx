@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { listen } from '../core/AppEvents';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import { CountdownButton } from './CountdownButton';
 import { noFocusRing } from './inputStyles';
+import { useEmptyCheck } from './useEmptyCheck';
 
 /**
  * The row of the settings, account and detail screens and of the short text fields of the need
@@ -118,16 +118,7 @@ function CheckedTextRow({
   // text of this moment without subscribing anew on every keystroke.
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [emptyMessage, setEmptyMessage] = useState<string | null>(null);
-
-  const checkEmpty = useCallback(() => {
-    if (required && textRef.current === '') setEmptyMessage(`${leftText}不为空`);
-  }, [required, leftText]);
-
-  useEffect(() => {
-    const subscription = listen('valuesChange', checkEmpty);
-    return () => subscription.remove();
-  }, [checkEmpty]);
+  const empty = useEmptyCheck(required, leftText, () => textRef.current);
 
   const normalColor = textColor ? textColor : gColors.black;
   return (
@@ -136,7 +127,7 @@ function CheckedTextRow({
         <RowLabel
           text={leftText}
           required={required}
-          color={emptyMessage === null ? normalColor : gColors.red}
+          color={empty.message === null ? normalColor : gColors.red}
         />
         <TextInput
           aria-label={leftText}
@@ -147,8 +138,8 @@ function CheckedTextRow({
           placeholderTextColor={gColors.darkGray}
           returnKeyType="done"
           onSubmitEditing={gDisKeyboard}
-          onFocus={() => setEmptyMessage(null)}
-          onBlur={checkEmpty}
+          onFocus={empty.clear}
+          onBlur={empty.check}
           onChangeText={(next) => {
             textRef.current = next;
             setText(next);
@@ -156,7 +147,7 @@ function CheckedTextRow({
           }}
         />
       </Pressable>
-      {emptyMessage === null ? null : <Text style={styles.message}>{emptyMessage}</Text>}
+      {empty.message === null ? null : <Text style={styles.message}>{empty.message}</Text>}
     </>
   );
 }
