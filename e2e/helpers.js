@@ -50,8 +50,21 @@ async function openTab(page, label) {
   await page.getByRole('tab', { name: label }).click();
 }
 
+/** Waits for the tab bar to show `label` as the chosen tab. */
+async function tabChosen(page, label) {
+  await page.getByRole('tab', { name: label, selected: true }).waitFor();
+}
+
+/** Opens the market tab and waits for its quote table's heads. */
+async function openMarket(page) {
+  await openTab(page, '市场');
+  await page.getByText('报价机构').waitFor();
+}
+
 module.exports.signIn = signIn;
 module.exports.openTab = openTab;
+module.exports.tabChosen = tabChosen;
+module.exports.openMarket = openMarket;
 
 /** A first start, then a sign-in from the 我的 tab. */
 async function startSignedIn(page, baseUrl) {
@@ -61,13 +74,38 @@ async function startSignedIn(page, baseUrl) {
   await page.getByText('张三').waitFor();
 }
 
+/** A first start and a sign-in, then the tab `label`. */
+async function startOnTab(page, baseUrl, label) {
+  await startSignedIn(page, baseUrl);
+  await openTab(page, label);
+}
+
 module.exports.startSignedIn = startSignedIn;
+module.exports.startOnTab = startOnTab;
+
+/** Opens the publish sheet from the home tab and presses its entry `entry`. */
+async function openPublishEntry(page, entry) {
+  await page.getByText('首页', { exact: true }).last().click();
+  await page.getByLabel('发布', { exact: true }).click();
+  // The home menu names some entries too; the publish sheet's entry is drawn last.
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+/** Opens the card of `name` from the card box of the 消息 tab, its front on show. */
+async function openBoxCard(page, name) {
+  await openTab(page, '消息');
+  await page.getByRole('button', { name: '通讯录', exact: true }).click();
+  await page.getByRole('button', { name: '名片盒', exact: true }).click();
+  await page.getByRole('button', { name: `${name}的名片` }).click();
+  await page.getByText('名片正面照片').waitFor();
+}
+
+module.exports.openPublishEntry = openPublishEntry;
+module.exports.openBoxCard = openBoxCard;
 
 /** Opens the publish menu and a need form: kind "发布融资" or "发布投资", then the type's label. */
 async function openNeedForm(page, kind, typeLabel) {
-  await page.getByText('首页', { exact: true }).last().click();
-  await page.getByLabel('发布', { exact: true }).click();
-  await page.getByText(kind, { exact: true }).last().click();
+  await openPublishEntry(page, kind);
   await page.getByText(typeLabel, { exact: true }).last().click();
 }
 
@@ -124,29 +162,50 @@ async function memberContext(context) {
 module.exports.startAs = startAs;
 module.exports.memberContext = memberContext;
 /**
- * Scrolls the innermost scrollable area around the last match of the text (the screen on top
- * of the stack) to its end, or by `by` pixels.
+ * Scrolls the innermost area around the first match of the text that scrolls along `axis`
+ * ('x' or 'y') by more than `slack` pixels: to its end, or by `by` pixels.
  */
-async function scrollAreaOf(page, text, by) {
+async function scrollInnermost(page, text, { axis, slack, by }) {
   await page
     .getByText(text)
     .first()
-    .evaluate((el, step) => {
-      let node = el;
-      while (
-        node &&
-        !(
-          node.scrollHeight > node.clientHeight + 2 &&
-          /(auto|scroll)/.test(getComputedStyle(node).overflowY)
-        )
-      ) {
-        node = node.parentElement;
-      }
-      if (node) node.scrollTop = step === undefined ? node.scrollHeight : node.scrollTop + step;
-    }, by);
+    .evaluate(
+      (el, { axis, slack, by }) => {
+        const [size, client, overflow, offset] =
+          axis === 'x'
+            ? ['scrollWidth', 'clientWidth', 'overflowX', 'scrollLeft']
+            : ['scrollHeight', 'clientHeight', 'overflowY', 'scrollTop'];
+        let node = el;
+        while (
+          node &&
+          !(
+            node[size] > node[client] + slack &&
+            /(auto|scroll)/.test(getComputedStyle(node)[overflow])
+          )
+        ) {
+          node = node.parentElement;
+        }
+        if (node) node[offset] = by === undefined ? node[size] : node[offset] + by;
+      },
+      { axis, slack, by },
+    );
+}
+
+/**
+ * Scrolls the innermost scrollable area around the text (the screen on top of the stack) to
+ * its end, or by `by` pixels.
+ */
+async function scrollAreaOf(page, text, by) {
+  await scrollInnermost(page, text, { axis: 'y', slack: 2, by });
+}
+
+/** Scrolls the table that holds the text sideways by `by` points. */
+async function scrollTableOf(page, text, by) {
+  await scrollInnermost(page, text, { axis: 'x', slack: 10, by });
 }
 
 module.exports.scrollAreaOf = scrollAreaOf;
+module.exports.scrollTableOf = scrollTableOf;
 /** The bytes of JavaScript a page loads at start: the scripts its index.html names. */
 function startBundleBytes(distDir) {
   const fs = require('node:fs');

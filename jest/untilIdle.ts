@@ -9,17 +9,20 @@ let tasksPutOff = 0;
 /** Requests and tasks of a finished test (a held reply) must not count for the next one. */
 let generation = 0;
 
-type Send = (url: string, body: never, success: SuccessCallback, failure?: FailureCallback) => void;
+export type Send = (
+  url: string,
+  body: never,
+  success: SuccessCallback,
+  failure?: FailureCallback,
+) => void;
 
-function tracked(send: Send): Send {
+/**
+ * `send` with a watch on each request: `begin` runs as it goes out and gives what runs once
+ * it has ended, after whichever of its callbacks ran (even one that threw).
+ */
+export function watchRequests(send: Send, begin: (url: string) => () => void): Send {
   return (url, body, success, failure) => {
-    const mine = generation;
-    let open = true;
-    requestsUnderWay += 1;
-    const end = () => {
-      if (open && mine === generation) requestsUnderWay -= 1;
-      open = false;
-    };
+    const end = begin(url);
     send(
       url,
       body,
@@ -39,6 +42,18 @@ function tracked(send: Send): Send {
       },
     );
   };
+}
+
+function tracked(send: Send): Send {
+  return watchRequests(send, () => {
+    const mine = generation;
+    let open = true;
+    requestsUnderWay += 1;
+    return () => {
+      if (open && mine === generation) requestsUnderWay -= 1;
+      open = false;
+    };
+  });
 }
 
 /**

@@ -6,29 +6,20 @@ import { ChatPageSite } from './services/Conversations';
 import { attachmentsOf, needFiles } from './services/needFiles';
 import { createStore, type MockStore } from './store';
 import { storedPicture } from './storedFiles';
-import { JPEG_BYTES, post, postTo, signIn, signInFields, uploadTo } from './testCalls';
+import {
+  JPEG_BYTES,
+  otherNeedFields,
+  post,
+  postTo,
+  signIn,
+  signInFields,
+  uploadTo,
+} from './testCalls';
 import { LOGIN_TIMEOUT, type MockReply } from './types';
 
-/** A plain investment need of the type "其他", saved ("0") or published ("1"). */
-function otherNeed(CZLX: string, fileName = ''): Record<string, string> {
-  return {
-    JE: '1',
-    JEDW: '2',
-    QX: '1',
-    QXDW: '1',
-    XQLX: '2',
-    CLASS: '99',
-    LL: '3',
-    SSLB: '1',
-    XMDQ: '',
-    XXBT: '',
-    XQXQ: '',
-    CZLX,
-    DTQ: '0',
-    fileName,
-    originalFileName: fileName === '' ? '' : 'a.jpg,',
-  };
-}
+/** A need of the type "其他" with the picture named, or none. */
+const otherNeed = (CZLX: string, fileName = '') =>
+  otherNeedFields(CZLX, { fileName, originalFileName: fileName === '' ? '' : 'a.jpg,' });
 
 interface Members {
   store: MockStore;

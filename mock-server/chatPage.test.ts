@@ -2,30 +2,16 @@
 import { buildChatLink } from '../src/core/ChatLink';
 import { encodeBase64Text } from './base64';
 import { CHAT_SIGN_IN, CHAT_SIGN_IN_AGAIN } from './chatPage';
-import { startHttpServer, type MockHttpServer } from './httpServer';
 import { ChatPageSite } from './services/Conversations';
 import { signIn } from './testCalls';
+import { startHttpServerForTests } from './testServer';
 
-// jest-expo swaps the global fetch for a stub; this file talks to a real port.
-const expoBackups = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
-const nodeFetch = expoBackups.originalfetch ?? expoBackups.originalFetch;
-
-let server: MockHttpServer;
-
-beforeAll(async () => {
-  if (!nodeFetch) throw new Error("Node's fetch is not reachable under this Jest setup");
-  globalThis.fetch = nodeFetch;
-  server = await startHttpServer({ port: 0 });
-});
-
-beforeEach(() => server.store.reset());
-
-afterAll(() => server.close());
+const server = startHttpServerForTests();
 
 /** The chat with 孙八 as the app links to it, on this server. */
 function chatAddress(): string {
   const link = new URL(buildChatLink('U1006', '孙八'));
-  return `${server.url}${link.pathname}${link.search}`;
+  return `${server().url}${link.pathname}${link.search}`;
 }
 
 const cookie = (session: string) => ({ Cookie: `JSESSIONID=${session}` });
@@ -35,7 +21,7 @@ function openPage(address: string, session?: string) {
 }
 
 async function sendOnPage(me: string, session: string, text: string) {
-  const reply = await fetch(`${server.url}${ChatPageSite.ChatSend}`, {
+  const reply = await fetch(`${server().url}${ChatPageSite.ChatSend}`, {
     method: 'POST',
     headers: { ...cookie(session), 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ peer: encodeBase64Text('U1006'), text, me }),
@@ -45,14 +31,14 @@ async function sendOnPage(me: string, session: string, text: string) {
 
 describe('the chat page', () => {
   it('names the member of the session that opens it in its own address', async () => {
-    const zhaoliu = signIn(server.store, 'zhaoliu', 'Zhaoliu#2026');
+    const zhaoliu = signIn(server().store, 'zhaoliu', 'Zhaoliu#2026');
     const address = chatAddress();
     const first = await openPage(address, zhaoliu);
     expect(first.status).toBe(302);
     const location = first.headers.get('location')!;
     // The app's query stays byte for byte (its Base64 is not URL-encoded); `me` is added.
     expect(location).toBe(`${new URL(address).pathname}${new URL(address).search}&me=U1004`);
-    const page = await openPage(server.url + location, zhaoliu);
+    const page = await openPage(server().url + location, zhaoliu);
     expect(page.status).toBe(200);
     const html = await page.text();
     expect(html).toContain('与孙八的对话');
@@ -60,17 +46,17 @@ describe('the chat page', () => {
   });
 
   it('acts for its own member, and refuses the cookie of another member signed in since', async () => {
-    const zhaoliu = signIn(server.store, 'zhaoliu', 'Zhaoliu#2026');
+    const zhaoliu = signIn(server().store, 'zhaoliu', 'Zhaoliu#2026');
     expect(await sendOnPage('U1004', zhaoliu, '明天见')).toMatchObject({ success: true });
     // In another tab of the same browser 张三 signs in: the cookie is now his.
-    const zhangsan = signIn(server.store, 'zhangsan', 'Velmora#2026');
+    const zhangsan = signIn(server().store, 'zhangsan', 'Velmora#2026');
     const refused = await sendOnPage('U1004', zhangsan, '冒名的消息');
     expect(refused).toEqual({
       success: false,
       msg: '登录状态已变化，请重新登录',
       object: 'loginTimeout',
     });
-    expect(server.store.messages.map((m) => m.text)).not.toContain('冒名的消息');
+    expect(server().store.messages.map((m) => m.text)).not.toContain('冒名的消息');
 
     const reopened = await openPage(`${chatAddress()}&me=U1004`, zhangsan);
     const html = await reopened.text();

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { AddSite, UserSite, WebSocketSite } from '../src/core/ServerUrls';
-import { encodeBase64Text } from './base64';
 import { answer, serviceTable } from './dispatcher';
 import { checkQuote } from './services/quoteInput';
 import { createStore, type MockStore } from './store';
+import { postTo, quoteFields, signIn as signInAs, signInFields } from './testCalls';
 import type { MockReply } from './types';
 
 let store: MockStore;
@@ -11,48 +11,16 @@ beforeEach(() => {
   store = createStore();
 });
 
-function call(address: string, fields: Record<string, string> = {}, session = '') {
-  const glue = address.includes('?') ? '&' : '?';
-  return answer(store, {
-    method: 'POST',
-    url: `${address}${glue}JSESSIONID=${session}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
-  });
-}
+const call = (address: string, fields: Record<string, string> = {}, session = '') =>
+  postTo(store, address, fields, session);
 
-function post(address: string, fields: Record<string, string> = {}, session = ''): MockReply {
-  return call(address, fields, session).body;
-}
+const post = (address: string, fields: Record<string, string> = {}, session = ''): MockReply =>
+  call(address, fields, session).body;
 
-function signInFields(account: string, password: string) {
-  return {
-    username: encodeBase64Text(account),
-    password: encodeBase64Text(password),
-    remebername: 'true',
-    type: '1',
-    clientId: '',
-  };
-}
+const signIn = (account = 'zhangsan', password = 'Velmora#2026') =>
+  signInAs(store, account, password);
 
-function signIn(account = 'zhangsan', password = 'Velmora#2026'): string {
-  const reply = post(UserSite.LoginUrl, signInFields(account, password));
-  expect(reply.success).toBe(true);
-  return (reply.object as { sessionId: string }).sessionId;
-}
-
-const singleQuote = {
-  FX: '1',
-  SFKYJ: '0',
-  QTQX: '',
-  LL: '2.35',
-  JE: '5000',
-  QX: '2',
-  BZ: '当日起息',
-  QXDW: '1',
-  JEDW: '1',
-  MS: '6;3;',
-};
+const singleQuote = quoteFields({ BZ: '当日起息', QXDW: '1', MS: '6;3;' });
 
 describe('the table', () => {
   it('is keyed by the paths of the app address table', () => {

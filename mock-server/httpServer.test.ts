@@ -6,21 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 
-import { encodeBase64Text } from './base64';
-import { startHttpServer, type MockHttpServer } from './httpServer';
+import { signInOverHttp, startHttpServerForTests } from './testServer';
 
-let server: MockHttpServer;
 let workDir: string;
 let staticDir: string;
 
-// jest-expo replaces the global fetch with Expo's native one, a stub under Jest, and keeps
-// Node's under a backup name; this file talks to a real port, so it puts Node's back.
-const expoBackups = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
-const nodeFetch = expoBackups.originalfetch ?? expoBackups.originalFetch;
-
-beforeAll(async () => {
-  if (!nodeFetch) throw new Error("Node's fetch is not reachable under this Jest setup");
-  globalThis.fetch = nodeFetch;
+const server = startHttpServerForTests(() => {
   workDir = mkdtempSync(path.join(tmpdir(), 'velmora-mock-'));
   staticDir = path.join(workDir, 'web');
   mkdirSync(staticDir);
@@ -31,33 +22,10 @@ beforeAll(async () => {
   // Links inside the folder that lead out of it, to a file and to a folder.
   symlinkSync(path.join(workDir, 'secret.txt'), path.join(staticDir, 'linked.txt'));
   symlinkSync(workDir, path.join(staticDir, 'outside'));
-  server = await startHttpServer({ port: 0, staticDir });
+  return { staticDir };
 });
 
-// Every test starts from the fixtures, whatever an earlier one (in any order) stored.
-beforeEach(() => server.store.reset());
-
-afterAll(async () => {
-  await server.close();
-  rmSync(workDir, { recursive: true, force: true });
-});
-
-async function signIn(): Promise<Record<string, string>> {
-  const form = new FormData();
-  form.append('username', encodeBase64Text('zhangsan'));
-  form.append('password', encodeBase64Text('Velmora#2026'));
-  form.append('remebername', 'true');
-  form.append('type', '1');
-  form.append('clientId', '');
-  const response = await fetch(`${server.url}/service/appCheckLogin?JSESSIONID=`, {
-    method: 'POST',
-    headers: { 'Request-By': 'android', jsessionid: '' },
-    body: form,
-  });
-  const reply = await response.json();
-  expect(reply.success).toBe(true);
-  return reply.object;
-}
+afterAll(() => rmSync(workDir, { recursive: true, force: true }));
 
 function openSocket(
   id: string,
@@ -65,7 +33,9 @@ function openSocket(
 ): Promise<{ socket: WebSocket; frames: string[] }> {
   const query = sessionId === undefined ? '' : `?JSESSIONID=${encodeURIComponent(sessionId)}`;
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`ws://127.0.0.1:${server.port}/websocket/imserver/${id}${query}`);
+    const socket = new WebSocket(
+      `ws://127.0.0.1:${server().port}/websocket/imserver/${id}${query}`,
+    );
     const frames: string[] = [];
     socket.on('message', (data) => frames.push(String(data)));
     socket.once('open', () => resolve({ socket, frames }));
@@ -76,7 +46,7 @@ function openSocket(
 /** A raw GET whose path is sent exactly as written (fetch would normalise "..").  */
 function rawGet(rawPath: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    httpRequest({ host: '127.0.0.1', port: server.port, path: rawPath }, (response) => {
+    httpRequest({ host: '127.0.0.1', port: server().port, path: rawPath }, (response) => {
       response.resume();
       resolve(response.statusCode ?? 0);
     })
@@ -86,11 +56,11 @@ function rawGet(rawPath: string): Promise<number> {
 }
 
 it('signs in over HTTP and pushes a stored message to the member socket', async () => {
-  const record = await signIn();
+  const record = await signInOverHttp(server());
   const { socket, frames } = await openSocket(record.DESUSERID, record.sessionId);
   const arrived = new Promise<void>((resolve) => socket.once('message', () => resolve()));
 
-  const sent = await fetch(`${server.url}/mock/message`, {
+  const sent = await fetch(`${server().url}/mock/message`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ to: record.DESUSERID, text: '您好，7天的报价还有额度吗？' }),
@@ -100,7 +70,7 @@ it('signs in over HTTP and pushes a stored message to the member socket', async 
   await arrived;
   expect(JSON.parse(frames[0])).toMatchObject({ text: '您好，7天的报价还有额度吗？' });
   const count = await fetch(
-    `${server.url}/service/im/getUnReadMsgCount?JSESSIONID=${record.sessionId}`,
+    `${server().url}/service/im/getUnReadMsgCount?JSESSIONID=${record.sessionId}`,
     { method: 'POST' },
   ).then((r) => r.json());
   expect(count.object).toEqual({ result: { count: 1 } });
@@ -112,7 +82,7 @@ it('signs in over HTTP and pushes a stored message to the member socket', async 
 });
 
 it('refuses a socket for an unknown DESUSERID', async () => {
-  const record = await signIn();
+  const record = await signInOverHttp(server());
   await expect(openSocket('NOT-A-MEMBER', record.sessionId)).rejects.toThrow(/404/);
 });
 
@@ -122,13 +92,13 @@ describe('a socket without a valid session', () => {
     ['an empty session', () => ''],
     ['an unknown session', () => 'not-a-session'],
   ])('is refused with %s', async (_case, sessionOf) => {
-    const record = await signIn();
+    const record = await signInOverHttp(server());
     await expect(openSocket(record.DESUSERID, sessionOf(record))).rejects.toThrow(/401/);
   });
 
   it("is refused with another member's session", async () => {
-    const record = await signIn();
-    const other = server.store.members.find((m) => m.DESUSERID !== record.DESUSERID);
+    const record = await signInOverHttp(server());
+    const other = server().store.members.find((m) => m.DESUSERID !== record.DESUSERID);
     if (!other) throw new Error('the fixtures hold one member only');
     await expect(openSocket(other.DESUSERID, record.sessionId)).rejects.toThrow(/401/);
   });
@@ -141,7 +111,7 @@ describe('a socket without a valid session', () => {
 function rawExchange(bytes: string | Buffer, { endAfter = 3000 } = {}): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const socket = connect(server.port, '127.0.0.1', () => socket.write(bytes));
+    const socket = connect(server().port, '127.0.0.1', () => socket.write(bytes));
     socket.on('data', (chunk) => {
       chunks.push(chunk);
       if (Buffer.concat(chunks).includes('\r\n0\r\n\r\n')) socket.destroy();
@@ -168,7 +138,7 @@ describe('requests that cannot be read', () => {
   ])('%s gets 400 and the server lives on', async (_case, bytes) => {
     const answer = await rawExchange(bytes);
     expect(answer).toMatch(/^HTTP\/1\.1 400/);
-    const after = await fetch(`${server.url}/service/s/agreement_name?JSESSIONID=`, {
+    const after = await fetch(`${server().url}/service/s/agreement_name?JSESSIONID=`, {
       method: 'POST',
     });
     expect(after.status).toBe(200);
@@ -200,13 +170,13 @@ describe('requests that cannot be read', () => {
 
 describe('the test-control routes', () => {
   it('refuse a request from another address', async () => {
-    const unreadBefore = server.store.unreadCount('zhangsan');
+    const unreadBefore = server().store.unreadCount('zhangsan');
     const status = await new Promise<number>((resolve, reject) => {
       const body = JSON.stringify({ to: 'zhangsan', text: '测试' });
       httpRequest(
         {
           host: '127.0.0.1',
-          port: server.port,
+          port: server().port,
           localAddress: '127.0.0.2',
           method: 'POST',
           path: '/mock/message',
@@ -221,11 +191,11 @@ describe('the test-control routes', () => {
         .end(body);
     });
     expect(status).toBe(403);
-    expect(server.store.unreadCount('zhangsan')).toBe(unreadBefore);
+    expect(server().store.unreadCount('zhangsan')).toBe(unreadBefore);
   });
 
   it('answer a request from this machine', async () => {
-    const reply = await fetch(`${server.url}/mock/message`, {
+    const reply = await fetch(`${server().url}/mock/message`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ to: 'zhangsan', text: '测试' }),
@@ -235,7 +205,7 @@ describe('the test-control routes', () => {
 });
 
 it('answers the browser preflight with the app headers allowed', async () => {
-  const response = await fetch(`${server.url}/service/appCheckLogin`, {
+  const response = await fetch(`${server().url}/service/appCheckLogin`, {
     method: 'OPTIONS',
     headers: {
       Origin: 'http://localhost:8081',
@@ -257,7 +227,7 @@ it.each([
   ['/page/s/info/app_detail?id=501', 200, '逆回购'],
   ['/page/nowhere', 404, '页面不存在'],
 ])('serves the page %s', async (address, status, text) => {
-  const response = await fetch(server.url + address);
+  const response = await fetch(server().url + address);
   expect(response.status).toBe(status);
   expect(response.headers.get('content-type')).toContain('text/html');
   expect(await response.text()).toContain(text);
@@ -266,7 +236,7 @@ it.each([
 it.each(['/RaZedad?type=TX&id=U1001', '/RaZedad?type=TX&id=U9999', '/RaZedad/tggw_app/7.jpg'])(
   'answers %s with a generated picture',
   async (address) => {
-    const response = await fetch(server.url + address);
+    const response = await fetch(server().url + address);
     expect(response.headers.get('content-type')).toBe('image/png');
     const bytes = new Uint8Array(await response.arrayBuffer());
     expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
@@ -279,16 +249,16 @@ it.each([
   '/RaZedad/__proto__/7.jpg',
   '/RaZedad?type=XQFJ&id=N3001&index=1',
 ])('refuses %s as no stored file, with a message', async (address) => {
-  const response = await fetch(server.url + address);
+  const response = await fetch(server().url + address);
   expect(response.status).toBe(404);
   expect(await response.json()).toEqual({ success: false, msg: '文件不存在', object: null });
 });
 
 it('serves the static build with index.html for its routes', async () => {
-  expect(await fetch(`${server.url}/app.js`).then((r) => r.text())).toBe('console.log(1)');
-  const route = await fetch(`${server.url}/markets/OfferDetail`);
+  expect(await fetch(`${server().url}/app.js`).then((r) => r.text())).toBe('console.log(1)');
+  const route = await fetch(`${server().url}/markets/OfferDetail`);
   expect(await route.text()).toContain('Velmora web');
-  expect((await fetch(`${server.url}/missing.js`)).status).toBe(404);
+  expect((await fetch(`${server().url}/missing.js`)).status).toBe(404);
 });
 
 it.each([
@@ -300,5 +270,5 @@ it.each([
   '/outside/secret.txt',
 ])('never serves a file outside the static directory for %s', async (rawPath) => {
   expect([403, 404]).toContain(await rawGet(rawPath));
-  expect(await fetch(server.url + rawPath).then((r) => r.text())).not.toContain('secret');
+  expect(await fetch(server().url + rawPath).then((r) => r.text())).not.toContain('secret');
 });

@@ -4,7 +4,7 @@ import { answer } from './dispatcher';
 import { fileStore } from './services/Cards';
 import { needFiles } from './services/needFiles';
 import { createStore, type LoggedRequest, type MockStore } from './store';
-import { JPEG_BYTES, multipartBody, post, signIn, uploadTo } from './testCalls';
+import { JPEG_BYTES, multipartBody, otherNeedFields, post, signIn, uploadTo } from './testCalls';
 
 const MB = 1024 * 1024;
 
@@ -131,20 +131,7 @@ describe('the upload quota of a member', () => {
           ? post(
               store,
               AddSite.SubmitFinOrInvUrl,
-              {
-                JE: '1',
-                JEDW: '2',
-                QX: '1',
-                QXDW: '1',
-                XQLX: '2',
-                CLASS: '99',
-                LL: '3',
-                SSLB: '1',
-                XMDQ: '',
-                CZLX: '0',
-                DTQ: '0',
-                fileName: names[0] + ',',
-              },
+              otherNeedFields('0', { fileName: names[0] + ',' }),
               session,
             )
           : post(store, UserSite.SubmitCard, { filenames: names[0] + ',' }, session);

@@ -1,32 +1,12 @@
 /** @jest-environment node */
-import { encodeBase64Text } from './base64';
-import { startHttpServer, type MockHttpServer } from './httpServer';
 import { attachmentsOf } from './services/needFiles';
+import { otherNeedFields } from './testCalls';
+import { formOf, signInOverHttp, startHttpServerForTests } from './testServer';
 
-let server: MockHttpServer;
-
-// jest-expo swaps the global fetch for a stub; this file talks to a real port.
-const expoBackups = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
-const nodeFetch = expoBackups.originalfetch ?? expoBackups.originalFetch;
-
-beforeAll(async () => {
-  if (!nodeFetch) throw new Error("Node's fetch is not reachable under this Jest setup");
-  globalThis.fetch = nodeFetch;
-  server = await startHttpServer({ port: 0 });
-});
-
-beforeEach(() => server.store.reset());
-
-afterAll(() => server.close());
-
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  return body;
-}
+const server = startHttpServerForTests();
 
 async function call(path: string, body: FormData, session = '') {
-  const response = await fetch(`${server.url}${path}?JSESSIONID=${session}`, {
+  const response = await fetch(`${server().url}${path}?JSESSIONID=${session}`, {
     method: 'POST',
     body,
   });
@@ -38,52 +18,29 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]);
 const PASSWORDS: Record<string, string> = { zhangsan: 'Velmora#2026', zhaoliu: 'Zhaoliu#2026' };
 
 async function signIn(account: string): Promise<string> {
-  const reply = await call(
-    '/service/appCheckLogin',
-    form({
-      username: encodeBase64Text(account),
-      password: encodeBase64Text(PASSWORDS[account]),
-      remebername: 'true',
-      type: '1',
-      clientId: '',
-    }),
-  );
-  return (reply.object as { sessionId: string }).sessionId;
+  return (await signInOverHttp(server(), account, PASSWORDS[account])).sessionId;
 }
 
 /** Publishes (CZLX "1") or saves ("0") an investment need of 张三 with one picture. */
 async function needWithPicture(session: string, CZLX: string) {
   // As a browser sends it: the file part with its own name and type.
-  const upload = form({ fileType: 'QT' });
+  const upload = formOf({ fileType: 'QT' });
   upload.append('upfile', new Blob([JPEG], { type: 'image/jpeg' }), 'a&b#c?.jpg');
   const uploaded = await call('/service/ywxxgl/upLoadFile', upload, session);
   expect(uploaded.object).toMatchObject({ originalFileName: 'a&b#c?.jpg' });
   const { fileName } = uploaded.object as { fileName: string };
-  const need = {
-    JE: '1',
-    JEDW: '2',
-    QX: '1',
-    QXDW: '1',
-    XQLX: '2',
-    CLASS: '99',
-    LL: '3',
-    SSLB: '1',
-    XMDQ: '',
-    XXBT: '',
-    XQXQ: '',
-    CZLX,
-    DTQ: '0',
+  const need = otherNeedFields(CZLX, {
     fileName: fileName + ',',
     originalFileName: 'a&b#c?.jpg,',
-  };
-  expect(await call('/service/ywxxgl/submit', form(need), session)).toMatchObject({
+  });
+  expect(await call('/service/ywxxgl/submit', formOf(need), session)).toMatchObject({
     success: true,
   });
-  const stored = server.store.needs.at(-1)!;
-  const [first] = attachmentsOf(server.store, stored.ID);
+  const stored = server().store.needs.at(-1)!;
+  const [first] = attachmentsOf(server().store, stored.ID);
   // The address the detail and the edit form build.
   const address =
-    `${server.url}/RaZedad?type=XQFJ&id=${encodeURIComponent(stored.ID)}` +
+    `${server().url}/RaZedad?type=XQFJ&id=${encodeURIComponent(stored.ID)}` +
     `&fname=${encodeURIComponent('a&b#c?.jpg')}&index=${encodeURIComponent(first.ID)}`;
   return { need: stored, address };
 }
@@ -119,42 +76,24 @@ describe('the stored files of a need', () => {
     const owner = await signIn('zhangsan');
     const { need, address } = await needWithPicture(owner, '1');
     expect((await fetch(address, withCookie(owner))).status).toBe(200);
-    const deleted = await call('/service/ywxxgl/cxwh', form({ ID: need.ID, CZLX: '-1' }), owner);
+    const deleted = await call('/service/ywxxgl/cxwh', formOf({ ID: need.ID, CZLX: '-1' }), owner);
     expect(deleted.success).toBe(true);
     expect((await fetch(address, withCookie(owner))).status).toBe(404);
 
     const other = await signIn('zhaoliu');
-    const next = await call(
-      '/service/ywxxgl/submit',
-      form({
-        JE: '1',
-        JEDW: '2',
-        QX: '1',
-        QXDW: '1',
-        XQLX: '2',
-        CLASS: '99',
-        LL: '3',
-        SSLB: '1',
-        XMDQ: '',
-        XXBT: '',
-        XQXQ: '',
-        CZLX: '1',
-        DTQ: '0',
-      }),
-      other,
-    );
+    const next = await call('/service/ywxxgl/submit', formOf(otherNeedFields('1')), other);
     expect(next.success).toBe(true);
-    const inherited = server.store.needs.at(-1)!;
+    const inherited = server().store.needs.at(-1)!;
     expect(inherited.ID).not.toBe(need.ID);
-    expect(attachmentsOf(server.store, inherited.ID)).toEqual([]);
-    expect(attachmentsOf(server.store, need.ID)).toEqual([]);
+    expect(attachmentsOf(server().store, inherited.ID)).toEqual([]);
+    expect(attachmentsOf(server().store, need.ID)).toEqual([]);
   });
 
   it('answer an unknown attachment of a visible need with a refusal', async () => {
     const owner = await signIn('zhangsan');
     const { need } = await needWithPicture(owner, '1');
     const other = await fetch(
-      `${server.url}/RaZedad?type=XQFJ&id=${need.ID}&index=999`,
+      `${server().url}/RaZedad?type=XQFJ&id=${need.ID}&index=999`,
       withCookie(owner),
     );
     expect(other.status).toBe(404);
@@ -165,14 +104,14 @@ describe('a card side', () => {
   it('never uploaded answers with no content, which a picture shows as failed without a console error', async () => {
     // 钱七 has no card at all; 王五 has a front and no back.
     for (const address of ['/RaZedad?type=MPZM&id=U1005', '/RaZedad?type=MPFM&id=U1003']) {
-      const response = await fetch(server.url + address);
+      const response = await fetch(server().url + address);
       expect(response.status).toBe(204);
       expect((await response.arrayBuffer()).byteLength).toBe(0);
     }
   });
 
   it('uploaded or seeded answers with a picture, to anyone who has the member id', async () => {
-    const response = await fetch(`${server.url}/RaZedad?type=MPZM&id=U1003`);
+    const response = await fetch(`${server().url}/RaZedad?type=MPZM&id=U1003`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
   });

@@ -4,6 +4,7 @@ import { isDecimal, isPositiveInteger } from './services/numberRules';
 import { checkNeed } from './services/needInput';
 import { checkQuote } from './services/quoteInput';
 import { createStore } from './store';
+import { quoteFields } from './testCalls';
 
 /** Texts and whether the platform takes them as an amount, a rate or a plain value. */
 const DECIMALS: [string, boolean][] = [
@@ -64,20 +65,6 @@ const cdNeed = (change: Record<string, string>) => ({
   ...change,
 });
 
-const quote = (change: Record<string, string>) => ({
-  FX: '1',
-  SFKYJ: '0',
-  QTQX: '',
-  LL: '2.35',
-  JE: '5000',
-  QX: '2',
-  BZ: '',
-  QXDW: '',
-  JEDW: '1',
-  MS: '',
-  ...change,
-});
-
 describe('the mock and the app agree on the numbers', () => {
   it.each(DECIMALS)('as an amount, a rate or a plain value, %p taken: %p', (text, taken) => {
     expect(isDecimal(text)).toBe(taken);
@@ -90,7 +77,7 @@ describe('the mock and the app agree on the numbers', () => {
     }
     if (text !== '') {
       for (const field of ['JE', 'LL']) {
-        const checked = checkQuote(store, quote({ [field]: text }), { freeTerm: 'integer' });
+        const checked = checkQuote(store, quoteFields({ [field]: text }), { freeTerm: 'integer' });
         expect([field, 'quote' in checked]).toEqual([field, taken]);
       }
     }
@@ -100,7 +87,7 @@ describe('the mock and the app agree on the numbers', () => {
     expect(isPositiveInteger(text)).toBe(taken);
     expect(NumberCheck.getZzsTest(text)).toBe(!taken);
     expect('values' in checkNeed(store, cdNeed({ QX: text }), '1', '1')).toBe(taken);
-    const free = checkQuote(store, quote({ QX: '99', QTQX: text, QXDW: '3' }), {
+    const free = checkQuote(store, quoteFields({ QX: '99', QTQX: text, QXDW: '3' }), {
       freeTerm: 'integer',
     });
     expect('quote' in free).toBe(taken);

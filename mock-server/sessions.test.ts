@@ -3,12 +3,26 @@ import WebSocket from 'ws';
 
 import { UserSite } from '../src/core/ServerUrls';
 import { encodeBase64Text } from './base64';
-import { startHttpServer, type MockHttpServer } from './httpServer';
 import { createStore, DEFAULT_SETTINGS, type MockStore } from './store';
 import { manualClock, post, signIn } from './testCalls';
+import { startHttpServerForTests } from './testServer';
 import { LOGIN_TIMEOUT } from './types';
 
 const IDLE_MS = DEFAULT_SETTINGS.sessionIdleMs;
+
+/** 张三 changes his password, in the session given. */
+const changePassword = (store: MockStore, session: string) =>
+  post(
+    store,
+    UserSite.AlterPwd,
+    {
+      userid: encodeBase64Text('U1001'),
+      oldPwd: encodeBase64Text('Velmora#2026'),
+      newPwd1: encodeBase64Text('Velmora#2027'),
+      newPwd2: encodeBase64Text('Velmora#2027'),
+    },
+    session,
+  );
 
 describe('a session', () => {
   it('lasts while it is used and ends after the idle time', () => {
@@ -28,17 +42,7 @@ describe('a session', () => {
     const here = signIn(store, 'zhangsan', 'Velmora#2026');
     const elsewhere = signIn(store, 'zhangsan', 'Velmora#2026');
     const someoneElse = signIn(store, 'zhaoliu', 'Zhaoliu#2026');
-    const changed = post(
-      store,
-      UserSite.AlterPwd,
-      {
-        userid: encodeBase64Text('U1001'),
-        oldPwd: encodeBase64Text('Velmora#2026'),
-        newPwd1: encodeBase64Text('Velmora#2027'),
-        newPwd2: encodeBase64Text('Velmora#2027'),
-      },
-      here,
-    );
+    const changed = changePassword(store, here);
     expect(changed.success).toBe(true);
     expect(post(store, UserSite.UserInfo, {}, here).success).toBe(true);
     expect(post(store, UserSite.UserInfo, {}, elsewhere)).toEqual(LOGIN_TIMEOUT);
@@ -46,25 +50,13 @@ describe('a session', () => {
   });
 });
 
-// jest-expo swaps the global fetch for a stub; this part talks to a real port.
-const expoBackups = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
-const nodeFetch = expoBackups.originalfetch ?? expoBackups.originalFetch;
-
 describe('the message sockets of a session', () => {
   const clock = manualClock();
   let store: MockStore;
-  let server: MockHttpServer;
-
-  beforeAll(async () => {
-    if (!nodeFetch) throw new Error("Node's fetch is not reachable under this Jest setup");
-    globalThis.fetch = nodeFetch;
+  const server = startHttpServerForTests(() => {
     store = createStore({ now: clock.now });
-    server = await startHttpServer({ port: 0, store });
+    return { store };
   });
-
-  beforeEach(() => store.reset());
-
-  afterAll(() => server.close());
 
   interface OpenSocket {
     socket: WebSocket;
@@ -74,7 +66,7 @@ describe('the message sockets of a session', () => {
   function openSocket(desUserId: string, session: string): Promise<OpenSocket> {
     return new Promise((resolve, reject) => {
       const socket = new WebSocket(
-        `ws://127.0.0.1:${server.port}/websocket/imserver/${desUserId}?JSESSIONID=${session}`,
+        `ws://127.0.0.1:${server().port}/websocket/imserver/${desUserId}?JSESSIONID=${session}`,
       );
       const closed = new Promise<number>((done) => socket.once('close', (code) => done(code)));
       socket.once('open', () => resolve({ socket, closed }));
@@ -83,7 +75,7 @@ describe('the message sockets of a session', () => {
   }
 
   async function sendMessage(to: string): Promise<{ delivered: number }> {
-    const reply = await fetch(`${server.url}/mock/message`, {
+    const reply = await fetch(`${server().url}/mock/message`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ to, text: '还在吗？' }),
@@ -97,7 +89,7 @@ describe('the message sockets of a session', () => {
     [
       'the sign-out of that session',
       (session) =>
-        fetch(`${server.url}${new URL(UserSite.LoginOut).pathname}?JSESSIONID=${session}`, {
+        fetch(`${server().url}${new URL(UserSite.LoginOut).pathname}?JSESSIONID=${session}`, {
           method: 'POST',
         }),
     ],
@@ -105,17 +97,7 @@ describe('the message sockets of a session', () => {
       'a password change made in another session',
       () => {
         const other = signIn(store, 'zhangsan', 'Velmora#2026');
-        post(
-          store,
-          UserSite.AlterPwd,
-          {
-            userid: encodeBase64Text('U1001'),
-            oldPwd: encodeBase64Text('Velmora#2026'),
-            newPwd1: encodeBase64Text('Velmora#2027'),
-            newPwd2: encodeBase64Text('Velmora#2027'),
-          },
-          other,
-        );
+        changePassword(store, other);
       },
     ],
     [

@@ -52,6 +52,44 @@ export function signIn(store: MockStore, account: string, password: string): str
   return (reply.object as { sessionId: string }).sessionId;
 }
 
+/** A plain investment need of the type "其他", saved (CZLX "0") or published ("1"). */
+export function otherNeedFields(
+  CZLX: string,
+  files: { fileName?: string; originalFileName?: string } = {},
+): Record<string, string> {
+  return {
+    JE: '1',
+    JEDW: '2',
+    QX: '1',
+    QXDW: '1',
+    XQLX: '2',
+    CLASS: '99',
+    LL: '3',
+    SSLB: '1',
+    XMDQ: '',
+    XXBT: '',
+    XQXQ: '',
+    CZLX,
+    DTQ: '0',
+    ...files,
+  };
+}
+
+/** A single quote's fields as the quote form sends them, with `change` over them. */
+export const quoteFields = (change: Record<string, string> = {}): Record<string, string> => ({
+  FX: '1',
+  SFKYJ: '0',
+  QTQX: '',
+  LL: '2.35',
+  JE: '5000',
+  QX: '2',
+  BZ: '',
+  QXDW: '',
+  JEDW: '1',
+  MS: '',
+  ...change,
+});
+
 export const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 export const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
 

@@ -1,4 +1,4 @@
-const { idle, openTab, startSignedIn } = require('../helpers');
+const { idle, openTab, startOnTab } = require('../helpers');
 
 module.exports = {
   'the tab bar switches tabs and the publish button opens its sheet': async ({
@@ -6,9 +6,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-
-    await openTab(page, '市场');
+    await startOnTab(page, baseUrl, '市场');
     await shot('30-tab-market');
     await openTab(page, '消息');
     await page.getByText('暂无会话').waitFor();

@@ -1,4 +1,4 @@
-const { idle, startSignedIn } = require('../helpers');
+const { idle, openPublishEntry, startSignedIn } = require('../helpers');
 
 module.exports = {
   'a member publishes one fund quote and finds it at the top of 我的报价': async ({
@@ -7,10 +7,7 @@ module.exports = {
     shot,
   }) => {
     await startSignedIn(page, baseUrl);
-    await page.getByText('首页', { exact: true }).last().click();
-
-    await page.getByLabel('发布', { exact: true }).click();
-    await page.getByText('单条报价').click();
+    await openPublishEntry(page, '单条报价');
     await page.getByText('发布报价', { exact: true }).last().waitFor();
     await page.getByText('7天', { exact: true }).waitFor();
 

@@ -1,10 +1,5 @@
 // The browser build behaves like a web page: addresses, Back, reload, inputs, offline.
-const { idle, openTab, startSignedIn } = require('../helpers');
-
-/** Waits until the tab with this label is the selected one. */
-async function tabSelected(page, label) {
-  await page.getByRole('tab', { name: label, selected: true }).waitFor();
-}
+const { idle, openTab, startOnTab, startSignedIn, tabChosen } = require('../helpers');
 
 /** The page never scrolls sideways: nothing is wider than the window. */
 async function noSidewaysScroll(page) {
@@ -32,25 +27,24 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
-    await tabSelected(page, '市场');
+    await startOnTab(page, baseUrl, '市场');
+    await tabChosen(page, '市场');
     await openQuoteForm(page);
     if (!page.url().includes('/AddOffer')) throw new Error(`the form is at ${page.url()}`);
 
     await page.goBack();
-    await tabSelected(page, '市场');
+    await tabChosen(page, '市场');
     await sevenDays(page).waitFor({ state: 'hidden' });
     await page.goForward();
     await sevenDays(page).waitFor();
     await page.goBack();
-    await tabSelected(page, '市场');
+    await tabChosen(page, '市场');
 
     await openTab(page, '我的');
-    await tabSelected(page, '我的');
+    await tabChosen(page, '我的');
     await page.reload();
     await page.getByLabel('启动画面').waitFor();
-    await tabSelected(page, '我的');
+    await tabChosen(page, '我的');
     await page.getByText('张三').waitFor();
     await shot('60-reloaded-on-my');
   },
@@ -60,8 +54,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '首页');
+    await startOnTab(page, baseUrl, '首页');
     await openQuoteForm(page);
     await sevenDays(page).click();
     const amount = page.getByLabel('金额');
@@ -134,7 +127,7 @@ module.exports = {
     await page.goto(`${baseUrl}/WebView?title=${encodeURIComponent('外站')}&url=${address}`);
     await page.getByLabel('启动画面').waitFor();
     await page.waitForURL((url) => !url.pathname.startsWith('/WebView'));
-    await tabSelected(page, '首页');
+    await tabChosen(page, '首页');
     await shot('64-foreign-address-gone-back');
     if (foreign.length) throw new Error(`a foreign page was opened: ${foreign.join(', ')}`);
   },

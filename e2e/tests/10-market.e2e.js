@@ -1,4 +1,4 @@
-const { idle, openTab, startSignedIn } = require('../helpers');
+const { idle, openMarket, openTab, startSignedIn } = require('../helpers');
 
 const QUOTE_LIST = '/service/s/markets/cjbjData';
 const NEED_LIST = '/service/s/markets/data';
@@ -42,8 +42,7 @@ module.exports = {
     const quoteRequests = recordRequests(page, QUOTE_LIST);
     const needRequests = recordRequests(page, NEED_LIST);
     await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
-    await page.getByText('报价机构').waitFor();
+    await openMarket(page);
     await page.getByRole('tab', { name: '7天' }).waitFor();
     await idle(page);
     await shot('100-market-quotes');

@@ -1,4 +1,4 @@
-const { afterReply, idle, openTab, startSignedIn } = require('../helpers');
+const { afterReply, idle, openTab, startOnTab, startSignedIn } = require('../helpers');
 const members = require('../../mock-server/fixtures/members.json');
 
 const QUOTE_LIST = '/service/s/markets/cjbjData';
@@ -99,8 +99,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
+    await startOnTab(page, baseUrl, '市场');
     await afterReply(page, NEED_LIST, async () => {
       await page.getByRole('tab', { name: '融资市场' }).click();
       await page.getByText('机构', { exact: true }).waitFor();

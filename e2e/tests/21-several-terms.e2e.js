@@ -1,4 +1,4 @@
-const { idle, startSignedIn } = require('../helpers');
+const { idle, openPublishEntry, startSignedIn } = require('../helpers');
 
 /** Presses a button of the alert on screen by its text. */
 async function answer(page, text) {
@@ -12,9 +12,7 @@ module.exports = {
     shot,
   }) => {
     await startSignedIn(page, baseUrl);
-    await page.getByText('首页', { exact: true }).last().click();
-    await page.getByLabel('发布', { exact: true }).click();
-    await page.getByText('多条报价').click();
+    await openPublishEntry(page, '多条报价');
     await page.getByLabel('7天金额').waitFor();
 
     // A row with only modes is not enough.

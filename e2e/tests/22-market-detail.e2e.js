@@ -1,4 +1,4 @@
-const { idle, openTab, startSignedIn } = require('../helpers');
+const { idle, openMarket, openTab, startSignedIn } = require('../helpers');
 
 /** Presses a button of the alert on screen by its text. */
 async function answer(page, text) {
@@ -12,8 +12,7 @@ module.exports = {
     shot,
   }) => {
     await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
-    await page.getByText('报价机构').waitFor();
+    await openMarket(page);
     await idle(page);
 
     // The first row of another member: every row carries its publish date.

@@ -1,6 +1,6 @@
 const path = require('node:path');
 
-const { idle, startSignedIn } = require('../helpers');
+const { idle, openPublishEntry, startSignedIn } = require('../helpers');
 
 // Any picture of the app will do as the member's photo.
 const PICTURE = path.join(__dirname, '..', '..', 'src', 'Components', 'Imgs', 'launch.png');
@@ -9,11 +9,7 @@ module.exports = {
   'a member opens 发布融资, looks at the bond sub-kinds, attaches a picture to a form and deletes it':
     async ({ page, baseUrl, shot }) => {
       await startSignedIn(page, baseUrl);
-      await page.getByText('首页', { exact: true }).last().click();
-
-      await page.getByLabel('发布', { exact: true }).click();
-      // The home menu names 发布融资 too; the publish sheet's entry is drawn last.
-      await page.getByText('发布融资', { exact: true }).last().click();
+      await openPublishEntry(page, '发布融资');
       await page.getByText('发布融资', { exact: true }).last().waitFor();
       await page.getByText('同业存单', { exact: true }).waitFor();
       await page.getByText('其他', { exact: true }).waitFor();

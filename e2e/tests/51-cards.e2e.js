@@ -1,6 +1,6 @@
 const zlib = require('node:zlib');
 
-const { idle, memberContext, openTab, startAs } = require('../helpers');
+const { idle, memberContext, openBoxCard, openTab, startAs } = require('../helpers');
 
 /** A small PNG photo of a card: a white face with a blue band, made here, not read from disk. */
 function cardPhoto(width = 300, height = 180) {
@@ -102,11 +102,7 @@ module.exports = {
       await page.getByText('王五 - 南方证券资产管理').waitFor({ state: 'detached' });
 
       // B finds A's card in the card box.
-      await openTab(b, '消息');
-      await b.getByRole('button', { name: '通讯录', exact: true }).click();
-      await b.getByRole('button', { name: '名片盒', exact: true }).click();
-      await b.getByRole('button', { name: '钱七的名片' }).click();
-      await b.getByText('名片正面照片').waitFor();
+      await openBoxCard(b, '钱七');
       // A uploaded no back: it is not shown.
       await b.getByText('名片反面照片').waitFor({ state: 'detached' });
       await idle(b);

@@ -1,4 +1,4 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { openMarket, openTab, startOnTab, startSignedIn } = require('../helpers');
 
 /** Presses a button of the alert on screen by its text. */
 const answer = (page, text) =>
@@ -15,8 +15,7 @@ module.exports = {
     shot,
   }) => {
     await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
-    await page.getByText('报价机构').waitFor();
+    await openMarket(page);
     // 周九's quotes are in nobody's collection at the start.
     await rowOf(page, '周九').click();
     await page.getByRole('heading', { name: '需求详情' }).waitFor();
@@ -52,8 +51,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
+    await startOnTab(page, baseUrl, '市场');
     await page.getByRole('tab', { name: '融资市场' }).click();
     await page.getByText('机构', { exact: true }).waitFor();
     await rowOf(page, '钱七').click();

@@ -1,17 +1,9 @@
 const path = require('node:path');
 
-const { openTab, passLaunch, signIn } = require('../helpers');
+const { openBoxCard, openTab, startAs } = require('../helpers');
 
 /** A picture of the app's own, standing in for the photo of a card. */
 const CARD_PICTURE = path.resolve(__dirname, '../../src/Components/Imgs/launch.png');
-
-/** A first start and a sign-in from the 我的 tab as the given member. */
-async function startAs(page, baseUrl, account, password, name) {
-  await passLaunch(page, baseUrl);
-  await openTab(page, '我的');
-  await signIn(page, account, password);
-  await page.getByText(name).first().waitFor();
-}
 
 const alertButton = (page, name) =>
   page.getByRole('alertdialog').getByRole('button', { name, exact: true });
@@ -77,11 +69,7 @@ module.exports = {
 
       // B finds A's card in the card box.
       await b.getByRole('button', { name: '返回' }).last().click();
-      await openTab(b, '消息');
-      await b.getByRole('button', { name: '通讯录', exact: true }).click();
-      await b.getByRole('button', { name: '名片盒', exact: true }).click();
-      await b.getByRole('button', { name: '周九的名片' }).click();
-      await b.getByText('名片正面照片').waitFor();
+      await openBoxCard(b, '周九');
       await b.getByLabel('名片正面', { exact: true }).locator('img').waitFor({ state: 'attached' });
       await shotOf(b, '77-b-card-of-a');
       if (errorsOfB.length) throw new Error(`page errors of B: ${errorsOfB.join(' | ')}`);

@@ -1,4 +1,4 @@
-const { openTab, passLaunch, signIn, startSignedIn } = require('../helpers');
+const { openTab, passLaunch, signIn, startOnTab, tabChosen } = require('../helpers');
 
 const menuEntry = (page, label) =>
   page.getByTestId('home-page').getByRole('button', { name: label, exact: true });
@@ -9,12 +9,11 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '首页');
+    await startOnTab(page, baseUrl, '首页');
 
     // The market tab is opened for the first time by the menu.
     await menuEntry(page, '融资市场').click();
-    await page.getByRole('tab', { name: '融资市场', selected: true }).waitFor();
+    await tabChosen(page, '融资市场');
     await page.getByRole('tab', { name: '信托产品' }).waitFor();
     await page.getByText('机构', { exact: true }).waitFor();
     await shot('78-menu-financing-market');
@@ -22,21 +21,21 @@ module.exports = {
     // Once the tab is mounted, the menu still switches its market.
     await openTab(page, '首页');
     await menuEntry(page, '投资市场').click();
-    await page.getByRole('tab', { name: '投资市场', selected: true }).waitFor();
+    await tabChosen(page, '投资市场');
     await page.getByRole('tab', { name: '公募基金' }).waitFor();
     await openTab(page, '首页');
     await menuEntry(page, '资金报价').click();
-    await page.getByRole('tab', { name: '资金报价', selected: true }).waitFor();
+    await tabChosen(page, '资金报价');
     await page.getByText('报价机构').waitFor();
 
     await openTab(page, '首页');
     // 行业数据: the server's rate and currency pages under one switch.
     await menuEntry(page, '行业数据').click();
-    await page.getByRole('tab', { name: '市场利率', selected: true }).waitFor();
+    await tabChosen(page, '市场利率');
     await page.frameLocator('iframe').getByText('Shibor(%)').waitFor();
     await shot('79-menu-industry-data');
     await page.getByRole('tab', { name: '货币行情' }).click();
-    await page.getByRole('tab', { name: '货币行情', selected: true }).waitFor();
+    await tabChosen(page, '货币行情');
     await page.getByRole('button', { name: '返回' }).last().click();
 
     // 行业资讯: the news list, and an article from it.
@@ -64,6 +63,6 @@ module.exports = {
     await page.getByPlaceholder('登录密码').waitFor({ state: 'detached' });
     // The entry pressed while signed out is not carried out afterwards; pressed again, it is.
     await menuEntry(page, '融资市场').click();
-    await page.getByRole('tab', { name: '融资市场', selected: true }).waitFor();
+    await tabChosen(page, '融资市场');
   },
 };

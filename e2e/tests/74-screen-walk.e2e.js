@@ -1,4 +1,11 @@
-const { idle, openTab, startSignedIn, watchFailures } = require('../helpers');
+const {
+  idle,
+  openMarket,
+  openTab,
+  startOnTab,
+  startSignedIn,
+  watchFailures,
+} = require('../helpers');
 
 /** What a screen must not show once it has settled: a placeholder body, or a sideways slide. */
 async function checkScreen(page, shot, name) {
@@ -69,12 +76,10 @@ async function waitForScreen(page, expect) {
 module.exports = {
   'every tab and the address book show settled screens': async ({ page, baseUrl, shot }) => {
     const failures = watchFailures(page, baseUrl);
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '首页');
+    await startOnTab(page, baseUrl, '首页');
     await page.getByTestId('home-page').waitFor();
     await checkScreen(page, shot, '90-walk-home');
-    await openTab(page, '市场');
-    await page.getByText('报价机构').waitFor();
+    await openMarket(page);
     await checkScreen(page, shot, '90-walk-market');
     await page.getByLabel('发布', { exact: true }).click();
     await page.getByText('单条报价').waitFor();

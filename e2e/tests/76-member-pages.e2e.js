@@ -1,4 +1,4 @@
-const { openTab, startAs, startSignedIn, watchFailures } = require('../helpers');
+const { openBoxCard, startAs, startOnTab, startSignedIn, watchFailures } = require('../helpers');
 
 module.exports = {
   'every member of the home dynamics opens a home page, and its 返回 closes it': async ({
@@ -7,8 +7,7 @@ module.exports = {
     shot,
   }) => {
     const failures = watchFailures(page, baseUrl);
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '首页');
+    await startOnTab(page, baseUrl, '首页');
     const rows = page.getByText('加入Velmora', { exact: false }).filter({ visible: true });
     await rows.first().waitFor();
     const count = await rows.count();
@@ -36,11 +35,7 @@ module.exports = {
     const failures = watchFailures(page, baseUrl);
     // 王五's card has a front and no back.
     await startSignedIn(page, baseUrl);
-    await openTab(page, '消息');
-    await page.getByRole('button', { name: '通讯录', exact: true }).click();
-    await page.getByRole('button', { name: '名片盒', exact: true }).click();
-    await page.getByRole('button', { name: '王五的名片' }).click();
-    await page.getByText('名片正面照片').waitFor();
+    await openBoxCard(page, '王五');
     await page.getByText('名片反面照片').waitFor({ state: 'detached' });
     await shot('97-card-without-back');
     failures.check('the card view');

@@ -1,13 +1,10 @@
-const { openTab, startSignedIn } = require('../helpers');
+const { openTab, startOnTab, tabChosen } = require('../helpers');
 
 /** The first market row published by the given member. */
 const rowOf = (page, name) =>
   page.getByRole('button').filter({ hasText: name, visible: true }).first();
 
 const pathOf = (page) => new URL(page.url()).pathname;
-
-/** Waits for the tab bar to show `label` as the chosen tab. */
-const tabChosen = (page, label) => page.getByRole('tab', { name: label, selected: true }).waitFor();
 
 /** Fails unless the market tab is the one shown, at its own address. */
 async function onMarket(page) {
@@ -22,8 +19,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '首页');
+    await startOnTab(page, baseUrl, '首页');
     await openTab(page, '市场');
     await onMarket(page);
     await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'hidden' });
@@ -49,8 +45,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
+    await startOnTab(page, baseUrl, '市场');
     await onMarket(page);
     await rowOf(page, '周九').click();
     await page.getByRole('heading', { name: '需求详情' }).waitFor();

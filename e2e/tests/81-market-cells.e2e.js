@@ -1,5 +1,5 @@
 // Long values in the market tables: every cell keeps to its column and cuts its text with "…".
-const { openTab, startSignedIn } = require('../helpers');
+const { scrollTableOf, startOnTab } = require('../helpers');
 
 const LONG = {
   MS_ZS: '同业存款,结构性存款',
@@ -50,25 +50,6 @@ function overflowingCells(page, sample) {
   }, sample);
 }
 
-/** Scrolls the table that holds the text sideways by `by` points. */
-async function scrollTable(page, text, by) {
-  await page
-    .getByText(text)
-    .first()
-    .evaluate((el, step) => {
-      let node = el;
-      while (
-        node &&
-        !(
-          node.scrollWidth > node.clientWidth + 10 &&
-          /(auto|scroll)/.test(getComputedStyle(node).overflowX)
-        )
-      )
-        node = node.parentElement;
-      if (node) node.scrollLeft += step;
-    }, by);
-}
-
 async function checkTable(page, shot, name, sample) {
   await page.getByText(sample).first().waitFor();
   await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' });
@@ -76,7 +57,7 @@ async function checkTable(page, shot, name, sample) {
   if (rows < 3) throw new Error(`${name}: only ${rows} rows with the long values`);
   if (faults.length) throw new Error(`${name}: cells run over: ${faults.slice(0, 5).join(' | ')}`);
   await shot(`83-${name}-left`);
-  await scrollTable(page, sample, 400);
+  await scrollTableOf(page, sample, 400);
   await shot(`83-${name}-right`);
 }
 
@@ -87,8 +68,7 @@ module.exports = {
     shot,
   }) => {
     await lengthenListings(page);
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
+    await startOnTab(page, baseUrl, '市场');
     await checkTable(page, shot, 'quotes', LONG.JE_ZS);
     // The cut shows: the amount's text is wider than what is drawn of it.
     const cut = await page

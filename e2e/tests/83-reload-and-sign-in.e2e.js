@@ -1,5 +1,5 @@
 // Reloads over an edit screen, and a detail met by an expired session.
-const { openTab, signIn, startSignedIn } = require('../helpers');
+const { signIn, startOnTab, startSignedIn, tabChosen } = require('../helpers');
 
 async function answer(page, text) {
   await page.getByText(text, { exact: true }).last().click();
@@ -30,7 +30,7 @@ module.exports = {
     await shot('87-reload-on-update-offer');
     // Back goes on to the own quotes' tab beneath, as a detail opened from its address does.
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await tabChosen(page, '首页');
   },
 
   'a detail reloaded after the session expired loads once the member signs in again': async ({
@@ -38,8 +38,7 @@ module.exports = {
     baseUrl,
     shot,
   }) => {
-    await startSignedIn(page, baseUrl);
-    await openTab(page, '市场');
+    await startOnTab(page, baseUrl, '市场');
     await page.getByText('远航财产保险').first().click();
     await page.getByText('需求详情').waitFor();
     await page.getByRole('button', { name: '收藏', exact: true }).waitFor();

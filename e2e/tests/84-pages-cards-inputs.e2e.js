@@ -1,5 +1,5 @@
 // A member's home page, the card pictures, and what the browser makes of the inputs.
-const { openTab, startAs, startSignedIn } = require('../helpers');
+const { openPublishEntry, openTab, startAs, startSignedIn } = require('../helpers');
 
 /** Counts the requests for each card side and the console's failed loads from now on. */
 function watchCards(page) {
@@ -74,9 +74,7 @@ module.exports = {
     shot,
   }) => {
     await startSignedIn(page, baseUrl);
-    await page.getByText('首页', { exact: true }).last().click();
-    await page.getByLabel('发布', { exact: true }).click();
-    await page.getByText('多条报价').click();
+    await openPublishEntry(page, '多条报价');
     const rate = page.getByLabel('7天利率');
     await rate.waitFor();
     const termInput = await rate.evaluate((el) => ({

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
 import { renderInStack } from '../../jest/renderInStack';
-import { untilIdle } from '../../jest/untilIdle';
+import { untilIdle, watchRequests, type Send } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { serviceTable } from '../../mock-server/dispatcher';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
@@ -180,35 +180,19 @@ beforeEach(() => {
   toastSub = listenToToasts(({ text }) => toasts.push(text));
   unanswered = new Set();
   posted = [];
-  const post = HttpClient.post;
-  jest.spyOn(HttpClient, 'post').mockImplementation((url, body, success, failure) => {
-    let answered = () => {};
-    const done = new Promise<void>((resolve) => (answered = resolve));
-    unanswered.add(done);
-    posted.push(url);
-    const end = () => {
-      unanswered.delete(done);
-      answered();
-    };
-    post(
-      url,
-      body,
-      (reply) => {
-        try {
-          success(reply);
-        } finally {
-          end();
-        }
-      },
-      (error) => {
-        try {
-          failure?.(error);
-        } finally {
-          end();
-        }
-      },
-    );
-  });
+  const post = HttpClient.post as Send;
+  jest.spyOn(HttpClient, 'post').mockImplementation(
+    watchRequests(post, (url) => {
+      let answered = () => {};
+      const done = new Promise<void>((resolve) => (answered = resolve));
+      unanswered.add(done);
+      posted.push(url);
+      return () => {
+        unanswered.delete(done);
+        answered();
+      };
+    }) as typeof HttpClient.post,
+  );
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { NeedFormHost } from '../../jest/NeedFormHost';
 import { renderInStack } from '../../jest/renderInStack';
 import { signInAs, signOut } from '../../jest/signIn';
 import { untilIdle } from '../../jest/untilIdle';
@@ -16,11 +17,9 @@ import { LocalCache } from '../core/LocalCache';
 import { AddSite, MarketSite, UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
 import { gScreen } from '../core/globals';
-import { formOf } from '../core/needTypes';
 import MarketPage from '../markets/MarketPage';
 import { InstitutionSearchTab } from '../markets/filters/InstitutionSearchTab';
-import type { RootStackParamList, ScreenProps, TabParamList } from '../navigation/routes';
-import NeedPublishForm from '../needs/NeedPublishForm';
+import type { RootStackParamList, TabParamList } from '../navigation/routes';
 
 jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
 
@@ -39,22 +38,6 @@ function MeTab() {
   );
 }
 
-function NeedForm({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
-  const { title, basePage, classType } = route.params;
-  const type = formOf(basePage !== 0, classType);
-  return (
-    type && (
-      <NeedPublishForm
-        type={type}
-        title={title}
-        basePage={basePage}
-        classType={classType}
-        navigation={navigation}
-      />
-    )
-  );
-}
-
 /** The main stack with `first` at its foot and the route `open` on top of it. */
 async function openStack<R extends keyof RootStackParamList>(
   first: ComponentType<object>,
@@ -68,7 +51,7 @@ async function openStack<R extends keyof RootStackParamList>(
   );
   const { navigation } = await renderInStack({
     TabNav: first,
-    AddFinancialDetail: NeedForm,
+    AddFinancialDetail: NeedFormHost,
     CompleteInfoStep,
     ...stubs,
   });

@@ -3,13 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { NeedFormHost } from '../../jest/NeedFormHost';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { needDetailOf } from '../core/listingDetailRecord';
-import { formOf } from '../core/needTypes';
-import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
 
 // Each row is wrapped in a counter that draws whenever the form draws (it is not memoised);
@@ -67,11 +66,6 @@ function resetCounts() {
 const store = startMockServerForJest();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Host({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
-  const type = formOf(route.params.basePage !== 0, route.params.classType);
-  return type && <NeedPublishForm {...route.params} type={type} navigation={navigation} />;
-}
-
 beforeEach(() => {
   signInAs(store);
 });
@@ -90,7 +84,7 @@ describe('typing in one row of a need form', () => {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name="AddFinancialDetail"
-              component={Host}
+              component={NeedFormHost}
               initialParams={{ page: 0, title: '同业存单', basePage: 0, classType: 1 }}
             />
           </Stack.Navigator>

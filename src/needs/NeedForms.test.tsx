@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { NeedFormHost } from '../../jest/NeedFormHost';
 import { failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
@@ -16,9 +17,8 @@ import type { Row } from '../core/Reply';
 import { needDetailOf } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
-import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
-import { formOf, needTypeOf, rowShown } from '../core/needTypes';
+import { needTypeOf, rowShown } from '../core/needTypes';
 
 // The strips upload through the picker; here they only hand the form what an upload returns.
 // No virtual mocks: a worker that ran another need test before this file would otherwise keep
@@ -141,24 +141,6 @@ afterEach(() => {
   signOut();
 });
 
-function Host({ navigation: nav, route }: ScreenProps<'AddFinancialDetail'>) {
-  const { title, basePage, classType, detailTitle, subClass } = route.params;
-  const type = formOf(basePage !== 0, classType);
-  return (
-    type && (
-      <NeedPublishForm
-        type={type}
-        title={title}
-        basePage={basePage}
-        classType={classType}
-        detailTitle={detailTitle}
-        subClass={subClass}
-        navigation={nav}
-      />
-    )
-  );
-}
-
 function Landing({ route }: ScreenProps<'UserProduct' | 'TabNav'>) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
@@ -170,7 +152,7 @@ async function openRoute<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
   ({ navigation } = await renderInStack({
     TabNav: Landing,
     UserProduct: Landing,
-    AddFinancialDetail: Host,
+    AddFinancialDetail: NeedFormHost,
     UpdateInvOrFin,
   }));
   await act(async () => {

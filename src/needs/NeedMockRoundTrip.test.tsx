@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { NeedFormHost } from '../../jest/NeedFormHost';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -11,20 +12,14 @@ import { needDetailExtras } from '../../mock-server/services/NeedSite';
 import type { Need } from '../../mock-server/store';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { needDetailOf } from '../core/listingDetailRecord';
-import NeedPublishForm from './NeedPublishForm';
 import UpdateInvOrFin from './UpdateInvOrFin';
-import { formOf, namesIssuer, needTypeOf } from '../core/needTypes';
+import { namesIssuer, needTypeOf } from '../core/needTypes';
 
 // What the mock platform accepts and stores, through the forms as a member fills them.
 jest.mock('./AttachmentPicker', () => ({ AttachmentPicker: () => null }));
 jest.mock('./EditAttachmentPicker', () => ({ EditAttachmentPicker: () => null }));
 
 const store = startMockServerForJest();
-
-function Host({ navigation, route }: ScreenProps<'AddFinancialDetail'>) {
-  const type = formOf(route.params.basePage !== 0, route.params.classType);
-  return type && <NeedPublishForm {...route.params} type={type} navigation={navigation} />;
-}
 
 function Landing({ route }: ScreenProps<'UserProduct' | 'TabNav'>) {
   return <Text>{route.name}</Text>;
@@ -42,7 +37,7 @@ async function open<R extends 'AddFinancialDetail' | 'UpdateInvOrFin'>(
   const { navigation } = await renderInStack({
     TabNav: Landing,
     UserProduct: Landing,
-    AddFinancialDetail: Host,
+    AddFinancialDetail: NeedFormHost,
     UpdateInvOrFin,
   });
   await act(async () => {
