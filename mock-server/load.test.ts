@@ -26,14 +26,26 @@ function postMultipart(store: MockStore, contentType: string, body: Uint8Array) 
 }
 
 describe('the multipart reader', () => {
+  // On a quiet machine the worst body is read in a tenth of a second; a naive search took
+  // minutes. A loaded machine slows both bodies alike, so the limit grows with the time a body
+  // the search skips at once takes, instead of failing on a fixed number of milliseconds.
   it('reads a 10 MB body with the worst boundary it takes in well under a second', () => {
     const store = createStore();
     const boundary = '-'.repeat(70);
-    const body = crawlingBody(boundary, 10 * MB);
-    const started = performance.now();
-    const response = postMultipart(store, `multipart/form-data; boundary=${boundary}`, body);
-    expect(performance.now() - started).toBeLessThan(1000);
-    expect(response.status).toBe(400);
+    const contentType = `multipart/form-data; boundary=${boundary}`;
+    const fastest = (body: Uint8Array) => {
+      let best = Infinity;
+      for (let round = 0; round < 3; round += 1) {
+        const started = performance.now();
+        const response = postMultipart(store, contentType, body);
+        best = Math.min(best, performance.now() - started);
+        expect(response.status).toBe(400);
+      }
+      return best;
+    };
+    const plain = fastest(new Uint8Array(10 * MB).fill(0x78));
+    const worst = fastest(crawlingBody(boundary, 10 * MB));
+    expect(worst).toBeLessThan(Math.max(40 * plain, 1000));
   });
 
   it.each([
