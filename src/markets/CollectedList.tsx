@@ -18,6 +18,7 @@ import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { decodedPage } from './decodedPage';
+import { footerFits } from './marketTable';
 import { HeaderCell } from './HeaderCell';
 import {
   COLLECTION_PAGE_SIZE,
@@ -28,7 +29,6 @@ import {
   labelsOf,
   needKindOf,
   ROW_HEIGHT,
-  showsFooter,
   tableWidth,
   type CollectionTab,
 } from './collections';
@@ -123,7 +123,7 @@ export function CollectedList({ tab }: CollectedListProps) {
   const labels = labelsOf(tab);
   const head = useMemo(() => <HeaderRow labels={labels} />, [labels]);
   const more = list.loading;
-  const withFooter = showsFooter(rows.length, more);
+  const withFooter = footerFits(rows.length, more);
   // With the footer under it the table is as tall as its rows, so the footer stays in sight.
   const boxedHeight = HEAD_HEIGHT + rows.length * ROW_HEIGHT;
   const measure = useCallback((event: LayoutChangeEvent) => {

@@ -1,7 +1,6 @@
 import { MyCollectionSite } from '../core/ServerUrls';
-import { gScreen } from '../core/globals';
 import type { BodyFields } from '../core/formBody';
-import { ROW_HEIGHT, tableWidth as marketTableWidth } from './marketTable';
+import { tableWidth as marketTableWidth } from './marketTable';
 import { needCollectionBody } from './needRecord';
 import { quoteCollectionBody } from './quoteRecord';
 
@@ -46,12 +45,4 @@ export function collectionFooter(pageNo: number, total: number): string | null {
   if (total === 0) return '暂无数据';
   if (pageNo * COLLECTION_PAGE_SIZE >= total) return '暂无更多数据';
   return null;
-}
-
-/** The height the rows may take before the footer no longer fits under them. */
-const FREE_HEIGHT =
-  gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
-
-export function showsFooter(rowCount: number, more: boolean): boolean {
-  return rowCount === 0 || (!more && rowCount * ROW_HEIGHT < FREE_HEIGHT);
 }

@@ -15,6 +15,14 @@ export function tableWidth(columnCount: number): number {
 export const MARKET_TABLE_HEIGHT =
   gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
 
+/**
+ * Whether a table of the member's own lists (collections, own listings) shows its footer under
+ * the rows: while there is nothing, or when the last rows leave room for it.
+ */
+export function footerFits(rowCount: number, more: boolean): boolean {
+  return rowCount === 0 || (!more && rowCount * ROW_HEIGHT < MARKET_TABLE_HEIGHT);
+}
+
 export interface TableLayout {
   /** The table's height, its header included. */
   height: number;
