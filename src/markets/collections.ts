@@ -1,6 +1,6 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import type { BodyFields } from '../core/formBody';
-import { tableWidth as marketTableWidth } from './marketTable';
+import { NEED_LABELS, QUOTE_LABELS, tableWidth as marketTableWidth } from './marketTable';
 import { needCollectionBody } from './needRecord';
 import { quoteCollectionBody } from './quoteRecord';
 
@@ -11,9 +11,6 @@ export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] 
 
 export const COLLECTION_PAGE_SIZE = 10;
 export { HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
-
-const QUOTE_LABELS = ['报价机构', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间↓'];
-const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'];
 
 export function labelsOf(tab: CollectionTab): readonly string[] {
   return tab === 0 ? QUOTE_LABELS : NEED_LABELS;

@@ -6,6 +6,19 @@ export const HEADER_HEIGHT = 40;
 export const ROW_HEIGHT = 50;
 export const MARKET_PAGE_SIZE = 10;
 
+/** The columns of a quote table and of a need table, in the market and in the collections. */
+export const QUOTE_LABELS = [
+  '报价机构',
+  '方向',
+  '期限',
+  '利率',
+  '金额',
+  '类型',
+  '模式',
+  '发布时间↓',
+] as const;
+export const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'] as const;
+
 /** A table's width: the first column and the others side by side. */
 export function tableWidth(columnCount: number): number {
   return FIRST_COLUMN_WIDTH + (columnCount - 1) * COLUMN_WIDTH;
