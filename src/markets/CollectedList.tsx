@@ -129,8 +129,6 @@ export function CollectedList({ tab }: CollectedListProps) {
   const measure = useCallback((event: LayoutChangeEvent) => {
     setAreaHeight(event.nativeEvent.layout.height);
   }, []);
-  const retry = list.failed;
-  const footer = retry ? RETRY_TEXT : list.note;
 
   return (
     <View style={styles.area}>
@@ -156,10 +154,10 @@ export function CollectedList({ tab }: CollectedListProps) {
       </ScrollView>
       {withFooter ? (
         <View style={styles.footer}>
-          {retry ? (
+          {list.failed ? (
             <RetryNotice text={RETRY_TEXT} layout="line" onRetry={() => void list.retry()} />
           ) : (
-            <Text style={styles.footerText}>{footer}</Text>
+            <Text style={styles.footerText}>{list.note}</Text>
           )}
         </View>
       ) : null}
