@@ -7,6 +7,7 @@ import { formOf, type BodyFields } from '../core/formBody';
 import { asRecord, isSuccess, type Row } from '../core/Reply';
 import type { ListingParty } from '../core/listingDetailRecord';
 import { useBackKey } from '../widgets/useBackKey';
+import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { useMounted } from '../widgets/useMounted';
 import { avatarUrl } from './listingDetail';
 
@@ -56,7 +57,6 @@ export function useListingDetail<T extends ListingParty>({
   const live = useMounted();
   const latest = useRef(0);
   const held = useRef(false);
-  const left = useRef(false);
   // The listing is the one the screen was opened with, for the screen's whole life.
   const [request] = useState(() => ({ url, fields, decode, what }));
 
@@ -96,12 +96,7 @@ export function useListingDetail<T extends ListingParty>({
     getData();
   }, [getData]);
 
-  const leave = useCallback(() => {
-    if (left.current) return false;
-    left.current = true;
-    callBack?.();
-    return true;
-  }, [callBack]);
+  const leave = useLeaveOnce(useCallback(() => callBack?.(), [callBack]));
 
   const pressBack = useCallback(() => {
     if (leave()) goBack();

@@ -14,6 +14,7 @@ import { gColors } from '../core/globals';
 import { needTypeOf } from '../core/needTypes';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
+import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { NeedEditForm } from './NeedEditForm';
 import { resetToOwnNeeds } from './needNavigation';
 import { RetryNotice } from '../widgets/RetryNotice';
@@ -84,10 +85,12 @@ export default function UpdateInvOrFin({ navigation, route }: ScreenProps<'Updat
     };
   }, [subKinds, label, storedCode, attempt]);
 
-  const back = useCallback(() => {
-    callBack?.('123');
-    navigation.goBack();
-  }, [callBack, navigation]);
+  const back = useLeaveOnce(
+    useCallback(() => {
+      callBack?.('123');
+      navigation.goBack();
+    }, [callBack, navigation]),
+  );
   const retry = () => {
     setSubKind({ state: 'loading' });
     setAttempt((n) => n + 1);

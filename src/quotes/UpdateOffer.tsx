@@ -31,6 +31,7 @@ import {
   type UpdateValues,
 } from './updateOffer';
 import { RetryNotice } from '../widgets/RetryNotice';
+import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { useMounted } from '../widgets/useMounted';
 
 type Loaded = { lists: QuoteLists; stored: StoredQuote };
@@ -48,7 +49,6 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   const latest = useRef(values);
   const live = useMounted();
   const sending = useRef(false);
-  const left = useRef(false);
 
   useLayoutEffect(() => {
     latest.current = values;
@@ -92,12 +92,12 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
     loadLists();
   }, [loadLists]);
 
-  const leave = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    callBack?.('123');
-    navigation.goBack();
-  }, [callBack, navigation]);
+  const leave = useLeaveOnce(
+    useCallback(() => {
+      callBack?.('123');
+      navigation.goBack();
+    }, [callBack, navigation]),
+  );
 
   const changeText = useCallback((text: string, key: FieldKey) => {
     setValues((previous) => previous && { ...previous, [key]: text });
