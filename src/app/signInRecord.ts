@@ -1,4 +1,5 @@
 import { encodeBase64 } from '../core/Base64';
+import { formOf } from '../core/formBody';
 import { textOf, type Row } from '../core/Reply';
 import { USER_FIELDS, type UserField } from '../core/globals';
 
@@ -36,11 +37,11 @@ export function loginBody(
   onIOS: boolean,
   deviceId: string,
 ): FormData {
-  const form = new FormData();
-  form.append('username', encodeBase64(account));
-  form.append('password', encodeBase64(password));
-  form.append('remebername', 'true');
-  form.append('type', onIOS ? '0' : '1');
-  form.append('clientId', deviceId);
-  return form;
+  return formOf([
+    ['username', encodeBase64(account)],
+    ['password', encodeBase64(password)],
+    ['remebername', 'true'],
+    ['type', onIOS ? '0' : '1'],
+    ['clientId', deviceId],
+  ]);
 }

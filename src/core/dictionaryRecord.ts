@@ -23,15 +23,7 @@ export type DictionaryGroup = { msfx: string } | { xqlx: string };
 
 /** The body of a code-table request: the codes wanted (`fldm`, as one text), then the group. */
 export function dictionaryBody(fldm: string, group: DictionaryGroup): BodyFields {
-  return 'msfx' in group
-    ? [
-        ['fldm', fldm],
-        ['msfx', group.msfx],
-      ]
-    : [
-        ['fldm', fldm],
-        ['xqlx', group.xqlx],
-      ];
+  return [['fldm', fldm], 'msfx' in group ? ['msfx', group.msfx] : ['xqlx', group.xqlx]];
 }
 
 /** The code of an entry as the services take it: its decimal text; "" for no entry. */

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -114,11 +114,9 @@ function CheckedTextRow({
   horStyle,
   rightStyle,
 }: InnerRowProps) {
-  // The row keeps its text for its own empty check; the ref lets the event listener read the
-  // text of this moment without subscribing anew on every keystroke.
+  // The row keeps its text for its own empty check.
   const [text, setText] = useState('');
-  const textRef = useRef('');
-  const empty = useEmptyCheck(required, leftText, () => textRef.current);
+  const empty = useEmptyCheck(required, leftText, () => text);
 
   const normalColor = textColor ? textColor : gColors.black;
   return (
@@ -141,7 +139,6 @@ function CheckedTextRow({
           onFocus={empty.clear}
           onBlur={empty.check}
           onChangeText={(next) => {
-            textRef.current = next;
             setText(next);
             onChange?.(next);
           }}

@@ -13,7 +13,7 @@ export interface PullState {
 }
 
 /** Movement under this is a tap, not yet a drag in any direction. */
-export const PULL_SLOP = 8;
+const PULL_SLOP = 8;
 /** The indicator's distance at which letting go refreshes. */
 export const PULL_TRIGGER = 60;
 /** The indicator comes down no further than this. */
