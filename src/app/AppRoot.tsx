@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { emit } from '../core/AppEvents';
-import { REQUEST_FAILED_TEXT } from '../core/Failure';
+import { REQUEST_FAILED_TEXT } from '../core/failureText';
 import '../core/NetworkState';
 import { gColors, gKeys, gScreen } from '../core/globals';
 import { Session } from '../core/Session';

@@ -1,13 +1,10 @@
+import { REQUEST_FAILED_TEXT } from './failureText';
 import { diagLog, errorMessage } from './Log';
 import { replyMsg } from './Reply';
 import type { ReplyEnvelope } from './HttpClient';
 import { toastShortCenter } from './Toast';
 
-/**
- * The one text a member reads when a request fails: no reply within the time limit, no
- * network, or a reply that cannot be read. Every screen shows this same text for it.
- */
-export const REQUEST_FAILED_TEXT = '请求失败,请检查网络';
+export { REQUEST_FAILED_TEXT };
 
 /** A refusal that names no reason. */
 export const REFUSED_TEXT = '操作失败,请稍后重试';

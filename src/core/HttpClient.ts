@@ -1,5 +1,6 @@
 import { AppConfig } from './AppConfig';
 import { emit } from './AppEvents';
+import { REQUEST_FAILED_TEXT } from './failureText';
 import { diagLog, errorMessage } from './Log';
 import { NetworkState } from './NetworkState';
 import { Session } from './Session';
@@ -17,8 +18,6 @@ export interface ReplyEnvelope<T = unknown> {
 
 export type SuccessCallback = (reply: ReplyEnvelope) => void;
 export type FailureCallback = (error: Error) => void;
-
-const OFFLINE_TEXT = '请求失败,请检查网络';
 
 /**
  * The error a request gets when no reply came within its time limit
@@ -156,7 +155,7 @@ export const HttpClient = {
         },
         AppConfig.REQUEST_TIMEOUT_MS,
       );
-      if (!online) emit('noNetWork', OFFLINE_TEXT);
+      if (!online) emit('noNetWork', REQUEST_FAILED_TEXT);
       sent
         .then((reply) => {
           handleExpiredSession(reply);
@@ -181,8 +180,8 @@ export const HttpClient = {
     const ended = noteRequest();
     NetworkState.checkNetworkState((online) => {
       if (!online) {
-        emit('noNetWork', OFFLINE_TEXT);
-        report(failure, new Error(OFFLINE_TEXT));
+        emit('noNetWork', REQUEST_FAILED_TEXT);
+        report(failure, new Error(REQUEST_FAILED_TEXT));
         ended();
         return;
       }
