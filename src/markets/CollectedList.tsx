@@ -18,6 +18,7 @@ import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { decodedPage } from './decodedPage';
+import { footerFits } from './marketTable';
 import { HeaderCell } from './HeaderCell';
 import {
   COLLECTION_PAGE_SIZE,
@@ -28,7 +29,6 @@ import {
   labelsOf,
   needKindOf,
   ROW_HEIGHT,
-  showsFooter,
   tableWidth,
   type CollectionTab,
 } from './collections';
@@ -123,14 +123,12 @@ export function CollectedList({ tab }: CollectedListProps) {
   const labels = labelsOf(tab);
   const head = useMemo(() => <HeaderRow labels={labels} />, [labels]);
   const more = list.loading;
-  const withFooter = showsFooter(rows.length, more);
+  const withFooter = footerFits(rows.length, more);
   // With the footer under it the table is as tall as its rows, so the footer stays in sight.
   const boxedHeight = HEAD_HEIGHT + rows.length * ROW_HEIGHT;
   const measure = useCallback((event: LayoutChangeEvent) => {
     setAreaHeight(event.nativeEvent.layout.height);
   }, []);
-  const retry = list.failed;
-  const footer = retry ? RETRY_TEXT : list.note;
 
   return (
     <View style={styles.area}>
@@ -156,10 +154,10 @@ export function CollectedList({ tab }: CollectedListProps) {
       </ScrollView>
       {withFooter ? (
         <View style={styles.footer}>
-          {retry ? (
+          {list.failed ? (
             <RetryNotice text={RETRY_TEXT} layout="line" onRetry={() => void list.retry()} />
           ) : (
-            <Text style={styles.footerText}>{footer}</Text>
+            <Text style={styles.footerText}>{list.note}</Text>
           )}
         </View>
       ) : null}

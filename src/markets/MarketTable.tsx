@@ -30,7 +30,6 @@ export function MarketTable<F extends MarketFilter, T>({
   }, []);
   const layout = tableLayout(rows.length, more, room);
   const last = labels.length - 1;
-  const retryShown = failed && rows.length === 0;
 
   const header = labels.map((label, index) => {
     const tint = coloring
@@ -63,7 +62,7 @@ export function MarketTable<F extends MarketFilter, T>({
         complete={table.loadNextPage}
         listKey={table.firstPages}
       />
-      {retryShown ? (
+      {failed ? (
         <View style={styles.footer}>
           <RetryNotice text="加载失败" onRetry={table.retry} layout="line" />
         </View>

@@ -4,7 +4,7 @@ import { listen } from '../core/AppEvents';
 import { textOf } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
 import type { DictionaryEntry } from '../core/globals';
-import { labelOr } from './marketTable';
+import { labelOr, NEED_LABELS } from './marketTable';
 import type { MarketNavigation } from './marketNavigation';
 import { NeedFilterModal } from './filters/NeedFilterModal';
 import { MarketTable } from './MarketTable';
@@ -26,8 +26,6 @@ export interface NeedMarketListProps {
   type: NeedListType;
   navigation: MarketNavigation;
 }
-
-export const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'] as const;
 
 const TIME_CODES = { down: '64', up: '128' };
 

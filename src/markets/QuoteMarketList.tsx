@@ -4,7 +4,7 @@ import { listen } from '../core/AppEvents';
 import { textOf } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
 import type { DictionaryEntry } from '../core/globals';
-import { labelOr } from './marketTable';
+import { labelOr, QUOTE_LABELS } from './marketTable';
 import type { MarketNavigation } from './marketNavigation';
 import { QuoteFilterModal } from './filters/QuoteFilterModal';
 import { MarketTable } from './MarketTable';
@@ -24,17 +24,6 @@ export interface QuoteMarketListProps {
   MSArray: readonly DictionaryEntry[];
   navigation: MarketNavigation;
 }
-
-export const QUOTE_LABELS = [
-  '报价机构',
-  '方向',
-  '期限',
-  '利率',
-  '金额',
-  '类型',
-  '模式',
-  '发布时间↓',
-] as const;
 
 const TIME_CODES = { down: '16', up: '32' };
 const DIRECTION_CODES = ['', '1', '2'];

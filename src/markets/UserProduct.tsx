@@ -16,6 +16,7 @@ import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { decodedPage } from './decodedPage';
+import { footerFits } from './marketTable';
 import { ownNeedOf, type OwnNeed } from './needRecord';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
@@ -29,7 +30,6 @@ import {
   bottomTextAfter,
   RIGHT_TEXTS,
   ROW_HEIGHT,
-  showsBottomBox,
   tabOf,
   type ProductTab,
 } from './ownListings';
@@ -144,7 +144,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
 
   const columns = columnsOf(tab);
   const head = useMemo(() => <ProductTableHead labels={columns} />, [columns]);
-  const withBox = showsBottomBox(rows.length, more);
+  const withBox = footerFits(rows.length, more);
   // With the box below, the table is as tall as its rows; otherwise it takes the screen.
   // The list inside the sideways scroll gets its height told: nothing bounds it there, and
   // an unbounded list would not scroll down.

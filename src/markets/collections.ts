@@ -1,7 +1,6 @@
 import { MyCollectionSite } from '../core/ServerUrls';
-import { gScreen } from '../core/globals';
 import type { BodyFields } from '../core/formBody';
-import { ROW_HEIGHT, tableWidth as marketTableWidth } from './marketTable';
+import { NEED_LABELS, QUOTE_LABELS, tableWidth as marketTableWidth } from './marketTable';
 import { needCollectionBody } from './needRecord';
 import { quoteCollectionBody } from './quoteRecord';
 
@@ -12,9 +11,6 @@ export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] 
 
 export const COLLECTION_PAGE_SIZE = 10;
 export { HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
-
-const QUOTE_LABELS = ['报价机构', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间↓'];
-const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'];
 
 export function labelsOf(tab: CollectionTab): readonly string[] {
   return tab === 0 ? QUOTE_LABELS : NEED_LABELS;
@@ -46,12 +42,4 @@ export function collectionFooter(pageNo: number, total: number): string | null {
   if (total === 0) return '暂无数据';
   if (pageNo * COLLECTION_PAGE_SIZE >= total) return '暂无更多数据';
   return null;
-}
-
-/** The height the rows may take before the footer no longer fits under them. */
-const FREE_HEIGHT =
-  gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
-
-export function showsFooter(rowCount: number, more: boolean): boolean {
-  return rowCount === 0 || (!more && rowCount * ROW_HEIGHT < FREE_HEIGHT);
 }

@@ -6,6 +6,19 @@ export const HEADER_HEIGHT = 40;
 export const ROW_HEIGHT = 50;
 export const MARKET_PAGE_SIZE = 10;
 
+/** The columns of a quote table and of a need table, in the market and in the collections. */
+export const QUOTE_LABELS = [
+  '报价机构',
+  '方向',
+  '期限',
+  '利率',
+  '金额',
+  '类型',
+  '模式',
+  '发布时间↓',
+] as const;
+export const NEED_LABELS = ['机构', '类型', '金额', '利率', '期限', '发布时间↓'] as const;
+
 /** A table's width: the first column and the others side by side. */
 export function tableWidth(columnCount: number): number {
   return FIRST_COLUMN_WIDTH + (columnCount - 1) * COLUMN_WIDTH;
@@ -14,6 +27,14 @@ export function tableWidth(columnCount: number): number {
 /** The room a market table has under the header and the strip. */
 export const MARKET_TABLE_HEIGHT =
   gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
+
+/**
+ * Whether a table of the member's own lists (collections, own listings) shows its footer under
+ * the rows: while there is nothing, or when the last rows leave room for it.
+ */
+export function footerFits(rowCount: number, more: boolean): boolean {
+  return rowCount === 0 || (!more && rowCount * ROW_HEIGHT < MARKET_TABLE_HEIGHT);
+}
 
 export interface TableLayout {
   /** The table's height, its header included. */

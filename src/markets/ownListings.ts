@@ -1,5 +1,4 @@
 import { UserSite } from '../core/ServerUrls';
-import { gScreen } from '../core/globals';
 import type { BodyFields } from '../core/formBody';
 import { ownNeedsBody } from './needRecord';
 import { ownQuotesBody } from './quoteRecord';
@@ -11,9 +10,7 @@ export const PRODUCT_TABS = ['我的报价', '我的融资', '我的投资'] as 
 export const RIGHT_TEXTS = ['发布报价', '发布融资', '发布投资'] as const;
 
 export const OWN_PAGE_SIZE = 15;
-export const ROW_HEIGHT = 50;
-export const HEAD_HEIGHT = 40;
-export const COLUMN_WIDTH = gScreen.columnWidth;
+export { COLUMN_WIDTH, HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
 
 /** Callers send 0, 1 or 2; anything else opens the investment tab. */
 export function tabOf(index: unknown): ProductTab {
@@ -38,15 +35,6 @@ export function ownListingFields(tab: ProductTab): BodyFields {
 export function bottomTextAfter(pageNo: number, rowCount: number, more: boolean): string | null {
   if (more) return null;
   return rowCount === 0 && pageNo === 1 ? '暂无数据' : '暂无更多数据';
-}
-
-/** The height the rows may take before the list scrolls. */
-const FREE_HEIGHT =
-  gScreen.height - gScreen.nav_Height - gScreen.tab_Height - (gScreen.isIOS ? 40 : 60);
-
-/** The bottom box shows while there is nothing, or when the last rows leave room for it. */
-export function showsBottomBox(rowCount: number, more: boolean): boolean {
-  return rowCount === 0 || (!more && rowCount * ROW_HEIGHT < FREE_HEIGHT);
 }
 
 /** A listing without a rate comes as a lone "%". */

@@ -31,7 +31,6 @@ export default function AddFinancialDetail({
           basePage={params.basePage}
           classType={params.classType}
           detailTitle={params.detailTitle}
-          detailPage={params.detailPage}
           subClass={params.subClass}
           navigation={navigation}
         />

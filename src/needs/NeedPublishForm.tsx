@@ -17,7 +17,6 @@ export interface NeedPublishFormProps {
   classType: number | string;
   /** Bond issue: the sub-kind's label and code. */
   detailTitle?: string;
-  detailPage?: number;
   subClass?: number | string;
   navigation: ResettingNavigation;
 }

@@ -10,8 +10,7 @@ import { emit, listen, listenerCount, type AppEventName } from '../../core/AppEv
 import { MarketSite } from '../../core/ServerUrls';
 import { listenToToasts } from '../../core/Toast';
 import { defautDic } from '../../core/globals';
-import { NEED_LABELS } from '../NeedMarketList';
-import { QUOTE_LABELS } from '../QuoteMarketList';
+import { NEED_LABELS, QUOTE_LABELS } from '../marketTable';
 import { NeedFilterModal } from './NeedFilterModal';
 import { QuoteFilterModal } from './QuoteFilterModal';
 import { forgetRanges } from './rangeKinds';
