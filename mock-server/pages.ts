@@ -72,7 +72,7 @@ const pages: Record<string, PageRenderer> = {
     ),
   // Every member that the app shows (listings, contacts, cards, the member dynamics) has one.
   [pathOf(UserSite.MyIndex)]: (query, store) => {
-    const member = store.members.find((m) => m.V_USERID === query.CUSERID);
+    const member = store.memberByUserId(query.CUSERID);
     const known = member
       ? { name: member.V_USERNAME, institution: member.HYMC }
       : dynamicsMember(store, query.CUSERID ?? '');

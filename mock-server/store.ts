@@ -375,6 +375,11 @@ export class MockStore {
     return this.members.find((m) => m.V_HYDM === account);
   }
 
+  /** The member whose `V_USERID` this is; none for an empty or missing id. */
+  memberByUserId(userId: string | undefined): Member | undefined {
+    return userId ? this.members.find((m) => m.V_USERID === userId) : undefined;
+  }
+
   /** A member named by its `DESUSERID` or its account name. */
   findMember(who: string): Member | undefined {
     return this.members.find((m) => m.DESUSERID === who || m.V_HYDM === who);

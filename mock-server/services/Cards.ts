@@ -1,6 +1,6 @@
 import cardFixture from '../fixtures/cards.json';
 import type { UserSite } from '../../src/core/ServerUrls';
-import { copy, serverTime, type Member, type MockStore } from '../store';
+import { copy, serverTime, type MockStore } from '../store';
 import { fail, ok, type MockReply, type MockRequest, type ServiceHandlers } from '../types';
 import { memberOnly, pageOf, readPaging } from './guards';
 import { noteUpload, pictureType, uploadName } from './uploads';
@@ -65,11 +65,6 @@ function nextId(store: MockStore): string {
   return String(state.nextId);
 }
 
-function byUserId(store: MockStore, userId: string | undefined): Member | undefined {
-  const id = userId?.trim();
-  return id ? store.members.find((m) => m.V_USERID === id) : undefined;
-}
-
 function cardOf(store: MockStore, account: string): Card {
   return own(cardState(store).cards, account) ?? { front: '', back: '' };
 }
@@ -103,7 +98,7 @@ function listPage<T>(
  */
 const askForCard = memberOnly(({ fields }, store, member) => {
   if ((fields.SQR ?? '').trim() !== member.V_USERID) return fail('申请人与当前登录用户不符');
-  const other = byUserId(store, fields.JSR);
+  const other = store.memberByUserId(fields.JSR?.trim());
   if (!other) return fail('对方用户不存在');
   if (other.V_HYDM === member.V_HYDM) return fail('不能与自己互换名片');
   if (cardOf(store, member.V_HYDM).front === '') return fail('请先上传名片');
@@ -191,7 +186,7 @@ export const cardHandlers: ServiceHandlers<typeof UserSite> = {
     const entry = state.box.find(
       (e) => e.ID === (fields.ID ?? '').trim() && e.owner === member.V_HYDM,
     );
-    const other = byUserId(store, fields.DFYH);
+    const other = store.memberByUserId(fields.DFYH?.trim());
     if (!entry || !other || entry.DF !== other.V_HYDM) return fail('名片不存在');
     state.box = state.box.filter((e) => e !== entry);
     return ok();
@@ -266,7 +261,7 @@ export function cardPicture(
   id: string | null,
 ): CardPicture | undefined {
   if (type !== 'MPZM' && type !== 'MPFM') return undefined;
-  const member = byUserId(store, id ?? undefined);
+  const member = store.memberByUserId(id?.trim());
   if (!member) return 'missing';
   const card = cardOf(store, member.V_HYDM);
   const name = type === 'MPZM' ? card.front : card.back;

@@ -57,17 +57,13 @@ function lastText(store: MockStore, a: string, b: string): string {
   return '';
 }
 
-function byUserId(store: MockStore, userId: string | undefined): Member | undefined {
-  return userId ? store.members.find((m) => m.V_USERID === userId) : undefined;
-}
-
 function unreadFrom(store: MockStore, member: Member) {
   return store.messages.filter((m) => m.to === member.V_HYDM && !m.read);
 }
 
 /** Recent contacts and conversations are one table on the server; deleting one drops both. */
 const deleteContact = memberOnly(({ fields }, store, member) => {
-  const contact = byUserId(store, fields.contact?.trim());
+  const contact = store.memberByUserId(fields.contact?.trim());
   if (!contact) return fail('联系人不存在');
   const state = conversationState(store);
   const before = state.contacts.length;
@@ -99,7 +95,7 @@ export const conversationNewsHandlers: ServiceHandlers<typeof NewsSite> = {
   NewsListUrl: memberOnly((request, store, member) => contactPage(request, store, member, true)),
   NewsDeleteUrl: deleteContact,
   NewsUpdateUrl: memberOnly(({ fields }, store, member) => {
-    const from = byUserId(store, fields.from?.trim());
+    const from = store.memberByUserId(fields.from?.trim());
     if (!from) return fail('联系人不存在');
     for (const m of unreadFrom(store, member)) if (m.from === from.V_HYDM) m.read = true;
     return ok();
@@ -156,7 +152,7 @@ function pageMember(request: MockRequest, store: MockStore): Member | string {
 /** The other member of a chat, named by the page's `p1` (Base64 of the user id). */
 function peerOf(request: MockRequest, store: MockStore, me: Member): Member | undefined | null {
   const id = decodeBase64Text(request.fields.peer ?? '');
-  const peer = byUserId(store, id ?? undefined);
+  const peer = store.memberByUserId(id ?? undefined);
   if (!peer) return undefined;
   return peer.V_HYDM === me.V_HYDM ? null : peer;
 }

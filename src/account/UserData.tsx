@@ -29,7 +29,7 @@ import {
   type ContactFields,
   type Profile,
 } from './profileRecord';
-import { useMounted } from '../widgets/useMounted';
+import { useSaveAndLeave } from './useSaveAndLeave';
 
 type Load = 'loading' | 'failed' | 'ready';
 
@@ -47,8 +47,11 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
   const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(
     avatarAddress(Session.getUserId()),
   );
-  const saving = useRef(false);
-  const mounted = useMounted();
+  const pressBack = () => {
+    setShowPicker(false);
+    navigation.goBack();
+  };
+  const { mounted, saving, save } = useSaveAndLeave(pressBack);
 
   const getData = useCallback(
     (tree: CityEntry[]) => {
@@ -110,11 +113,6 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
     getLocal();
   }, [getLocal]);
 
-  const pressBack = () => {
-    setShowPicker(false);
-    navigation.goBack();
-  };
-
   const submit = () => {
     if (saving.current) return;
     const contact = { ...texts.current };
@@ -123,26 +121,13 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
       return;
     }
     const avatarUpload = upload.current;
-    saving.current = true;
-    HttpClient.post(
+    save(
       UserSite.AlterInfo,
       alterInfoBody(codes.current, contact, avatarUpload),
-      (reply) => {
-        saving.current = false;
+      '保存资料',
+      () => {
         // The avatar was saved with the profile; the me tab fetches it anew.
-        if (isSuccess(reply) && avatarUpload.fileName !== '') emit('user', 'updateAvatar');
-        if (!mounted.current) return;
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        toastShortCenter('修改成功');
-        setShowPicker(false);
-        navigation.goBack();
-      },
-      (error) => {
-        saving.current = false;
-        if (mounted.current) toastRequestFailed('保存资料', error);
+        if (avatarUpload.fileName !== '') emit('user', 'updateAvatar');
       },
     );
   };

@@ -6,11 +6,11 @@ import { gColors } from '../core/globals';
 import { HomeSite, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { RefreshList } from '../widgets/RefreshList';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { DynamicItem } from './DynamicItem';
 import { historyBody, historyPageOf, type MemberDynamic } from './dynamicRecord';
-import { LoadFailedView } from './LoadFailedView';
 import { PERIODS, PeriodTabs } from './PeriodTabs';
 
 const PAGE_SIZE = 10;
@@ -52,7 +52,7 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
       <TitleBar title="Velmora动态" leftAction={() => navigation.goBack()} />
       <PeriodTabs tabAction={tabAction} />
       {failed && rows.length === 0 ? (
-        <LoadFailedView text="动态加载失败" onRetry={() => void retry()} />
+        <RetryNotice text="动态加载失败" onRetry={() => void retry()} />
       ) : (
         <RefreshList
           data={rows}

@@ -5,9 +5,9 @@ import type { ScreenProps } from '../navigation/routes';
 import { gColors, gScreen } from '../core/globals';
 import { NewsMsgSite } from '../core/ServerUrls';
 import { RefreshList } from '../widgets/RefreshList';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
-import { LoadFailedView } from './LoadFailedView';
 import { industryNewsBody, newsListPageOf } from './newsArticleRecord';
 import { NewsItem } from './NewsItem';
 
@@ -43,7 +43,7 @@ export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
     <View style={styles.screen}>
       <TitleBar title="行业资讯" leftAction={() => navigation.goBack()} />
       {failed && rows.length === 0 ? (
-        <LoadFailedView text="资讯加载失败" onRetry={() => void retry()} />
+        <RetryNotice text="资讯加载失败" onRetry={() => void retry()} />
       ) : (
         <RefreshList
           data={rows}
