@@ -18,17 +18,15 @@ import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
 import { decodedPage } from './decodedPage';
-import { footerFits } from './marketTable';
+import { footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
 import { HeaderCell } from './HeaderCell';
 import {
   COLLECTION_PAGE_SIZE,
   collectionFields,
   collectionFooter,
   collectionUrl,
-  HEAD_HEIGHT,
   labelsOf,
   needKindOf,
-  ROW_HEIGHT,
   tableWidth,
   type CollectionTab,
 } from './collections';
@@ -125,7 +123,7 @@ export function CollectedList({ tab }: CollectedListProps) {
   const more = list.loading;
   const withFooter = footerFits(rows.length, more);
   // With the footer under it the table is as tall as its rows, so the footer stays in sight.
-  const boxedHeight = HEAD_HEIGHT + rows.length * ROW_HEIGHT;
+  const boxedHeight = HEADER_HEIGHT + rows.length * ROW_HEIGHT;
   const measure = useCallback((event: LayoutChangeEvent) => {
     setAreaHeight(event.nativeEvent.layout.height);
   }, []);
@@ -171,7 +169,7 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   head: {
     flexDirection: 'row',
-    height: HEAD_HEIGHT,
+    height: HEADER_HEIGHT,
     backgroundColor: gColors.white,
     borderBottomWidth: gScreen.onePix,
     borderBottomColor: gColors.line,

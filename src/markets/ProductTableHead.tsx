@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { COLUMN_WIDTH, HEAD_HEIGHT } from './ownListings';
+import { COLUMN_WIDTH, HEADER_HEIGHT } from './marketTable';
 
 export interface ProductTableHeadProps {
   labels: readonly string[];
@@ -26,7 +26,7 @@ export const ProductTableHead = memo(ProductTableHeadView);
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    height: HEAD_HEIGHT,
+    height: HEADER_HEIGHT,
     backgroundColor: gColors.white,
     borderBottomWidth: gScreen.onePix,
     borderBottomColor: gColors.line,

@@ -16,20 +16,17 @@ import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { usePagedList } from '../widgets/usePagedList';
 import { decodedPage } from './decodedPage';
-import { footerFits } from './marketTable';
+import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
 import { ownNeedOf, type OwnNeed } from './needRecord';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
 import {
-  COLUMN_WIDTH,
   columnsOf,
-  HEAD_HEIGHT,
   OWN_PAGE_SIZE,
   ownListingFields,
   ownListingUrl,
   bottomTextAfter,
   RIGHT_TEXTS,
-  ROW_HEIGHT,
   tabOf,
   type ProductTab,
 } from './ownListings';
@@ -148,7 +145,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   // With the box below, the table is as tall as its rows; otherwise it takes the screen.
   // The list inside the sideways scroll gets its height told: nothing bounds it there, and
   // an unbounded list would not scroll down.
-  const boxedHeight = HEAD_HEIGHT + rows.length * ROW_HEIGHT;
+  const boxedHeight = HEADER_HEIGHT + rows.length * ROW_HEIGHT;
   const tableStyle = withBox ? { flexGrow: 0, height: boxedHeight } : styles.table;
   const listStyle = {
     width: columns.length * COLUMN_WIDTH,

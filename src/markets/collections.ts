@@ -10,7 +10,6 @@ export type CollectionTab = 0 | 1 | 2;
 export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] as const;
 
 export const COLLECTION_PAGE_SIZE = 10;
-export { HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
 
 export function labelsOf(tab: CollectionTab): readonly string[] {
   return tab === 0 ? QUOTE_LABELS : NEED_LABELS;

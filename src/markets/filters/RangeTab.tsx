@@ -215,3 +215,60 @@ const styles = StyleSheet.create({
   dash: { color: gColors.darkGray },
   footer: { marginTop: 10 },
 });
+
+// The range pages of the two modals: a range kind each, and the name of their callback.
+
+export interface RateTabProps {
+  tabLabel: string;
+  VSORT: string;
+  rateAction: RangeAction;
+}
+
+/** The rate page of the fund-quote filter (sort codes 2 and 1). */
+export function RateTab({ tabLabel, VSORT, rateAction }: RateTabProps) {
+  return <RangeTab kind="rate" tabLabel={tabLabel} VSORT={VSORT} onSure={rateAction} />;
+}
+
+export interface MoneyTabProps {
+  tabLabel: string;
+  VSORT: string;
+  moneyAction: RangeAction;
+}
+
+/** The amount page of the fund-quote filter (sort codes 8 and 4). */
+export function MoneyTab({ tabLabel, VSORT, moneyAction }: MoneyTabProps) {
+  return <RangeTab kind="money" tabLabel={tabLabel} VSORT={VSORT} onSure={moneyAction} />;
+}
+
+export interface RaiseMoneyTabProps {
+  tabLabel: string;
+  VSORT: string;
+  moneyAction: RangeAction;
+}
+
+/** The amount page of the need filter (sort codes 2 and 1). */
+export function RaiseMoneyTab({ tabLabel, VSORT, moneyAction }: RaiseMoneyTabProps) {
+  return <RangeTab kind="raiseMoney" tabLabel={tabLabel} VSORT={VSORT} onSure={moneyAction} />;
+}
+
+export interface RaiseRateTabProps {
+  tabLabel: string;
+  VSORT: string;
+  rateAction: RangeAction;
+}
+
+/** The rate page of the need filter (sort codes 32 and 16). */
+export function RaiseRateTab({ tabLabel, VSORT, rateAction }: RaiseRateTabProps) {
+  return <RangeTab kind="raiseRate" tabLabel={tabLabel} VSORT={VSORT} onSure={rateAction} />;
+}
+
+export interface RaiseLimitTabProps {
+  tabLabel: string;
+  VSORT: string;
+  limitAction: RangeAction;
+}
+
+/** The term page of the need filter, in days (sort codes 8 and 4). */
+export function RaiseLimitTab({ tabLabel, VSORT, limitAction }: RaiseLimitTabProps) {
+  return <RangeTab kind="raiseLimit" tabLabel={tabLabel} VSORT={VSORT} onSure={limitAction} />;
+}
