@@ -33,7 +33,7 @@ import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { UploadingModal } from './UploadingModal';
-import { submitCardBody, uploadedFileOf } from './uploadRecord';
+import { submitCardBody, uploadedFileOf } from './accountRecords';
 
 const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
 const backPlaceholder: number = require('../Components/Imgs/add_mp_img02.png');

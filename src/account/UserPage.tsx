@@ -13,7 +13,7 @@ import { Separator } from '../widgets/Separator';
 import { TopBar } from '../widgets/TopBar';
 import { avatarAddress } from './avatarAddress';
 import { EntryIcon, type EntryIconKind } from './EntryIcon';
-import { NO_COUNTS, publishCountsOf, type PublishCounts } from './publishCountsRecord';
+import { NO_COUNTS, publishCountsOf, type PublishCounts } from './accountRecords';
 import { usePhotoChoice } from './usePhotoChoice';
 
 interface Member {

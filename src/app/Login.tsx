@@ -24,9 +24,8 @@ import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
-import { agreementOf } from './agreementRecord';
+import { agreementOf, loginBody, signInOf } from './signInRecord';
 import { LoginInputRow } from './LoginInputRow';
-import { loginBody, signInOf } from './signInRecord';
 import type { ScreenProps } from '../navigation/routes';
 
 const background: ImageSourcePropType = require('../Components/Imgs/Login/login_bg.png');

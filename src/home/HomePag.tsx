@@ -10,7 +10,7 @@ import { RefreshControl } from '../widgets/RefreshControl';
 import { Separator } from '../widgets/Separator';
 import { BannerCarousel } from './BannerCarousel';
 import { DynamicItem } from './DynamicItem';
-import type { MemberDynamic } from './dynamicRecord';
+import type { MemberDynamic } from './homeRecords';
 import { HomeMenu } from './HomeMenu';
 import { NewsHeader } from './NewsHeader';
 import { SectionHead } from './SectionHead';

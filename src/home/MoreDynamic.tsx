@@ -10,7 +10,7 @@ import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { DynamicItem } from './DynamicItem';
-import { historyBody, historyPageOf, type MemberDynamic } from './dynamicRecord';
+import { historyBody, historyPageOf, type MemberDynamic } from './homeRecords';
 import { PERIODS, PeriodTabs } from './PeriodTabs';
 
 const PAGE_SIZE = 10;

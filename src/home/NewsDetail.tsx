@@ -11,7 +11,7 @@ import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
 import { useMounted } from '../widgets/useMounted';
-import { articleUrl } from './newsArticleRecord';
+import { articleUrl } from './homeRecords';
 import { SHARE_ENTRIES, SharePlatformSheet } from './SharePlatformSheet';
 
 const sharePicture = require('../Components/Imgs/hot_share.png');

@@ -15,9 +15,8 @@ import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
-import { usePagedList } from '../widgets/usePagedList';
+import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
-import { decodedPage } from './decodedPage';
 import { footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
 import { HeaderCell } from './HeaderCell';
 import {
@@ -30,8 +29,12 @@ import {
   tableWidth,
   type CollectionTab,
 } from './collections';
-import { needListingOf, type NeedListing } from './needRecord';
-import { quoteListingOf, type QuoteListing } from './quoteRecord';
+import {
+  needListingOf,
+  quoteListingOf,
+  type NeedListing,
+  type QuoteListing,
+} from './listingRecords';
 
 /** The footer after a first page that failed; it offers a retry. */
 const RETRY_TEXT = '加载失败';

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { gColors } from '../core/globals';
 import { PublisherCell } from './PublisherCell';
-import type { NeedListing } from './needRecord';
+import type { NeedListing, QuoteListing } from './listingRecords';
 import { listingRowStyles, QuoteCells, type ListingRowProps } from './QuoteRow';
-import type { QuoteListing } from './quoteRecord';
 import { ValueCell } from './ValueCell';
 import { tableWidth } from './collections';
 

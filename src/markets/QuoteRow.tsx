@@ -5,7 +5,7 @@ import { gColors } from '../core/globals';
 import { DirectionBadge } from './DirectionBadge';
 import { ROW_HEIGHT, tableWidth } from './marketTable';
 import { PublisherCell } from './PublisherCell';
-import type { QuoteListing } from './quoteRecord';
+import type { QuoteListing } from './listingRecords';
 import { ValueCell } from './ValueCell';
 
 export interface ListingRowProps<T> {

@@ -14,10 +14,9 @@ import { gColors, gFonts, gScreen } from '../core/globals';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
-import { usePagedList } from '../widgets/usePagedList';
-import { decodedPage } from './decodedPage';
+import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
-import { ownNeedOf, type OwnNeed } from './needRecord';
+import { ownNeedOf, ownQuoteOf, type OwnNeed, type OwnQuote } from './listingRecords';
 import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
 import {
@@ -32,7 +31,6 @@ import {
 } from './ownListings';
 import { ProductTabHeader } from './ProductTabHeader';
 import { ProductTableHead } from './ProductTableHead';
-import { ownQuoteOf, type OwnQuote } from './quoteRecord';
 
 /** A row of the quote tab or of a need tab. */
 type Owned = { quote: OwnQuote } | { need: OwnNeed };

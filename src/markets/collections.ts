@@ -1,8 +1,7 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import type { BodyFields } from '../core/formBody';
 import { NEED_LABELS, QUOTE_LABELS, tableWidth as marketTableWidth } from './marketTable';
-import { needCollectionBody } from './needRecord';
-import { quoteCollectionBody } from './quoteRecord';
+import { needCollectionBody, quoteCollectionBody } from './listingRecords';
 
 /** The tabs of the collections: 0 quotes, 1 financing needs, 2 investment needs. */
 export type CollectionTab = 0 | 1 | 2;

@@ -1,7 +1,6 @@
 import { UserSite } from '../core/ServerUrls';
 import type { BodyFields } from '../core/formBody';
-import { ownNeedsBody } from './needRecord';
-import { ownQuotesBody } from './quoteRecord';
+import { ownNeedsBody, ownQuotesBody } from './listingRecords';
 
 /** The three tabs of the own listings: 0 quotes, 1 financing needs, 2 investment needs. */
 export type ProductTab = 0 | 1 | 2;

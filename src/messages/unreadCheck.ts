@@ -3,7 +3,7 @@ import { QUIET_LOAD, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
-import { unreadCountOf, unreadSenderListOf } from './unreadRecord';
+import { unreadCountOf, unreadSenderListOf } from './messageRecords';
 
 /** Asks who sent the unread messages and lets the rows mark them. */
 function askSenders(): void {
