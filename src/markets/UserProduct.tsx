@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,29 +8,66 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import type { Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import type { Row } from '../core/Reply';
+import type { ScreenProps } from '../navigation/routes';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { decodedPage, usePagedList } from '../widgets/usePagedList';
-import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
 import { ownNeedOf, ownQuoteOf, type OwnNeed, type OwnQuote } from './listingRecords';
-import { OwnNeedRow } from './OwnNeedRow';
-import { OwnQuoteRow } from './OwnQuoteRow';
+import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
 import {
+  bottomTextAfter,
   columnsOf,
   OWN_PAGE_SIZE,
   ownListingFields,
   ownListingUrl,
-  bottomTextAfter,
   RIGHT_TEXTS,
   tabOf,
   type ProductTab,
 } from './ownListings';
+import { OwnNeedRow } from './OwnNeedRow';
+import { OwnQuoteRow } from './OwnQuoteRow';
 import { ProductTabHeader } from './ProductTabHeader';
-import { ProductTableHead } from './ProductTableHead';
+
+export interface ProductTableHeadProps {
+  labels: readonly string[];
+}
+
+function ProductTableHeadView({ labels }: ProductTableHeadProps) {
+  return (
+    <View style={productTableHeadStyles.row}>
+      {labels.map((label, position) => (
+        <View
+          key={label}
+          style={[
+            productTableHeadStyles.cell,
+            position === 0 ? productTableHeadStyles.firstCell : null,
+          ]}
+        >
+          <Text style={productTableHeadStyles.label}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The bold column labels above the own listings. */
+export const ProductTableHead = memo(ProductTableHeadView);
+
+const productTableHeadStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    height: HEADER_HEIGHT,
+    backgroundColor: gColors.white,
+    borderBottomWidth: gScreen.onePix,
+    borderBottomColor: gColors.line,
+  },
+  cell: { width: COLUMN_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  firstCell: { borderRightWidth: gScreen.onePix, borderRightColor: gColors.line },
+  label: { color: gColors.lightBlack, fontSize: gFonts.font_13, fontWeight: 'bold' },
+});
 
 /** A row of the quote tab or of a need tab. */
 type Owned = { quote: OwnQuote } | { need: OwnNeed };

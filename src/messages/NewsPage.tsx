@@ -18,6 +18,7 @@ import { AddressBookPanel } from './AddressBookPanel';
 import { buildChatLink } from '../core/ChatLink';
 import {
   conversationOf,
+  createUnreadCheck,
   MESSAGE_PAGE,
   messageDeleteBody,
   unreadSendersOf,
@@ -26,7 +27,6 @@ import {
 } from './messageRecords';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
-import { createUnreadCheck } from './unreadCheck';
 
 type Side = 0 | 1;
 
