@@ -11,7 +11,7 @@ import { gColors, gKeys, gUser } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
-import { alterPhoneBody } from './credentialsRecord';
+import { alterPhoneBody } from './accountRecords';
 import { useCodeRun } from './useCodeRun';
 import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';
 

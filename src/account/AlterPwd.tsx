@@ -11,7 +11,7 @@ import { gColors, gKeys } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
-import { alterPwdBody } from './credentialsRecord';
+import { alterPwdBody } from './accountRecords';
 import { NewPasswordRows } from './NewPasswordRows';
 import { useSaveAndLeave } from './useSaveAndLeave';
 

@@ -5,7 +5,7 @@ import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import type { UploadedFile } from '../core/pictureUpload';
-import { NO_UPLOAD, uploadedFileOf } from './uploadRecord';
+import { NO_UPLOAD, uploadedFileOf } from './accountRecords';
 import { usePhotoChoice, type PhotoChoice } from './usePhotoChoice';
 
 /**

@@ -26,7 +26,7 @@ import { RegionPicker } from './RegionPicker';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { NO_REGION, readCityTree, type CityEntry, type RegionCodes } from './cityTree';
 import { ContactRows, CONTACT_HINT } from './ContactRows';
-import { completeInfoBody, NO_CONTACT, type ContactFields } from './profileRecord';
+import { completeInfoBody, NO_CONTACT, type ContactFields } from './accountRecords';
 import { ProgressRow } from './ProgressRow';
 import { useMounted } from '../widgets/useMounted';
 

@@ -1,5 +1,5 @@
 import { FormRow } from '../widgets/FormRow';
-import type { ContactFields } from './profileRecord';
+import type { ContactFields } from './accountRecords';
 
 export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
 

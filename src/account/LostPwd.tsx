@@ -10,7 +10,7 @@ import { gColors } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
 import { TitleBar } from '../widgets/TitleBar';
-import { lostPwdSubmitBody, sentCodeOf } from './credentialsRecord';
+import { lostPwdSubmitBody, sentCodeOf } from './accountRecords';
 import { NewPasswordRows } from './NewPasswordRows';
 import { useCodeRun } from './useCodeRun';
 import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';

@@ -13,7 +13,7 @@ import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
-import { suggestCommitBody } from './suggestionRecord';
+import { suggestCommitBody } from './accountRecords';
 
 /** "新增建议": one question or suggestion to the platform. */
 export default function SendSuggest({ navigation, route }: ScreenProps<'SendSuggest'>) {

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,31 +11,74 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import { REFUSED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
 import {
   askForCardBody,
   cardSideUrl,
   wrapCardBody,
   type CardSide,
 } from '../core/cardExchangeRecord';
+import { REFUSED_TEXT, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { formOf } from '../core/formBody';
-import { gColors } from '../core/globals';
+import { gColors, gFonts } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
+import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickPicture';
+import { pictureUploadBody, type UploadedFile } from '../core/pictureUpload';
 import { asRecord, isSuccess, replyMsg, textOf } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { toastShortCenter } from '../core/Toast';
-import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickPicture';
-import { pictureUploadBody, type UploadedFile } from '../core/pictureUpload';
+import type { ScreenProps } from '../navigation/routes';
 import { ActionButton } from '../widgets/ActionButton';
 import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
+import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
-import { UploadingModal } from './UploadingModal';
-import { submitCardBody, uploadedFileOf } from './uploadRecord';
+import { submitCardBody, uploadedFileOf } from './accountRecords';
+
+export interface UploadingModalProps {
+  show: boolean;
+  content?: string;
+}
+
+const holdKey = () => true;
+
+/**
+ * Dims the screen while a photo uploads; the Android back key does nothing meanwhile. As with
+ * the list's busy cover, the browser's Back is not held.
+ */
+export function UploadingModal({ show, content = '上传中...' }: UploadingModalProps) {
+  const requestClose = useBackKey(holdKey, { active: show });
+  return (
+    <Modal transparent visible={show} animationType="none" onRequestClose={requestClose}>
+      <View style={uploadingModalStyles.backdrop}>
+        <View style={uploadingModalStyles.box} role="progressbar" aria-label={content}>
+          <ActivityIndicator size="large" color={gColors.white} />
+          <Text style={uploadingModalStyles.text}>{content}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const uploadingModalStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  box: {
+    width: 120,
+    height: 110,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  text: { marginTop: 12, fontSize: gFonts.font_14, color: gColors.white },
+});
 
 const frontPlaceholder: number = require('../Components/Imgs/add_mp_img01.png');
 const backPlaceholder: number = require('../Components/Imgs/add_mp_img02.png');

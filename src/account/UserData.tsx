@@ -28,7 +28,7 @@ import {
   profileOf,
   type ContactFields,
   type Profile,
-} from './profileRecord';
+} from './accountRecords';
 import { useSaveAndLeave } from './useSaveAndLeave';
 
 type Load = 'loading' | 'failed' | 'ready';

@@ -3,18 +3,50 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { emit, listen } from '../core/AppEvents';
-import { showAlert } from '../core/NativeAlert';
+import { gColors, gFonts, gScreen, gUser } from '../core/globals';
 import { loadQuietly } from '../core/loadQuietly';
+import { showAlert } from '../core/NativeAlert';
 import { asRecord, textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
-import { gColors, gFonts, gScreen, gUser } from '../core/globals';
 import { Separator } from '../widgets/Separator';
 import { TopBar } from '../widgets/TopBar';
+import { NO_COUNTS, publishCountsOf, type PublishCounts } from './accountRecords';
 import { avatarAddress } from './avatarAddress';
-import { EntryIcon, type EntryIconKind } from './EntryIcon';
-import { NO_COUNTS, publishCountsOf, type PublishCounts } from './publishCountsRecord';
 import { usePhotoChoice } from './usePhotoChoice';
+
+export type EntryIconKind = 'bj' | 'rz' | 'tz' | 'sc' | 'txl' | 'jy';
+
+/** Each entry's mark: a round tile in its own colour with one character of its label. */
+const LOOKS: Record<EntryIconKind, { colour: string; mark: string }> = {
+  bj: { colour: '#37c7fd', mark: '报' },
+  rz: { colour: '#F7A400', mark: '融' },
+  tz: { colour: '#0f990f', mark: '投' },
+  sc: { colour: '#f54545', mark: '藏' },
+  txl: { colour: '#208ad9', mark: '通' },
+  jy: { colour: '#8e6bd8', mark: '议' },
+};
+
+/** The icon above an entry of the me tab's grid. */
+export function EntryIcon({ kind }: { kind: EntryIconKind }) {
+  const look = LOOKS[kind];
+  return (
+    <View style={[entryIconStyles.tile, { backgroundColor: look.colour }]} aria-hidden>
+      <Text style={entryIconStyles.mark}>{look.mark}</Text>
+    </View>
+  );
+}
+
+const entryIconStyles = StyleSheet.create({
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { color: gColors.white, fontSize: gFonts.font_16, fontWeight: 'bold' },
+});
 
 interface Member {
   username: string;

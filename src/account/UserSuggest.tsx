@@ -11,7 +11,7 @@ import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
-import { suggestionOf, type Suggestion } from './suggestionRecord';
+import { suggestionOf, type Suggestion } from './accountRecords';
 
 const PAGE_SIZE = 5;
 

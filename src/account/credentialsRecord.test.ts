@@ -3,7 +3,7 @@ import { post } from '../../mock-server/testCalls';
 import { createStore } from '../../mock-server/store';
 import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { sentCodeOf } from './credentialsRecord';
+import { sentCodeOf } from './accountRecords';
 
 describe('the sent-code record of the recovery', () => {
   it.each(members.slice(0, 3).map((m) => [m.V_PHONE] as const))(

@@ -4,7 +4,7 @@ import { post, signIn } from '../../mock-server/testCalls';
 import { createStore } from '../../mock-server/store';
 import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { profileOf } from './profileRecord';
+import { profileOf } from './accountRecords';
 
 const store = createStore();
 const profileRow = (account: string) => {

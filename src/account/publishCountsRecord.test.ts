@@ -3,7 +3,7 @@ import { post, signIn } from '../../mock-server/testCalls';
 import { createStore } from '../../mock-server/store';
 import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { publishCountsOf } from './publishCountsRecord';
+import { publishCountsOf } from './accountRecords';
 
 const store = createStore();
 

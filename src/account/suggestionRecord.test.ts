@@ -3,7 +3,7 @@ import { post, signIn } from '../../mock-server/testCalls';
 import { createStore } from '../../mock-server/store';
 import { asRows } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { suggestionOf } from './suggestionRecord';
+import { suggestionOf } from './accountRecords';
 
 describe('the suggestion record', () => {
   it("reads the member's suggestions as the server pages them", () => {

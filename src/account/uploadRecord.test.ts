@@ -2,7 +2,7 @@ import { JPEG_BYTES, signIn, uploadTo } from '../../mock-server/testCalls';
 import { createStore } from '../../mock-server/store';
 import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { uploadedFileOf } from './uploadRecord';
+import { uploadedFileOf } from './accountRecords';
 
 describe('the uploaded file record', () => {
   it.each([

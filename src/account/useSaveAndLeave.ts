@@ -6,7 +6,7 @@ import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
 import { useMounted, type Mounted } from '../widgets/useMounted';
-import { codeRequestBody } from './credentialsRecord';
+import { codeRequestBody } from './accountRecords';
 
 /**
  * Asks for a code sent to `phone` and tells whether the request went out. An empty number is

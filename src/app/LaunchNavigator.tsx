@@ -1,9 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
+import { Storage } from '../core/Storage';
+import { gScreen } from '../core/globals';
 import AppRoot from './AppRoot';
 import Guide from './Guide';
-import LaunchImage from './LaunchImage';
 
 export type LaunchParamList = {
   LaunchImage: undefined;
@@ -12,6 +18,36 @@ export type LaunchParamList = {
 };
 
 const Stack = createNativeStackNavigator<LaunchParamList>();
+
+const LAUNCH_DELAY_MS = 2000;
+
+/** The launch picture; after a moment the stored "firstLunch" decides: guide or app. */
+function LaunchImage({ navigation }: NativeStackScreenProps<LaunchParamList, 'LaunchImage'>) {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const goTo = (target: 'Guide' | 'Root') =>
+        navigation.reset({ index: 0, routes: [{ name: target }] });
+      Storage.get(
+        'firstLunch',
+        (value) => goTo(value === null ? 'Guide' : 'Root'),
+        // A failed read must not hold the member on the launch picture: go on to the app.
+        () => goTo('Root'),
+      );
+    }, LAUNCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <Image
+      source={require('../Components/Imgs/launch.png')}
+      style={[launchStyles.picture, { width: gScreen.width, height: gScreen.height }]}
+      resizeMode="stretch"
+      aria-label="启动画面"
+    />
+  );
+}
+
+const launchStyles = StyleSheet.create({ picture: { flex: 1 } });
 
 /**
  * The Android start: launch picture, the guide on a first launch, then the app. Every move

@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Image,
   ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { emit } from '../core/AppEvents';
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
+import { gColors, gFonts, gKeys, gScreen } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { MPush } from '../core/MPush';
 import { asRecord, isSuccess } from '../core/Reply';
@@ -19,15 +22,106 @@ import { Session } from '../core/Session';
 import { ignore, Storage } from '../core/Storage';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
-import { gColors, gFonts, gKeys, gScreen } from '../core/globals';
+import type { ScreenProps } from '../navigation/routes';
 import { ActionButton } from '../widgets/ActionButton';
+import { noFocusRing } from '../widgets/inputStyles';
 import { TitleBar } from '../widgets/TitleBar';
 import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
-import { agreementOf } from './agreementRecord';
-import { LoginInputRow } from './LoginInputRow';
-import { loginBody, signInOf } from './signInRecord';
-import type { ScreenProps } from '../navigation/routes';
+import { agreementOf, loginBody, signInOf } from './signInRecord';
+
+export interface LoginInputRowProps {
+  /** Drawn 20 by 20 at the left of the input. */
+  leftImage: ImageSourcePropType;
+  /** The input's placeholder. */
+  name: string;
+  value: string;
+  secure?: boolean;
+  onChangeText: (text: string) => void;
+  /** The keyboard's return key ("send"). */
+  onSubmit?: () => void;
+  rightImage?: ImageSourcePropType;
+  rightImg?: { width: number; height: number };
+  onPress?: () => void;
+  /** What a screen reader says for the right icon. */
+  rightLabel?: string;
+}
+
+/** The bordered input row of the sign-in screen; the owner keeps the text. */
+export function LoginInputRow({
+  leftImage,
+  name,
+  value,
+  secure,
+  onChangeText,
+  onSubmit,
+  rightImage,
+  rightImg,
+  onPress,
+  rightLabel,
+}: LoginInputRowProps) {
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={[loginInputRowStyles.row, focused && loginInputRowStyles.rowFocused]}>
+      <Image source={leftImage} style={loginInputRowStyles.left} />
+      <TextInput
+        style={loginInputRowStyles.input}
+        value={value}
+        placeholder={name}
+        secureTextEntry={secure === true}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        selectionColor={gColors.blue}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="send"
+        underlineColorAndroid="transparent"
+      />
+      {rightImage !== undefined && (
+        <Pressable
+          onPress={onPress}
+          role="button"
+          aria-label={rightLabel}
+          hitSlop={10}
+          style={loginInputRowStyles.right}
+        >
+          <Image source={rightImage} style={rightImg} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const loginInputRowStyles = StyleSheet.create({
+  row: {
+    width: gScreen.width - 40,
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: 15,
+    paddingHorizontal: 10,
+    borderWidth: 0.5,
+    borderColor: gColors.loginBorder,
+    borderRadius: 5,
+    backgroundColor: gColors.white,
+  },
+  rowFocused: { borderWidth: 1, borderColor: gColors.blue },
+  left: { width: 20, height: 20, marginRight: 10 },
+  input: {
+    ...noFocusRing,
+    flex: 1,
+    height: 35,
+    padding: 0,
+    fontSize: gFonts.font_13,
+    color: gColors.loginHint,
+  },
+  right: { marginLeft: 10, justifyContent: 'center', alignItems: 'center' },
+});
 
 const background: ImageSourcePropType = require('../Components/Imgs/Login/login_bg.png');
 const accountIcon: ImageSourcePropType = require('../Components/Imgs/Login/user.png');

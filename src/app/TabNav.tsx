@@ -1,14 +1,69 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ImageSourcePropType } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useEffect, type ComponentType } from 'react';
-
+import { listen } from '../core/AppEvents';
 import { gColors } from '../core/globals';
 import HomePag from '../home/HomePag';
+import type { TabParamList } from '../navigation/routes';
 import { registerLateTab, replayTabEvents } from './activeRoute';
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from '../navigation/routes';
-import { TabBarIcon } from './TabBarIcon';
+
+/** The messages tab: the only icon that carries the unread dot. */
+const MESSAGES_ICON = 4;
+
+export interface TabBarIconProps {
+  focused: boolean;
+  normalImage: ImageSourcePropType;
+  selectedImage?: ImageSourcePropType;
+  renderType: number;
+  tintColor?: string;
+}
+
+export function TabBarIcon({
+  focused,
+  normalImage,
+  selectedImage,
+  renderType,
+  tintColor,
+}: TabBarIconProps) {
+  const [unread, setUnread] = useState(false);
+
+  useEffect(() => {
+    if (renderType !== MESSAGES_ICON) return undefined;
+    const subs = [
+      listen('ReceiveMessage', () => setUnread(true)),
+      listen('LookMessage', () => setUnread(false)),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
+  }, [renderType]);
+
+  const source = focused ? (selectedImage ?? normalImage) : normalImage;
+  return (
+    <View style={tabBarIconStyles.box}>
+      <Image
+        source={source}
+        style={[tabBarIconStyles.picture, tintColor ? { tintColor } : null]}
+        resizeMode="contain"
+      />
+      {unread ? <View style={tabBarIconStyles.dot} aria-label="有未读消息" /> : null}
+    </View>
+  );
+}
+
+const tabBarIconStyles = StyleSheet.create({
+  box: { width: 25, height: 25 },
+  picture: { width: 25, height: 25 },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -5,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: gColors.red,
+  },
+});
 
 // The first tab comes with the start; the others are fetched when first shown (and, in the
 // meantime, a moment after the start). The tab events of a tab opened before its code came

@@ -3,7 +3,7 @@ import { createStore } from '../../mock-server/store';
 import { AGREEMENT_NAME } from '../../mock-server/services/UserSite';
 import { asRecord } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { agreementOf } from './agreementRecord';
+import { agreementOf } from './signInRecord';
 
 describe('the agreement record', () => {
   it("reads the mock server's agreement", () => {

@@ -12,7 +12,7 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest } from '../../mock-server/msw';
 import { AlertModal } from '../account/AlertModal';
 import { RegionPicker } from '../account/RegionPicker';
-import { UploadingModal } from '../account/UploadingModal';
+import { UploadingModal } from '../account/UploadCard';
 import { buildChatLink } from '../core/ChatLink';
 import { gScreen } from '../core/globals';
 import { ServerUrls } from '../core/ServerUrls';

@@ -1,7 +1,7 @@
 import { encodeBase64 } from '../core/Base64';
 import { formOf } from '../core/formBody';
-import { textOf, type Row } from '../core/Reply';
 import { USER_FIELDS, type UserField } from '../core/globals';
+import { asRecord, textOf, type Row } from '../core/Reply';
 
 /** The member's record as `gUser` keeps it: its twelve fields under their own names, as texts. */
 export type MemberFields = { [K in UserField]: string };
@@ -44,4 +44,15 @@ export function loginBody(
     ['type', onIOS ? '0' : '1'],
     ['clientId', deviceId],
   ]);
+}
+
+/** The service agreement that the sign-in screen links to. */
+export interface Agreement {
+  /** Its title; "" when the reply names none. */
+  name: string;
+}
+
+/** The `object` of the agreement reply, which holds the agreement under `agreement`. */
+export function agreementOf(row: Row): Agreement {
+  return { name: textOf(asRecord(row.agreement)?.NAME) };
 }

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
-import { sharemodule, SharePlatform } from './ShareModule';
+import { sharemodule } from './ShareModule';
+import { SharePlatform } from './shareCodes';
 
 describe('sharemodule', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,7 @@
 import { Share } from 'react-native';
 
 import { diagLog, errorMessage } from './Log';
-
 import { SHARED_TEXT, SHARE_FAILED_TEXT } from './shareCodes';
-
-export { SharePlatform, SHARED_TEXT, SHARE_FAILED_TEXT } from './shareCodes';
 
 export type ShareCallback = (message: string) => void;
 

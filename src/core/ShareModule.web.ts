@@ -3,8 +3,6 @@ import { setStringAsync } from 'expo-clipboard';
 import { diagLog, errorMessage } from './Log';
 import { SHARED_TEXT, SHARE_FAILED_TEXT } from './shareCodes';
 
-export { SharePlatform, SHARED_TEXT, SHARE_FAILED_TEXT } from './shareCodes';
-
 export type ShareCallback = (message: string) => void;
 
 const COPIED_TEXT = '链接已复制，可粘贴分享';

@@ -12,7 +12,7 @@ import {
 import { gColors, gScreen } from '../core/globals';
 import { HomeSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
-import type { Banner } from './bannerRecord';
+import type { Banner } from './homeRecords';
 import { usePagerTimer } from './usePagerTimer';
 
 const W = gScreen.width;

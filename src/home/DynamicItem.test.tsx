@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DynamicItem } from './DynamicItem';
-import { memberDynamicOf } from './dynamicRecord';
+import { memberDynamicOf } from './homeRecords';
 
 const base = { YHMC: '王晓明', JGMC: '华东商业银行', RQ: '20261230', SJ: '09:30' };
 

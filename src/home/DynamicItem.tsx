@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { BubbleShape } from './BubbleShape';
 import { DateUtil } from './DateUtil';
-import { memberDynamicOf, type MemberDynamic } from './dynamicRecord';
+import { memberDynamicOf, type MemberDynamic } from './homeRecords';
 
 const DATE_WIDTH = 52;
 const LINE_WIDTH = 20;

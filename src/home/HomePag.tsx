@@ -1,25 +1,37 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
 import { emit } from '../core/AppEvents';
 import { gColors, gScreen } from '../core/globals';
 import { HomeSite, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
+import type { RootStackParamList } from '../navigation/routes';
 import { RefreshControl } from '../widgets/RefreshControl';
 import { Separator } from '../widgets/Separator';
 import { BannerCarousel } from './BannerCarousel';
 import { DynamicItem } from './DynamicItem';
-import type { MemberDynamic } from './dynamicRecord';
 import { HomeMenu } from './HomeMenu';
-import { NewsHeader } from './NewsHeader';
-import { SectionHead } from './SectionHead';
+import type { MemberDynamic } from './homeRecords';
 import { NewsItem } from './NewsItem';
 import { PartnerCarousel } from './PartnerCarousel';
+import { SectionHead } from './SectionHead';
 import { ServiceButton } from './ServiceButton';
 import { StatisticsPanel } from './StatisticsPanel';
 import { useAppDuties } from './useAppDuties';
 import { useHomeSections } from './useHomeSections';
+
+const hotIcon = require('../Components/Imgs/hotnews_ico.png');
+
+export interface NewsHeaderProps {
+  neswHeadAction: () => void;
+}
+
+/** The head of the news section: "热点" at the left, "更多" at the right; all of it opens the list. */
+export function NewsHeader({ neswHeadAction }: NewsHeaderProps) {
+  return (
+    <SectionHead icon={hotIcon} title="热点" more="更多" onPress={neswHeadAction} pressWhole />
+  );
+}
 
 const titleIcon = require('../Components/Imgs/tltle_ico.png');
 const friendsIcon = require('../Components/Imgs/friends_ico.png');

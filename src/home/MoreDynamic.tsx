@@ -1,17 +1,84 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import { gColors } from '../core/globals';
+import { gColors, gFonts, gScreen } from '../core/globals';
 import { HomeSite, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
+import type { ScreenProps } from '../navigation/routes';
 import { RefreshList } from '../widgets/RefreshList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
 import { DynamicItem } from './DynamicItem';
-import { historyBody, historyPageOf, type MemberDynamic } from './dynamicRecord';
-import { PERIODS, PeriodTabs } from './PeriodTabs';
+import { historyBody, historyPageOf, type MemberDynamic } from './homeRecords';
+
+/** The periods of the history and the codes the server takes for them as `FBSJ`. */
+const PERIODS: readonly { label: string; fbsj: string }[] = [
+  { label: '全部', fbsj: '' },
+  { label: '今天', fbsj: '0' },
+  { label: '最近一周', fbsj: '5' },
+  { label: '最近一月', fbsj: '6' },
+];
+
+export interface PeriodTabsProps {
+  /** The tab lit at first; none when absent. */
+  index?: number;
+  tabAction: (index: number) => void;
+}
+
+/** Four pill tabs; pressing the lit one again does nothing. */
+export function PeriodTabs({ index, tabAction }: PeriodTabsProps) {
+  const [selectedIndex, setSelectedIndex] = useState<number | undefined>(index);
+  return (
+    <View style={periodTabsStyles.bar}>
+      {PERIODS.map((period, i) => {
+        const lit = i === selectedIndex;
+        return (
+          <Pressable
+            key={period.label}
+            role="tab"
+            aria-selected={lit}
+            onPress={() => {
+              if (lit) return;
+              setSelectedIndex(i);
+              tabAction(i);
+            }}
+            style={({ pressed }) => [
+              periodTabsStyles.pill,
+              lit && periodTabsStyles.pillLit,
+              pressed && periodTabsStyles.pressed,
+            ]}
+          >
+            <Text style={[periodTabsStyles.label, lit && periodTabsStyles.labelLit]}>
+              {period.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const periodTabsStyles = StyleSheet.create({
+  bar: {
+    width: gScreen.width,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+    backgroundColor: gColors.white,
+  },
+  pill: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: gColors.blue,
+  },
+  pillLit: { backgroundColor: gColors.blue },
+  label: { fontSize: gFonts.font_13, color: gColors.blue },
+  labelLit: { color: gColors.white },
+  pressed: { opacity: 0.6 },
+});
 
 const PAGE_SIZE = 10;
 

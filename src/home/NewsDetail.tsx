@@ -4,13 +4,14 @@ import { Linking, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { diagLog } from '../core/Log';
 import { textOf } from '../core/Reply';
-import { SharePlatform, sharemodule } from '../core/ShareModule';
+import { sharemodule } from '../core/ShareModule';
+import { SharePlatform } from '../core/shareCodes';
 import { toastShortCenter } from '../core/Toast';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
 import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
 import { useMounted } from '../widgets/useMounted';
-import { articleUrl } from './newsArticleRecord';
+import { articleUrl } from './homeRecords';
 import { SHARE_ENTRIES, SharePlatformSheet } from './SharePlatformSheet';
 
 const sharePicture = require('../Components/Imgs/hot_share.png');

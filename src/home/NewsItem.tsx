@@ -10,7 +10,7 @@ import {
 
 import { AppConfig } from '../core/AppConfig';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import type { NewsArticle } from './newsArticleRecord';
+import type { NewsArticle } from './homeRecords';
 
 const W = gScreen.width;
 const leadPlaceholder = require('../Components/Imgs/Default/idx-hot01.png');

@@ -8,7 +8,7 @@ import { RefreshList } from '../widgets/RefreshList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
-import { industryNewsBody, newsListPageOf } from './newsArticleRecord';
+import { industryNewsBody, newsListPageOf } from './homeRecords';
 import { NewsItem } from './NewsItem';
 
 const PAGE_SIZE = 10;

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { gScreen } from '../core/globals';
 import { HomeSite } from '../core/ServerUrls';
-import type { Partner } from './partnerRecord';
+import type { Partner } from './homeRecords';
 import { usePagerTimer } from './usePagerTimer';
 
 const W = gScreen.width;

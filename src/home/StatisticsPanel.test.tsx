@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatisticsPanel } from './StatisticsPanel';
-import { amountText, statisticsOf } from './statisticsRecord';
+import { amountText, statisticsOf } from './homeRecords';
 
 const record = statisticsOf({ JGZS: 1286, YHZS: 5342, JYBS: 18640, CJJE: 250000000, LJFW: 986520 });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import type { Statistics } from './statisticsRecord';
+import type { Statistics } from './homeRecords';
 
 export interface StatisticsPanelProps {
   data: Statistics | null | undefined;

@@ -2,7 +2,7 @@
 import { createStore } from '../../mock-server/store';
 import { post } from '../../mock-server/testCalls';
 import { HomeSite } from '../core/ServerUrls';
-import { bannerOf, bannerRowsOf } from './bannerRecord';
+import { bannerOf, bannerRowsOf } from './homeRecords';
 
 describe('banner records', () => {
   it("decode the mock platform's banners", () => {

@@ -4,9 +4,8 @@ import { AppState, ScrollView } from 'react-native';
 
 import { gScreen } from '../core/globals';
 import { BannerCarousel } from './BannerCarousel';
-import { bannerOf } from './bannerRecord';
+import { bannerOf, partnerOf } from './homeRecords';
 import { logoWidth, PartnerCarousel } from './PartnerCarousel';
-import { partnerOf } from './partnerRecord';
 
 const W = gScreen.width;
 const banners = (...ids: number[]) => ids.map((ID) => bannerOf({ ID }));

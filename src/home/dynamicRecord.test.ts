@@ -8,7 +8,7 @@ import {
   historyPageOf,
   memberDynamicOf,
   numberedRows,
-} from './dynamicRecord';
+} from './homeRecords';
 
 const EMPTY = {
   memberId: '',

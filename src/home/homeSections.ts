@@ -4,16 +4,24 @@ import { LocalCache } from '../core/LocalCache';
 import { diagLog, errorMessage } from '../core/Log';
 import type { Row } from '../core/Reply';
 import { HomeSite } from '../core/ServerUrls';
-import { bannerOf, bannerRowsOf, type Banner } from './bannerRecord';
-import { dynamicRowsOf, memberDynamicOf, type MemberDynamic } from './dynamicRecord';
 import {
+  bannerOf,
+  bannerRowsOf,
+  dynamicRowsOf,
   homeNewsRowsOf,
   industryNewsBody,
+  memberDynamicOf,
   newsArticleOf,
+  partnerOf,
+  partnerRowsOf,
+  statisticsOf,
+  statisticsRowOf,
+  type Banner,
+  type MemberDynamic,
   type NewsArticle,
-} from './newsArticleRecord';
-import { partnerOf, partnerRowsOf, type Partner } from './partnerRecord';
-import { statisticsOf, statisticsRowOf, type Statistics } from './statisticsRecord';
+  type Partner,
+  type Statistics,
+} from './homeRecords';
 
 /** The stored rows of a section; none when the cache cannot be read. */
 export function cachedRows(schema: CacheSchemaName): Row[] {

@@ -15,7 +15,7 @@ import { sharemodule } from '../core/ShareModule';
 import { listenToToasts } from '../core/Toast';
 import IndustryData from './IndustryData';
 import NewsDetail from './NewsDetail';
-import { articleUrl } from './newsArticleRecord';
+import { articleUrl } from './homeRecords';
 import NewsList from './NewsList';
 
 const store = startMockServerForJest();

@@ -8,7 +8,7 @@ import {
   industryNewsBody,
   newsArticleOf,
   newsListPageOf,
-} from './newsArticleRecord';
+} from './homeRecords';
 
 const EMPTY = { id: '', title: '', source: '', author: '', hasPicture: false };
 

@@ -2,7 +2,7 @@
 import { createStore } from '../../mock-server/store';
 import { post } from '../../mock-server/testCalls';
 import { HomeSite } from '../core/ServerUrls';
-import { partnerOf, partnerRowsOf } from './partnerRecord';
+import { partnerOf, partnerRowsOf } from './homeRecords';
 
 describe('partner records', () => {
   it("decode the mock platform's partners", () => {

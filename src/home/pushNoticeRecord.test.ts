@@ -1,4 +1,4 @@
-import { openedNoticeRoute, pushRoute, reminderRoute } from './pushNoticeRecord';
+import { openedNoticeRoute, pushRoute, reminderRoute } from './homeRecords';
 
 describe('opened notifications', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { createStore } from '../../mock-server/store';
 import { post } from '../../mock-server/testCalls';
 import { HomeSite } from '../core/ServerUrls';
-import { statisticsOf, statisticsRowOf } from './statisticsRecord';
+import { statisticsOf, statisticsRowOf } from './homeRecords';
 
 const EMPTY = { institutions: '', members: '', deals: '', dealAmount: '--', visits: '' };
 

@@ -8,7 +8,7 @@ import { MPush } from '../core/MPush';
 import { textOf } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { openLoginOnce, Session } from '../core/Session';
-import { openedNoticeRoute, reminderRoute, type PushRoute } from './pushNoticeRecord';
+import { openedNoticeRoute, reminderRoute, type PushRoute } from './homeRecords';
 
 /**
  * The app-wide duties of the home tab, which lives as long as the tab bar: the publish

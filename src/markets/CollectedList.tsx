@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,31 +10,128 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { gColors, gFonts, gScreen } from '../core/globals';
 import { countOf, type Row } from '../core/Reply';
 import { Session } from '../core/Session';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { insetFocusRing } from '../widgets/inputStyles';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
-import { usePagedList } from '../widgets/usePagedList';
-import { CollectedNeedRow, CollectedQuoteRow } from './CollectedRow';
-import { decodedPage } from './decodedPage';
-import { footerFits } from './marketTable';
-import { HeaderCell } from './HeaderCell';
+import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import {
   COLLECTION_PAGE_SIZE,
   collectionFields,
   collectionFooter,
   collectionUrl,
-  HEAD_HEIGHT,
   labelsOf,
   needKindOf,
-  ROW_HEIGHT,
   tableWidth,
   type CollectionTab,
 } from './collections';
-import { needListingOf, type NeedListing } from './needRecord';
-import { quoteListingOf, type QuoteListing } from './quoteRecord';
+import {
+  needListingOf,
+  quoteListingOf,
+  type NeedListing,
+  type QuoteListing,
+} from './listingRecords';
+import {
+  COLUMN_WIDTH,
+  FIRST_COLUMN_WIDTH,
+  footerFits,
+  HEADER_HEIGHT,
+  ROW_HEIGHT,
+} from './marketTable';
+import { PublisherCell } from './PublisherCell';
+import { listingRowStyles, QuoteCells, type ListingRowProps } from './QuoteRow';
+import { ValueCell } from './ValueCell';
+
+/** A pressable collection row as wide as its table's columns. */
+function CollectedRowFrame<T>({
+  row,
+  onPress,
+  width,
+  children,
+}: ListingRowProps<T> & { width: number; children: ReactNode }) {
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onPress(row)}
+      style={({ pressed }) => [
+        listingRowStyles.row,
+        { width },
+        pressed ? collectedRowStyles.pressed : null,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A collected fund quote: the market's cells, with type, mode and date in black. */
+function CollectedQuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) {
+  return (
+    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(0)}>
+      <QuoteCells row={row} plainColor={gColors.black} />
+    </CollectedRowFrame>
+  );
+}
+
+/** A collected need: its type as a grey chip, amount and rate in orange. */
+function CollectedNeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
+  return (
+    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(1)}>
+      <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
+      <ValueCell
+        color={gColors.black}
+        titleName={row.typeName}
+        passStyle={collectedRowStyles.chip}
+      />
+      <ValueCell color={gColors.orange} titleName={row.amountText} />
+      <ValueCell color={gColors.orange} titleName={row.rateText} />
+      <ValueCell color={gColors.black} titleName={row.termText} />
+      <ValueCell color={gColors.black} titleName={row.publishedOn} />
+    </CollectedRowFrame>
+  );
+}
+
+export const CollectedQuoteRow = memo(CollectedQuoteRowView);
+export const CollectedNeedRow = memo(CollectedNeedRowView);
+
+const collectedRowStyles = StyleSheet.create({
+  pressed: { opacity: 0.5 },
+  chip: { padding: 5, borderRadius: 3, backgroundColor: gColors.homeground },
+});
+
+export interface HeaderCellProps {
+  text: string;
+  index: number;
+  touchAction?: (text: string, index: number) => void;
+}
+
+/** A plain column label of a table without filters. */
+export function HeaderCell({ text, index, touchAction }: HeaderCellProps) {
+  return (
+    <Pressable
+      onPress={touchAction ? () => touchAction(text, index) : undefined}
+      style={[headerCellStyles.cell, index === 0 ? headerCellStyles.first : headerCellStyles.other]}
+    >
+      <Text style={headerCellStyles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const headerCellStyles = StyleSheet.create({
+  cell: { height: 40, justifyContent: 'center', paddingLeft: 8, ...insetFocusRing },
+  first: {
+    width: FIRST_COLUMN_WIDTH,
+    borderRightWidth: 1,
+    borderRightColor: gColors.line,
+  },
+  other: { width: COLUMN_WIDTH, alignItems: 'center', paddingLeft: 0 },
+  text: { fontWeight: '500', color: gColors.black, fontSize: gFonts.font_13 },
+});
 
 /** The footer after a first page that failed; it offers a retry. */
 const RETRY_TEXT = '加载失败';
@@ -125,7 +223,7 @@ export function CollectedList({ tab }: CollectedListProps) {
   const more = list.loading;
   const withFooter = footerFits(rows.length, more);
   // With the footer under it the table is as tall as its rows, so the footer stays in sight.
-  const boxedHeight = HEAD_HEIGHT + rows.length * ROW_HEIGHT;
+  const boxedHeight = HEADER_HEIGHT + rows.length * ROW_HEIGHT;
   const measure = useCallback((event: LayoutChangeEvent) => {
     setAreaHeight(event.nativeEvent.layout.height);
   }, []);
@@ -171,7 +269,7 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   head: {
     flexDirection: 'row',
-    height: HEAD_HEIGHT,
+    height: HEADER_HEIGHT,
     backgroundColor: gColors.white,
     borderBottomWidth: gScreen.onePix,
     borderBottomColor: gColors.line,

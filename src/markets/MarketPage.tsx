@@ -2,15 +2,62 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { emit, listen } from '../core/AppEvents';
-import { Session } from '../core/Session';
-import { gColors, gScreen } from '../core/globals';
 import { afterInteractions } from '../core/afterInteractions';
+import { emit, listen } from '../core/AppEvents';
+import { gColors, gScreen, type DictionaryEntry } from '../core/globals';
+import { Session } from '../core/Session';
 import { cachedLists, loadMarketLists, type MarketLists } from './marketDictionaries';
 import type { MarketNavigation } from './marketNavigation';
+import { MarketStrip } from './MarketStrip';
 import { MarketTabHeader } from './MarketTabHeader';
-import { NeedMarketPane } from './NeedMarketPane';
-import { QuoteMarketPane } from './QuoteMarketPane';
+import { NeedMarketList, type NeedListType } from './NeedMarketList';
+import { QuoteMarketList } from './QuoteMarketList';
+
+export interface QuoteMarketPaneProps {
+  QXArray: readonly DictionaryEntry[];
+  MSArray: readonly DictionaryEntry[];
+  scrollTabAction: (position: number, label: string) => void;
+  navigation: MarketNavigation;
+}
+
+/** The fund-quote market: the term strip over the fund-quote table. */
+export function QuoteMarketPane({
+  QXArray,
+  MSArray,
+  scrollTabAction,
+  navigation,
+}: QuoteMarketPaneProps) {
+  return (
+    <View style={paneStyles.pane}>
+      <MarketStrip entries={QXArray} scrollTabAction={scrollTabAction} />
+      <QuoteMarketList QXArray={QXArray} MSArray={MSArray} navigation={navigation} />
+    </View>
+  );
+}
+
+const paneStyles = StyleSheet.create({ pane: { flex: 1 } });
+
+export interface NeedMarketPaneProps {
+  passArray: readonly DictionaryEntry[];
+  scrollTabAction: (position: number, label: string) => void;
+  navigation: MarketNavigation;
+  type: NeedListType;
+}
+
+/** The financing or the investment market: the type strip over the need table. */
+export function NeedMarketPane({
+  passArray,
+  scrollTabAction,
+  navigation,
+  type,
+}: NeedMarketPaneProps) {
+  return (
+    <View style={paneStyles.pane}>
+      <MarketStrip entries={passArray} scrollTabAction={scrollTabAction} />
+      <NeedMarketList TypeArray={passArray} type={type} navigation={navigation} />
+    </View>
+  );
+}
 
 type Market = 0 | 1 | 2;
 

@@ -1,13 +1,170 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { insetFocusRing } from '../widgets/inputStyles';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
-import { FilterHeaderCell } from './FilterHeaderCell';
-import { ListingTable } from './ListingTable';
-import { MARKET_TABLE_HEIGHT, tableLayout, tableWidth } from './marketTable';
+import type { PageRequestResult } from '../widgets/useNextPageGate';
+import { DownArrow } from './DownArrow';
+import {
+  COLUMN_WIDTH,
+  FIRST_COLUMN_WIDTH,
+  HEADER_HEIGHT,
+  MARKET_TABLE_HEIGHT,
+  ROW_HEIGHT,
+  tableLayout,
+  tableWidth,
+} from './marketTable';
 import type { MarketFilter, MarketTableState } from './useMarketTable';
+
+// Every row has the same height, so the list places rows without measuring them.
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export interface ListingTableProps<T> {
+  /** The header cells, in column order. */
+  header: ReactNode;
+  /** The width of a row, wider than the screen; the table scrolls sideways. */
+  width: number;
+  /** The height of the table, its header included. */
+  height: number;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** More rows may come. */
+  loading: boolean;
+  complete: (reload: boolean) => PageRequestResult;
+  /** A new key starts the rows anew, scrolled to their top (a reloaded first page). */
+  listKey?: string | number;
+}
+
+/**
+ * The frame of every listing table: a header row over the rows, moving sideways together; the
+ * rows scroll up and down under the header, which stays.
+ */
+export function ListingTable<T>({
+  header,
+  width,
+  height,
+  data,
+  renderItem,
+  loading,
+  complete,
+  listKey,
+}: ListingTableProps<T>) {
+  return (
+    <ScrollView
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      style={[listingTableStyles.frame, { height }]}
+      contentContainerStyle={listingTableStyles.content}
+    >
+      <View style={{ width, height }}>
+        <View style={[listingTableStyles.header, { width }]}>{header}</View>
+        <LoadMoreList
+          key={listKey}
+          data={data}
+          renderItem={renderItem}
+          loading={loading}
+          complete={complete}
+          getItemLayout={rowLayout}
+          style={{ width, height: Math.max(0, height - HEADER_HEIGHT) }}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const listingTableStyles = StyleSheet.create({
+  frame: { flexGrow: 0 },
+  content: { flexGrow: 0 },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: gColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: gColors.line,
+    borderRightWidth: 1,
+    borderRightColor: gColors.line,
+  },
+});
+
+export interface FilterHeaderCellProps {
+  text: string;
+  /** The arrow after the label, or none (the publish-time column). */
+  img?: 'Filter_down' | null;
+  index: number;
+  touchAction: (text: string, index: number) => void;
+  passTextStyle?: StyleProp<TextStyle>;
+  passTinColor?: string;
+}
+
+/** A column label that opens the column's filter (or toggles the publish-time order). */
+function FilterHeaderCellView({
+  text,
+  img,
+  index,
+  touchAction,
+  passTextStyle,
+  passTinColor,
+}: FilterHeaderCellProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={() => touchAction(text, index)}
+      style={[
+        filterHeaderCellStyles.cell,
+        index === 0 ? filterHeaderCellStyles.first : filterHeaderCellStyles.other,
+      ]}
+    >
+      <Text style={[filterHeaderCellStyles.text, passTextStyle]} numberOfLines={1}>
+        {text}
+      </Text>
+      {img ? <DownArrow color={passTinColor ?? gColors.darkGray} /> : null}
+    </Pressable>
+  );
+}
+
+export const FilterHeaderCell = memo(FilterHeaderCellView);
+
+const filterHeaderCellStyles = StyleSheet.create({
+  cell: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 3,
+    ...insetFocusRing,
+  },
+  first: {
+    width: FIRST_COLUMN_WIDTH,
+    borderRightWidth: 1,
+    borderRightColor: gColors.line,
+  },
+  other: { width: COLUMN_WIDTH, justifyContent: 'center' },
+  text: {
+    fontWeight: '500',
+    fontSize: gFonts.font_13,
+    color: gColors.black,
+    flexShrink: 1,
+  },
+});
 
 export interface MarketTableProps<F extends MarketFilter, T> {
   table: MarketTableState<F, T>;

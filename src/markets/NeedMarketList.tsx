@@ -15,7 +15,7 @@ import {
   needMarketStart,
   type NeedListing,
   type NeedMarketFilter,
-} from './needRecord';
+} from './listingRecords';
 import { useSignedInRows } from './useSignedInRows';
 import { useMarketTable, type FilterChange } from './useMarketTable';
 

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { gColors } from '../core/globals';
 import { tableWidth } from './marketTable';
 import { PublisherCell } from './PublisherCell';
-import type { NeedListing } from './needRecord';
+import type { NeedListing } from './listingRecords';
 import { listingRowStyles as styles, type ListingRowProps } from './QuoteRow';
 import { ValueCell } from './ValueCell';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts } from '../core/globals';
 import { rateText } from './ownListings';
-import type { OwnNeed } from './needRecord';
+import type { OwnNeed } from './listingRecords';
 import { OwnListingRow } from './OwnListingRow';
 
 export interface OwnNeedRowProps {

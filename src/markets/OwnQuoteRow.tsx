@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { gColors, gFonts } from '../core/globals';
 import { rateText } from './ownListings';
 import { OwnListingRow } from './OwnListingRow';
-import type { OwnQuote } from './quoteRecord';
+import type { OwnQuote } from './listingRecords';
 
 export interface OwnQuoteRowProps {
   row: OwnQuote;

@@ -15,7 +15,7 @@ import {
   quoteMarketBody,
   type QuoteListing,
   type QuoteMarketFilter,
-} from './quoteRecord';
+} from './listingRecords';
 import { useSignedInRows } from './useSignedInRows';
 import { useMarketTable, type FilterChange } from './useMarketTable';
 

@@ -1,12 +1,41 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { gColors } from '../core/globals';
-import { DirectionBadge } from './DirectionBadge';
-import { ROW_HEIGHT, tableWidth } from './marketTable';
+import { gColors, gFonts } from '../core/globals';
+import type { QuoteListing } from './listingRecords';
+import { COLUMN_WIDTH, ROW_HEIGHT, tableWidth } from './marketTable';
 import { PublisherCell } from './PublisherCell';
-import type { QuoteListing } from './quoteRecord';
 import { ValueCell } from './ValueCell';
+
+export interface DirectionBadgeProps {
+  /** The direction text: "出", anything else reads as "入". */
+  typeNum: string;
+}
+
+export function DirectionBadge({ typeNum }: DirectionBadgeProps) {
+  const out = typeNum === '出';
+  const color = out ? gColors.pink : gColors.blueTextColor;
+  return (
+    <View style={directionBadgeStyles.cell}>
+      <View style={[directionBadgeStyles.badge, { borderColor: color }]}>
+        <Text style={[directionBadgeStyles.letter, { color }]}>{out ? '出' : '入'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const directionBadgeStyles = StyleSheet.create({
+  cell: { width: COLUMN_WIDTH, height: 49, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { fontSize: gFonts.font_12, lineHeight: 14 },
+});
 
 export interface ListingRowProps<T> {
   row: T;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,34 +8,66 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import type { Row } from '../core/Reply';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import type { Row } from '../core/Reply';
+import type { ScreenProps } from '../navigation/routes';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
-import { usePagedList } from '../widgets/usePagedList';
-import { decodedPage } from './decodedPage';
-import { footerFits } from './marketTable';
-import { ownNeedOf, type OwnNeed } from './needRecord';
-import { OwnNeedRow } from './OwnNeedRow';
-import { OwnQuoteRow } from './OwnQuoteRow';
+import { decodedPage, usePagedList } from '../widgets/usePagedList';
+import { ownNeedOf, ownQuoteOf, type OwnNeed, type OwnQuote } from './listingRecords';
+import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
 import {
-  COLUMN_WIDTH,
+  bottomTextAfter,
   columnsOf,
-  HEAD_HEIGHT,
   OWN_PAGE_SIZE,
   ownListingFields,
   ownListingUrl,
-  bottomTextAfter,
   RIGHT_TEXTS,
-  ROW_HEIGHT,
   tabOf,
   type ProductTab,
 } from './ownListings';
+import { OwnNeedRow } from './OwnNeedRow';
+import { OwnQuoteRow } from './OwnQuoteRow';
 import { ProductTabHeader } from './ProductTabHeader';
-import { ProductTableHead } from './ProductTableHead';
-import { ownQuoteOf, type OwnQuote } from './quoteRecord';
+
+export interface ProductTableHeadProps {
+  labels: readonly string[];
+}
+
+function ProductTableHeadView({ labels }: ProductTableHeadProps) {
+  return (
+    <View style={productTableHeadStyles.row}>
+      {labels.map((label, position) => (
+        <View
+          key={label}
+          style={[
+            productTableHeadStyles.cell,
+            position === 0 ? productTableHeadStyles.firstCell : null,
+          ]}
+        >
+          <Text style={productTableHeadStyles.label}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The bold column labels above the own listings. */
+export const ProductTableHead = memo(ProductTableHeadView);
+
+const productTableHeadStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    height: HEADER_HEIGHT,
+    backgroundColor: gColors.white,
+    borderBottomWidth: gScreen.onePix,
+    borderBottomColor: gColors.line,
+  },
+  cell: { width: COLUMN_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  firstCell: { borderRightWidth: gScreen.onePix, borderRightColor: gColors.line },
+  label: { color: gColors.lightBlack, fontSize: gFonts.font_13, fontWeight: 'bold' },
+});
 
 /** A row of the quote tab or of a need tab. */
 type Owned = { quote: OwnQuote } | { need: OwnNeed };
@@ -148,7 +180,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
   // With the box below, the table is as tall as its rows; otherwise it takes the screen.
   // The list inside the sideways scroll gets its height told: nothing bounds it there, and
   // an unbounded list would not scroll down.
-  const boxedHeight = HEAD_HEIGHT + rows.length * ROW_HEIGHT;
+  const boxedHeight = HEADER_HEIGHT + rows.length * ROW_HEIGHT;
   const tableStyle = withBox ? { flexGrow: 0, height: boxedHeight } : styles.table;
   const listStyle = {
     width: columns.length * COLUMN_WIDTH,

@@ -1,8 +1,7 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import type { BodyFields } from '../core/formBody';
 import { NEED_LABELS, QUOTE_LABELS, tableWidth as marketTableWidth } from './marketTable';
-import { needCollectionBody } from './needRecord';
-import { quoteCollectionBody } from './quoteRecord';
+import { needCollectionBody, quoteCollectionBody } from './listingRecords';
 
 /** The tabs of the collections: 0 quotes, 1 financing needs, 2 investment needs. */
 export type CollectionTab = 0 | 1 | 2;
@@ -10,7 +9,6 @@ export type CollectionTab = 0 | 1 | 2;
 export const COLLECTION_TABS = ['报价收藏', '融资收藏', '投资收藏'] as const;
 
 export const COLLECTION_PAGE_SIZE = 10;
-export { HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
 
 export function labelsOf(tab: CollectionTab): readonly string[] {
   return tab === 0 ? QUOTE_LABELS : NEED_LABELS;

@@ -8,7 +8,7 @@ import {
   needMarketStart,
   ownNeedOf,
   ownNeedsBody,
-} from './needRecord';
+} from './listingRecords';
 
 describe('a need row', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { UserSite } from '../core/ServerUrls';
 import type { BodyFields } from '../core/formBody';
-import { ownNeedsBody } from './needRecord';
-import { ownQuotesBody } from './quoteRecord';
+import { ownNeedsBody, ownQuotesBody } from './listingRecords';
 
 /** The three tabs of the own listings: 0 quotes, 1 financing needs, 2 investment needs. */
 export type ProductTab = 0 | 1 | 2;
@@ -10,7 +9,6 @@ export const PRODUCT_TABS = ['我的报价', '我的融资', '我的投资'] as 
 export const RIGHT_TEXTS = ['发布报价', '发布融资', '发布投资'] as const;
 
 export const OWN_PAGE_SIZE = 15;
-export { COLUMN_WIDTH, HEADER_HEIGHT as HEAD_HEIGHT, ROW_HEIGHT } from './marketTable';
 
 /** Callers send 0, 1 or 2; anything else opens the investment tab. */
 export function tabOf(index: unknown): ProductTab {

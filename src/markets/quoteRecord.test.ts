@@ -8,7 +8,7 @@ import {
   quoteCollectionBody,
   quoteListingOf,
   quoteMarketBody,
-} from './quoteRecord';
+} from './listingRecords';
 
 describe('a quote row', () => {
   it.each([

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BodyFields } from '../core/formBody';
 import type { Row } from '../core/Reply';
-import { usePagedList } from '../widgets/usePagedList';
-import { decodedPage } from './decodedPage';
+import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import { MARKET_PAGE_SIZE, toggledTime } from './marketTable';
 
 const FOOTER_BEFORE_FIRST_REPLY = ' ';

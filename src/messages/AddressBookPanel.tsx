@@ -15,13 +15,18 @@ import { ServerUrls } from '../core/ServerUrls';
 import { ActionButton } from '../widgets/ActionButton';
 import { RefreshList } from '../widgets/RefreshList';
 import { Separator } from '../widgets/Separator';
-import { usePagedList, type PagedList } from '../widgets/usePagedList';
-import { boxCardOf, type BoxCard } from './boxCardRecord';
-import { cardRequestOf, type CardRequest } from './cardRequestRecord';
-import { conversationOf, type Conversation } from './conversationRecord';
+import { decodedPage, usePagedList, type PagedList } from '../widgets/usePagedList';
+import {
+  boxCardOf,
+  cardRequestOf,
+  conversationOf,
+  MESSAGE_PAGE,
+  type BoxCard,
+  type CardRequest,
+  type Conversation,
+} from './messageRecords';
 import { ListNotice } from './ListNotice';
 import { avatarUrl } from './MessageRow';
-import { MESSAGE_PAGE, pageOf } from './messagePaging';
 import { useCardActions, type CardNavigator, type ListIndex } from './useCardActions';
 
 const deleteIcon = require('../Components/Imgs/im_delete.png');
@@ -73,19 +78,19 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
     ...ADDRESS_PAGE,
     url: ServerUrls.UserSite.Contacts,
     what: '最近联系人',
-    read: pageOf(conversationOf),
+    read: decodedPage(conversationOf),
   });
   const requests = usePagedList({
     ...ADDRESS_PAGE,
     url: ServerUrls.UserSite.VisitCard,
     what: '名片交换请求',
-    read: pageOf(cardRequestOf),
+    read: decodedPage(cardRequestOf),
   });
   const box = usePagedList({
     ...ADDRESS_PAGE,
     url: ServerUrls.UserSite.CardBox,
     what: '名片盒',
-    read: pageOf(boxCardOf),
+    read: decodedPage(boxCardOf),
   });
   const { reload: reloadContacts } = contacts;
   const { reload: reloadRequests } = requests;

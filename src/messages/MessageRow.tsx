@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { ServerUrls } from '../core/ServerUrls';
-import type { Conversation } from './conversationRecord';
+import type { Conversation } from './messageRecords';
 
 const deleteIcon = require('../Components/Imgs/im_delete.png');
 

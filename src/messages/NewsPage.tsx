@@ -13,15 +13,20 @@ import { Session } from '../core/Session';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { RefreshList } from '../widgets/RefreshList';
 import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
-import { usePagedList } from '../widgets/usePagedList';
+import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import { AddressBookPanel } from './AddressBookPanel';
 import { buildChatLink } from '../core/ChatLink';
-import { conversationOf, messageDeleteBody, updateMessageBody } from './conversationRecord';
+import {
+  conversationOf,
+  createUnreadCheck,
+  MESSAGE_PAGE,
+  messageDeleteBody,
+  unreadSendersOf,
+  updateMessageBody,
+  type UnreadKey,
+} from './messageRecords';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
-import { createUnreadCheck } from './unreadCheck';
-import { unreadSendersOf, type UnreadKey } from './unreadRecord';
-import { MESSAGE_PAGE, pageOf } from './messagePaging';
 
 type Side = 0 | 1;
 
@@ -50,7 +55,7 @@ export default function NewsPage() {
     what: '会话列表',
     // This service alone takes the page size first.
     order: 'pageSize first',
-    read: pageOf(conversationOf),
+    read: decodedPage(conversationOf),
   });
   const { reload } = list;
   // Marks belong to conversations (by the other member's id), not to row positions, so a

@@ -3,7 +3,7 @@ import { createStore } from '../../mock-server/store';
 import { post, signIn } from '../../mock-server/testCalls';
 import { asRows } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { boxCardOf, deleteCardBody } from './boxCardRecord';
+import { boxCardOf, deleteCardBody } from './messageRecords';
 
 const EMPTY = { id: '', memberId: '', memberName: '', institution: '' };
 

@@ -4,7 +4,7 @@ import { post, signIn } from '../../mock-server/testCalls';
 import { wrapCardBody } from '../core/cardExchangeRecord';
 import { asRows } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
-import { cardRequestOf } from './cardRequestRecord';
+import { cardRequestOf } from './messageRecords';
 
 const EMPTY = {
   id: '',

@@ -7,9 +7,9 @@ import {
   conversationOf,
   deleteContactsBody,
   messageDeleteBody,
+  unreadKeyOf,
   updateMessageBody,
-} from './conversationRecord';
-import { unreadKeyOf } from './unreadRecord';
+} from './messageRecords';
 
 const EMPTY = {
   contactId: '',

@@ -2,7 +2,7 @@
 import { createStore } from '../../mock-server/store';
 import { post, signIn } from '../../mock-server/testCalls';
 import { WebSocketSite } from '../core/ServerUrls';
-import { unreadCountOf, unreadKeyOf, unreadSenderListOf, unreadSendersOf } from './unreadRecord';
+import { unreadCountOf, unreadKeyOf, unreadSenderListOf, unreadSendersOf } from './messageRecords';
 
 describe('unread records', () => {
   it("decode the mock platform's unread senders", () => {

@@ -16,9 +16,13 @@ import { isSuccess } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { useMounted } from '../widgets/useMounted';
-import { deleteCardBody, type BoxCard } from './boxCardRecord';
-import type { CardRequest } from './cardRequestRecord';
-import { deleteContactsBody, type Conversation } from './conversationRecord';
+import {
+  deleteCardBody,
+  deleteContactsBody,
+  type BoxCard,
+  type CardRequest,
+  type Conversation,
+} from './messageRecords';
 
 /** The address book's lists: 0 the recent contacts, 1 the card requests, 2 the card box. */
 export type ListIndex = 0 | 1 | 2;

@@ -12,7 +12,7 @@ import { listenToToasts } from '../core/Toast';
 import { AttachmentPicker } from './AttachmentPicker';
 import type { StoredAttachment, UploadReply } from './attachmentTypes';
 import { EditAttachmentPicker } from './EditAttachmentPicker';
-import { uploadBusy } from './uploadBusy';
+import { uploadBusy } from './useAttachmentUpload';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

@@ -1,23 +1,60 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import { listen } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
-import { HttpClient } from '../core/HttpClient';
-import { isSuccess, textOf } from '../core/Reply';
+import { emit, listen } from '../core/AppEvents';
 import { dictionaryBody, dictionaryTablesOf, entryCode } from '../core/dictionaryRecord';
+import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { formOf } from '../core/formBody';
-import { needDetailOf, type NeedDetail } from '../core/listingDetailRecord';
-import { AddSite } from '../core/ServerUrls';
 import { gColors } from '../core/globals';
+import { HttpClient } from '../core/HttpClient';
+import { needDetailOf, type NeedDetail } from '../core/listingDetailRecord';
 import { needTypeOf } from '../core/needTypes';
+import { isSuccess, textOf } from '../core/Reply';
+import { AddSite } from '../core/ServerUrls';
+import type { ScreenProps } from '../navigation/routes';
 import { LoadingView } from '../widgets/LoadingView';
+import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 import { useLeaveOnce } from '../widgets/useLeaveOnce';
-import { NeedEditForm } from './NeedEditForm';
+import { NeedFormFrame } from './NeedFormFrame';
 import { resetToOwnNeeds } from './needNavigation';
-import { RetryNotice } from '../widgets/RetryNotice';
+
+export interface NeedEditFormProps {
+  title: string;
+  /** "1" financing, "2" investment, as the detail screen passed it. */
+  basePage: string;
+  classType: number;
+  data: NeedDetail;
+  itemID: unknown;
+  /** Bond issue: the code of the stored sub-kind. */
+  subClass?: unknown;
+}
+
+/** The edit twin of a type's publish form; a success ends in "pageBack", which the screen hears. */
+export function NeedEditForm({
+  title,
+  basePage,
+  classType,
+  data,
+  itemID,
+  subClass,
+}: NeedEditFormProps) {
+  const done = useCallback(() => emit('pageBack', 1), []);
+  const type = needTypeOf(classType);
+  if (type === null) return null;
+  return (
+    <NeedFormFrame
+      type={type}
+      classType={classType}
+      title={title}
+      xqlx={basePage}
+      subClass={subClass}
+      data={data}
+      itemID={itemID}
+      onDone={done}
+    />
+  );
+}
 
 type SubKind = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { code: string };
 

@@ -3,15 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { showAlert } from '../core/NativeAlert';
+import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
+import { pictureUploadBody } from '../core/pictureUpload';
 import { asRecord, isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
-import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
-import { pictureUploadBody } from '../core/pictureUpload';
 import { useMounted } from '../widgets/useMounted';
 import { fileDeleteBody, isUploaded, uploadReplyOf } from './attachmentRecord';
 import type { AttachmentPickerProps, StoredAttachment, UploadReply } from './attachmentTypes';
-import { uploadBusy, type StripKind } from './uploadBusy';
+
+/**
+ * One busy flag for all publish strips and one for all edit strips, for as long as the app
+ * runs: an upload still under way when its form closes keeps the next form's add tile of the
+ * same kind quiet until it ends, so at most one upload runs per kind.
+ */
+export const uploadBusy = { publish: false, edit: false };
+
+export type StripKind = keyof typeof uploadBusy;
 
 const MAX_ATTACHMENTS = 3;
 

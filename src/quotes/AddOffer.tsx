@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
 import { emit } from '../core/AppEvents';
+import { dictionaryBody } from '../core/dictionaryRecord';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { formOf } from '../core/formBody';
+import { gColors, gFonts, gScreen, type DictionaryEntry } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
-import { dictionaryBody } from '../core/dictionaryRecord';
-import { formOf } from '../core/formBody';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import type { ScreenProps } from '../navigation/routes';
 import { LoadingView } from '../widgets/LoadingView';
-import { AddOfferHeader } from './AddOfferHeader';
-import { DirectionRow } from './DirectionRow';
-import { SeveralTermsPage } from './SeveralTermsPage';
-import { SingleQuotePage } from './SingleQuotePage';
+import { RetryNotice } from '../widgets/RetryNotice';
+import { TITLE_ROW_HEIGHT, TopBar } from '../widgets/TopBar';
+import { useMounted } from '../widgets/useMounted';
 import {
   isUpOf,
   msfxOf,
@@ -23,8 +22,155 @@ import {
   sameLists,
   type QuoteLists,
 } from './quoteLists';
-import { RetryNotice } from '../widgets/RetryNotice';
-import { useMounted } from '../widgets/useMounted';
+import { SeveralTermsPage } from './SeveralTermsPage';
+import { SingleQuotePage } from './SingleQuotePage';
+
+export interface DirectionRowProps {
+  directions: readonly DictionaryEntry[];
+  chosen: number;
+  onChoose: (position: number) => void;
+}
+
+function DirectionRowView({ directions, chosen, onChoose }: DirectionRowProps) {
+  return (
+    <View style={directionRowStyles.row}>
+      {directions.map((direction, position) => {
+        const isChosen = position === chosen;
+        return (
+          <Pressable
+            key={position}
+            role="button"
+            aria-label={direction.NOTE}
+            aria-selected={isChosen}
+            onPress={() => onChoose(position)}
+            style={[directionRowStyles.chip, isChosen ? directionRowStyles.chipChosen : null]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[directionRowStyles.text, isChosen ? directionRowStyles.textChosen : null]}
+            >
+              {direction.NOTE}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The quote's direction: one chip per direction, side by side. */
+export const DirectionRow = memo(DirectionRowView);
+
+const CHIP_WIDTH = Math.floor((gScreen.width - 2 * gScreen.paddingHorizontal) / 4) - 8;
+
+const directionRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: gScreen.paddingHorizontal,
+    backgroundColor: gColors.white,
+    borderBottomWidth: gScreen.onePix,
+    borderBottomColor: gColors.line,
+  },
+  chip: {
+    width: CHIP_WIDTH,
+    height: 30,
+    marginHorizontal: 4,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: gColors.blue,
+    backgroundColor: gColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipChosen: { backgroundColor: gColors.blue },
+  text: { color: gColors.blue, fontSize: gFonts.font_14 },
+  textChosen: { color: gColors.white, fontWeight: 'bold' },
+});
+
+const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
+
+const SEGMENTS = ['单条报价', '多条报价'] as const;
+
+export interface AddOfferHeaderProps {
+  /** 0 the single page, 1 the several-terms page. */
+  page: number;
+  onBack: () => void;
+  /** Also called for the segment shown: a press there starts the page afresh. */
+  onSegment: (page: number) => void;
+}
+
+/** The quote screen's blue bar: the back arrow and the two segments in the middle. */
+export function AddOfferHeader({ page, onBack, onSegment }: AddOfferHeaderProps) {
+  return (
+    <TopBar rowHeight={TITLE_ROW_HEIGHT} rowStyle={addOfferHeaderStyles.content}>
+      <View style={addOfferHeaderStyles.segments}>
+        {SEGMENTS.map((label, position) => {
+          const active = position === page;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={active}
+              onPress={() => onSegment(position)}
+              style={[
+                addOfferHeaderStyles.segment,
+                position === 0
+                  ? addOfferHeaderStyles.segmentLeft
+                  : addOfferHeaderStyles.segmentRight,
+                active ? addOfferHeaderStyles.segmentActive : null,
+              ]}
+            >
+              <Text
+                style={[
+                  addOfferHeaderStyles.segmentText,
+                  active ? addOfferHeaderStyles.segmentTextActive : null,
+                ]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        role="button"
+        aria-label="返回"
+        hitSlop={8}
+        onPress={onBack}
+        style={({ pressed }) => [
+          addOfferHeaderStyles.back,
+          pressed ? addOfferHeaderStyles.pressed : null,
+        ]}
+      >
+        <Image source={backArrow} style={addOfferHeaderStyles.backArrow} />
+      </Pressable>
+    </TopBar>
+  );
+}
+
+const addOfferHeaderStyles = StyleSheet.create({
+  content: { justifyContent: 'center' },
+  segments: { flexDirection: 'row', alignSelf: 'center' },
+  segment: {
+    width: 80,
+    height: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: gScreen.onePix,
+    borderColor: gColors.white,
+    backgroundColor: gColors.blue,
+  },
+  segmentLeft: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
+  segmentRight: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
+  segmentActive: { backgroundColor: gColors.white },
+  segmentText: { color: gColors.white, fontSize: gFonts.font_13 },
+  segmentTextActive: { color: gColors.blue },
+  back: { position: 'absolute', left: 10, top: 8, bottom: 8, justifyContent: 'center' },
+  backArrow: { width: 25, height: 25, resizeMode: 'contain' },
+  pressed: { opacity: 0.6 },
+});
 
 /**
  * Publishes fund quotes: one term on the single page, several at once on the other. The frame

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { CountdownButton } from './CountdownButton';
+import { CountdownButton } from './FormRow';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -69,6 +69,18 @@ function readObjectAndTotal<T>(reply: ReplyEnvelope): PageReading<T> {
 }
 
 /**
+ * The page reader of a list whose rows are records: each row of `object` decoded once, as it
+ * lands, so a shown row keeps its record (and its drawing) when later pages are appended.
+ * Anything that is not a list gives no rows.
+ */
+export function decodedPage<T>(decode: (row: Row) => T) {
+  return (reply: ReplyEnvelope): PageReading<T> => ({
+    rows: asRows(reply.object).map(decode),
+    total: reply.total,
+  });
+}
+
+/**
  * One list loaded a page at a time; every paged list of the app is one of these.
  *
  * - Only the reply of the latest request lands: a page asked for before the member pulled,

@@ -1,14 +1,43 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { afterInteractions } from '../../core/afterInteractions';
+import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
 import { loadQuietly } from '../../core/loadQuietly';
 import { asRows } from '../../core/Reply';
 import { MarketSite } from '../../core/ServerUrls';
-import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
-import { afterInteractions } from '../../core/afterInteractions';
 import { noFocusRing } from '../../widgets/inputStyles';
 import { hotSearchOf } from './hotSearchRecord';
-import { SearchMark } from './SearchMark';
+
+/** The magnifier of the search box (`Filter_search`). */
+export function SearchMark() {
+  return (
+    <View style={searchMarkStyles.box}>
+      <View style={searchMarkStyles.glass} />
+      <View style={searchMarkStyles.handle} />
+    </View>
+  );
+}
+
+const searchMarkStyles = StyleSheet.create({
+  box: { width: 14, height: 14 },
+  glass: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: gColors.lightGray,
+  },
+  handle: {
+    position: 'absolute',
+    right: 0,
+    bottom: 1,
+    width: 5,
+    height: 1.5,
+    backgroundColor: gColors.lightGray,
+    transform: [{ rotate: '45deg' }],
+  },
+});
 
 export interface InstitutionSearchTabProps {
   /** A hot-search chip's institution. */

@@ -3,10 +3,8 @@ import { useState } from 'react';
 import { emit } from '../../core/AppEvents';
 import type { DictionaryEntry } from '../../core/globals';
 import { FilterModal } from './FilterModal';
+import { RaiseLimitTab, RaiseMoneyTab, RaiseRateTab } from './RangeTab';
 import { InstitutionSearchTab as RaiseJGtab } from './InstitutionSearchTab';
-import { RaiseLimitTab } from './RaiseLimitTab';
-import { RaiseMoneyTab } from './RaiseMoneyTab';
-import { RaiseRateTab } from './RaiseRateTab';
 import { RaiseTypeTab } from './RaiseTypeTab';
 
 export interface NeedFilterModalProps {

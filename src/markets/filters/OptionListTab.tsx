@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { gColors, gFonts, gScreen } from '../../core/globals';
+import type { ChoiceRecord } from '../../core/AppEvents';
+import { gColors, gFonts, gScreen, type DictionaryEntry } from '../../core/globals';
 import { TickMark } from '../TickMark';
 
 export interface OptionListTabProps<T> {
@@ -60,3 +61,77 @@ const styles = StyleSheet.create({
   label: { fontSize: gFonts.font_13, color: gColors.black },
   chosen: { color: gColors.blueTextColor },
 });
+
+// The single-choice pages of the fund-quote modal: their rows, and what they report.
+
+const DIRECTION_ROWS = ['全部', '出', '入'];
+const TYPE_ROWS = ['全部', '线上', '线下'];
+const asText = (row: string) => row;
+const noteOf = (entry: DictionaryEntry) => entry.NOTE;
+
+export interface DirectionTabProps {
+  tabLabel: string;
+  /** Called with the row number, 0 for "全部". */
+  directionAction: (row: number) => void;
+}
+
+export function DirectionTab({ tabLabel, directionAction }: DirectionTabProps) {
+  return (
+    <OptionListTab
+      rows={DIRECTION_ROWS}
+      labelOf={asText}
+      tabLabel={tabLabel}
+      onChoose={(_row, index) => directionAction(index)}
+    />
+  );
+}
+
+export interface LimitTabProps {
+  tabLabel: string;
+  QXArray: readonly DictionaryEntry[];
+  limitAction: (row: ChoiceRecord<DictionaryEntry>) => void;
+}
+
+export function LimitTab({ tabLabel, QXArray, limitAction }: LimitTabProps) {
+  return (
+    <OptionListTab
+      rows={QXArray}
+      labelOf={noteOf}
+      tabLabel={tabLabel}
+      onChoose={(item, index) => limitAction({ item, index })}
+    />
+  );
+}
+
+export interface TypeTabProps {
+  tabLabel: string;
+  typeAction: (row: ChoiceRecord<string>) => void;
+}
+
+export function TypeTab({ tabLabel, typeAction }: TypeTabProps) {
+  return (
+    <OptionListTab
+      rows={TYPE_ROWS}
+      labelOf={asText}
+      tabLabel={tabLabel}
+      onChoose={(item, index) => typeAction({ item, index })}
+    />
+  );
+}
+
+export interface ModeTabProps {
+  tabLabel: string;
+  MSArray: readonly DictionaryEntry[];
+  modeAction: (row: ChoiceRecord<DictionaryEntry>) => void;
+}
+
+export function ModeTab({ tabLabel, MSArray, modeAction }: ModeTabProps) {
+  return (
+    <OptionListTab
+      rows={MSArray}
+      labelOf={noteOf}
+      tabLabel={tabLabel}
+      onChoose={(item, index) => modeAction({ item, index })}
+    />
+  );
+}

@@ -2,14 +2,10 @@ import { useState } from 'react';
 
 import { emit } from '../../core/AppEvents';
 import type { DictionaryEntry } from '../../core/globals';
-import { DirectionTab } from './DirectionTab';
 import { FilterModal } from './FilterModal';
+import { DirectionTab, LimitTab, ModeTab, TypeTab } from './OptionListTab';
+import { MoneyTab, RateTab } from './RangeTab';
 import { InstitutionSearchTab as JGTab } from './InstitutionSearchTab';
-import { LimitTab } from './LimitTab';
-import { ModeTab } from './ModeTab';
-import { MoneyTab } from './MoneyTab';
-import { RateTab } from './RateTab';
-import { TypeTab } from './TypeTab';
 
 export interface QuoteFilterModalProps {
   QXArray: readonly DictionaryEntry[];

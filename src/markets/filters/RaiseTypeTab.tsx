@@ -1,12 +1,61 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { emit } from '../../core/AppEvents';
-import { gColors } from '../../core/globals';
-import type { DictionaryEntry } from '../../core/globals';
 import { afterInteractions } from '../../core/afterInteractions';
+import { emit } from '../../core/AppEvents';
+import { gColors, gFonts, type DictionaryEntry } from '../../core/globals';
 import { FilterFooterButtons } from './FilterFooterButtons';
-import { SelectChip } from './SelectChip';
+
+export interface SelectChipProps {
+  text: string;
+  isSelect: boolean;
+  index: number;
+  itemAction: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A product type on the type page: white on blue when chosen. */
+export function SelectChip({ text, isSelect, index, itemAction, style }: SelectChipProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={isSelect}
+      aria-label={text}
+      onPress={() => itemAction(index)}
+      style={[selectChipStyles.chip, isSelect ? selectChipStyles.on : null, style]}
+    >
+      <Text
+        style={[selectChipStyles.text, isSelect ? selectChipStyles.textOn : null]}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const selectChipStyles = StyleSheet.create({
+  chip: {
+    height: 30,
+    minWidth: 70,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gColors.scrollBg,
+  },
+  on: { backgroundColor: gColors.blue },
+  text: { fontSize: gFonts.font_13, color: gColors.lightGray },
+  textOn: { color: gColors.white },
+});
 
 export interface RaiseTypeTabProps {
   TypeArray: readonly DictionaryEntry[];

@@ -2,12 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { untilIdle } from '../../../jest/untilIdle';
-import { MoneyTab } from './MoneyTab';
-import { RaiseLimitTab } from './RaiseLimitTab';
-import { RaiseMoneyTab } from './RaiseMoneyTab';
-import { RaiseRateTab } from './RaiseRateTab';
-import { RateTab } from './RateTab';
 import { forgetRanges, type RangeKindName } from './rangeKinds';
+import { MoneyTab, RaiseLimitTab, RaiseMoneyTab, RaiseRateTab, RateTab } from './RangeTab';
 import { fractionOf } from './rangeText';
 
 const PAGES = {

@@ -1,15 +1,95 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../../core/NativeAlert';
+import { afterInteractions } from '../../core/afterInteractions';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../../core/globals';
+import { showAlert } from '../../core/NativeAlert';
 import { NumberCheck } from '../../forms/NumberCheck';
 import { TickMark } from '../TickMark';
 import { FilterFooterButtons } from './FilterFooterButtons';
 import { RANGE_KINDS, rangeMemory, remember, type RangeKindName } from './rangeKinds';
 import { boundsReversed, customLabel, customRange } from './rangeText';
-import { SortRadio } from './SortRadio';
-import { UnitTabs } from './UnitTabs';
+
+export interface UnitTabsProps {
+  tabArr: readonly string[];
+  selectIndex: number;
+  tabAction: (index: number) => void;
+}
+
+/** The unit choice of the custom bounds ("万" / "亿", "日" / "月" / "年"). */
+export function UnitTabs({ tabArr, selectIndex, tabAction }: UnitTabsProps) {
+  return (
+    <View style={unitTabsStyles.row}>
+      {tabArr.map((text, index) => (
+        <Fragment key={text}>
+          {index > 0 ? <View style={unitTabsStyles.divider} /> : null}
+          <Pressable
+            role="tab"
+            aria-selected={index === selectIndex}
+            aria-label={text}
+            onPress={() => tabAction(index)}
+            style={unitTabsStyles.tab}
+          >
+            <Text
+              style={[unitTabsStyles.text, index === selectIndex ? unitTabsStyles.selected : null]}
+            >
+              {text}
+            </Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const unitTabsStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tab: { paddingHorizontal: 8, paddingVertical: 6 },
+  text: { fontSize: gFonts.font_13, color: gColors.lightGray },
+  selected: { color: gColors.blueTextColor },
+  divider: { width: 1.2, height: 12, backgroundColor: gColors.line },
+});
+
+export interface SortRadioProps {
+  text: string;
+  isSelect: boolean;
+  /** Called with the opposite of `isSelect`; the owner decides what shows. */
+  backAction: (select: boolean) => void;
+}
+
+/** One sort order of a range page, drawn as a radio (`Filter_Selected_on` / `Filter_Selected`). */
+export function SortRadio({ text, isSelect, backAction }: SortRadioProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={isSelect}
+      aria-label={text}
+      onPress={() => afterInteractions(() => backAction(!isSelect))}
+      style={sortRadioStyles.box}
+    >
+      <View style={[sortRadioStyles.ring, isSelect ? sortRadioStyles.ringOn : null]}>
+        {isSelect ? <View style={sortRadioStyles.dot} /> : null}
+      </View>
+      <Text style={sortRadioStyles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const sortRadioStyles = StyleSheet.create({
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  ring: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: gColors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: gColors.blueTextColor },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: gColors.blueTextColor },
+  text: { fontSize: gFonts.font_13, color: gColors.lightBlack },
+});
 
 /** What every range page reports on "确定": the range, the sort code and the label. */
 export type RangeAction = (range: string, sort: string, label: string) => void;
@@ -215,3 +295,60 @@ const styles = StyleSheet.create({
   dash: { color: gColors.darkGray },
   footer: { marginTop: 10 },
 });
+
+// The range pages of the two modals: a range kind each, and the name of their callback.
+
+export interface RateTabProps {
+  tabLabel: string;
+  VSORT: string;
+  rateAction: RangeAction;
+}
+
+/** The rate page of the fund-quote filter (sort codes 2 and 1). */
+export function RateTab({ tabLabel, VSORT, rateAction }: RateTabProps) {
+  return <RangeTab kind="rate" tabLabel={tabLabel} VSORT={VSORT} onSure={rateAction} />;
+}
+
+export interface MoneyTabProps {
+  tabLabel: string;
+  VSORT: string;
+  moneyAction: RangeAction;
+}
+
+/** The amount page of the fund-quote filter (sort codes 8 and 4). */
+export function MoneyTab({ tabLabel, VSORT, moneyAction }: MoneyTabProps) {
+  return <RangeTab kind="money" tabLabel={tabLabel} VSORT={VSORT} onSure={moneyAction} />;
+}
+
+export interface RaiseMoneyTabProps {
+  tabLabel: string;
+  VSORT: string;
+  moneyAction: RangeAction;
+}
+
+/** The amount page of the need filter (sort codes 2 and 1). */
+export function RaiseMoneyTab({ tabLabel, VSORT, moneyAction }: RaiseMoneyTabProps) {
+  return <RangeTab kind="raiseMoney" tabLabel={tabLabel} VSORT={VSORT} onSure={moneyAction} />;
+}
+
+export interface RaiseRateTabProps {
+  tabLabel: string;
+  VSORT: string;
+  rateAction: RangeAction;
+}
+
+/** The rate page of the need filter (sort codes 32 and 16). */
+export function RaiseRateTab({ tabLabel, VSORT, rateAction }: RaiseRateTabProps) {
+  return <RangeTab kind="raiseRate" tabLabel={tabLabel} VSORT={VSORT} onSure={rateAction} />;
+}
+
+export interface RaiseLimitTabProps {
+  tabLabel: string;
+  VSORT: string;
+  limitAction: RangeAction;
+}
+
+/** The term page of the need filter, in days (sort codes 8 and 4). */
+export function RaiseLimitTab({ tabLabel, VSORT, limitAction }: RaiseLimitTabProps) {
+  return <RangeTab kind="raiseLimit" tabLabel={tabLabel} VSORT={VSORT} onSure={limitAction} />;
+}
