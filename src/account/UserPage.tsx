@@ -15,7 +15,7 @@ import { NO_COUNTS, publishCountsOf, type PublishCounts } from './accountRecords
 import { avatarAddress } from './avatarAddress';
 import { usePhotoChoice } from './usePhotoChoice';
 
-export type EntryIconKind = 'bj' | 'rz' | 'tz' | 'sc' | 'txl' | 'jy';
+type EntryIconKind = 'bj' | 'rz' | 'tz' | 'sc' | 'txl' | 'jy';
 
 /** Each entry's mark: a round tile in its own colour with one character of its label. */
 const LOOKS: Record<EntryIconKind, { colour: string; mark: string }> = {
@@ -28,7 +28,7 @@ const LOOKS: Record<EntryIconKind, { colour: string; mark: string }> = {
 };
 
 /** The icon above an entry of the me tab's grid. */
-export function EntryIcon({ kind }: { kind: EntryIconKind }) {
+function EntryIcon({ kind }: { kind: EntryIconKind }) {
   const look = LOOKS[kind];
   return (
     <View style={[entryIconStyles.tile, { backgroundColor: look.colour }]} aria-hidden>

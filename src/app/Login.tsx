@@ -30,7 +30,7 @@ import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
 import { agreementOf, loginBody, signInOf } from './signInRecord';
 
-export interface LoginInputRowProps {
+interface LoginInputRowProps {
   /** Drawn 20 by 20 at the left of the input. */
   leftImage: ImageSourcePropType;
   /** The input's placeholder. */
@@ -48,7 +48,7 @@ export interface LoginInputRowProps {
 }
 
 /** The bordered input row of the sign-in screen; the owner keeps the text. */
-export function LoginInputRow({
+function LoginInputRow({
   leftImage,
   name,
   value,

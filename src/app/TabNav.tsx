@@ -12,7 +12,7 @@ import { lazyScreen } from './lazyScreen';
 /** The messages tab: the only icon that carries the unread dot. */
 const MESSAGES_ICON = 4;
 
-export interface TabBarIconProps {
+interface TabBarIconProps {
   focused: boolean;
   normalImage: ImageSourcePropType;
   selectedImage?: ImageSourcePropType;
@@ -20,7 +20,7 @@ export interface TabBarIconProps {
   tintColor?: string;
 }
 
-export function TabBarIcon({
+function TabBarIcon({
   focused,
   normalImage,
   selectedImage,

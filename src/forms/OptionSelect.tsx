@@ -9,7 +9,7 @@ import { TitledLine } from './RowTitle';
 const CHOICES = ['否', '是'] as const;
 
 /** The pair "否" / "是" (募满即发); 1 reads as yes. */
-export function YesNoPair({
+function YesNoPair({
   title,
   isNeed = false,
   textColor,
@@ -82,7 +82,7 @@ const yesNoPairStyles = StyleSheet.create({
 });
 
 /** The on-off row (发布到我的动态). */
-export function OptionSwitch({
+function OptionSwitch({
   title,
   isNeed = false,
   textColor,

@@ -20,14 +20,14 @@ const PERIODS: readonly { label: string; fbsj: string }[] = [
   { label: '最近一月', fbsj: '6' },
 ];
 
-export interface PeriodTabsProps {
+interface PeriodTabsProps {
   /** The tab lit at first; none when absent. */
   index?: number;
   tabAction: (index: number) => void;
 }
 
 /** Four pill tabs; pressing the lit one again does nothing. */
-export function PeriodTabs({ index, tabAction }: PeriodTabsProps) {
+function PeriodTabs({ index, tabAction }: PeriodTabsProps) {
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(index);
   return (
     <View style={periodTabsStyles.bar}>

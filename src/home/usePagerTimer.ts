@@ -12,7 +12,7 @@ import {
  * the foreground. A strip that ticks on a hidden tab or in the background wastes the battery
  * and scrolls under the member's feet on the way back.
  */
-export function useCarouselRunning(): boolean {
+function useCarouselRunning(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   const [foreground, setForeground] = useState(() => AppState.currentState !== 'background');

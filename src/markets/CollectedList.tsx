@@ -102,14 +102,14 @@ const collectedRowStyles = StyleSheet.create({
   chip: { padding: 5, borderRadius: 3, backgroundColor: gColors.homeground },
 });
 
-export interface HeaderCellProps {
+interface HeaderCellProps {
   text: string;
   index: number;
   touchAction?: (text: string, index: number) => void;
 }
 
 /** A plain column label of a table without filters. */
-export function HeaderCell({ text, index, touchAction }: HeaderCellProps) {
+function HeaderCell({ text, index, touchAction }: HeaderCellProps) {
   return (
     <Pressable
       onPress={touchAction ? () => touchAction(text, index) : undefined}

@@ -13,7 +13,7 @@ import { MarketTabHeader } from './MarketTabHeader';
 import { NeedMarketList, type NeedListType } from './NeedMarketList';
 import { QuoteMarketList } from './QuoteMarketList';
 
-export interface QuoteMarketPaneProps {
+interface QuoteMarketPaneProps {
   QXArray: readonly DictionaryEntry[];
   MSArray: readonly DictionaryEntry[];
   scrollTabAction: (position: number, label: string) => void;
@@ -21,12 +21,7 @@ export interface QuoteMarketPaneProps {
 }
 
 /** The fund-quote market: the term strip over the fund-quote table. */
-export function QuoteMarketPane({
-  QXArray,
-  MSArray,
-  scrollTabAction,
-  navigation,
-}: QuoteMarketPaneProps) {
+function QuoteMarketPane({ QXArray, MSArray, scrollTabAction, navigation }: QuoteMarketPaneProps) {
   return (
     <View style={paneStyles.pane}>
       <MarketStrip entries={QXArray} scrollTabAction={scrollTabAction} />
@@ -37,7 +32,7 @@ export function QuoteMarketPane({
 
 const paneStyles = StyleSheet.create({ pane: { flex: 1 } });
 
-export interface NeedMarketPaneProps {
+interface NeedMarketPaneProps {
   passArray: readonly DictionaryEntry[];
   scrollTabAction: (position: number, label: string) => void;
   navigation: MarketNavigation;
@@ -45,12 +40,7 @@ export interface NeedMarketPaneProps {
 }
 
 /** The financing or the investment market: the type strip over the need table. */
-export function NeedMarketPane({
-  passArray,
-  scrollTabAction,
-  navigation,
-  type,
-}: NeedMarketPaneProps) {
+function NeedMarketPane({ passArray, scrollTabAction, navigation, type }: NeedMarketPaneProps) {
   return (
     <View style={paneStyles.pane}>
       <MarketStrip entries={passArray} scrollTabAction={scrollTabAction} />

@@ -36,7 +36,7 @@ const rowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-export interface ListingTableProps<T> {
+interface ListingTableProps<T> {
   /** The header cells, in column order. */
   header: ReactNode;
   /** The width of a row, wider than the screen; the table scrolls sideways. */
@@ -56,7 +56,7 @@ export interface ListingTableProps<T> {
  * The frame of every listing table: a header row over the rows, moving sideways together; the
  * rows scroll up and down under the header, which stays.
  */
-export function ListingTable<T>({
+function ListingTable<T>({
   header,
   width,
   height,
@@ -104,7 +104,7 @@ const listingTableStyles = StyleSheet.create({
   },
 });
 
-export interface FilterHeaderCellProps {
+interface FilterHeaderCellProps {
   text: string;
   /** The arrow after the label, or none (the publish-time column). */
   img?: 'Filter_down' | null;
@@ -141,7 +141,7 @@ function FilterHeaderCellView({
   );
 }
 
-export const FilterHeaderCell = memo(FilterHeaderCellView);
+const FilterHeaderCell = memo(FilterHeaderCellView);
 
 const filterHeaderCellStyles = StyleSheet.create({
   cell: {

@@ -10,13 +10,13 @@ import { COLLECTION_TABS, type CollectionTab } from './collections';
 
 const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.png');
 
-export interface CollectionTabHeaderProps {
+interface CollectionTabHeaderProps {
   /** 0, 1 or 2 for a newly picked tab; 3 for the back arrow. */
   tabAction: (index: CollectionTab | 3) => void;
 }
 
 /** The collections' blue bar: the back arrow and the three tabs. */
-export function CollectionTabHeader({ tabAction }: CollectionTabHeaderProps) {
+function CollectionTabHeader({ tabAction }: CollectionTabHeaderProps) {
   const [selected, setSelected] = useState<CollectionTab | null>(0);
 
   const pick = (tab: CollectionTab) => {

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { productRowStyles as s } from './productRowStyles';
 
-export interface ProductCellProps {
+interface ProductCellProps {
   text: string;
   /** Term, rate and amount stand out in orange. */
   figure?: boolean;
@@ -12,7 +12,7 @@ export interface ProductCellProps {
 }
 
 /** One 90-wide cell of an own-listing row. */
-export function ProductCell({ text, figure, first }: ProductCellProps) {
+function ProductCell({ text, figure, first }: ProductCellProps) {
   return (
     <View style={[s.cell, first ? s.firstCell : null]}>
       <Text numberOfLines={2} style={figure ? s.figure : s.text}>

@@ -4,7 +4,7 @@ import { gColors, gFonts, gScreen } from '../core/globals';
 import { FIRST_COLUMN_WIDTH } from './marketTable';
 
 /** The round "已成交" stamp of a dealt listing (`end_flag`), 45 across in a 50 by 50 box. */
-export function DealStamp() {
+function DealStamp() {
   return (
     <View style={dealStampStyles.box}>
       <View style={dealStampStyles.stamp}>

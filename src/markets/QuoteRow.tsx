@@ -7,12 +7,12 @@ import { COLUMN_WIDTH, ROW_HEIGHT, tableWidth } from './marketTable';
 import { PublisherCell } from './PublisherCell';
 import { ValueCell } from './ValueCell';
 
-export interface DirectionBadgeProps {
+interface DirectionBadgeProps {
   /** The direction text: "出", anything else reads as "入". */
   typeNum: string;
 }
 
-export function DirectionBadge({ typeNum }: DirectionBadgeProps) {
+function DirectionBadge({ typeNum }: DirectionBadgeProps) {
   const out = typeNum === '出';
   const color = out ? gColors.pink : gColors.blueTextColor;
   return (

@@ -31,7 +31,7 @@ import { OwnNeedRow } from './OwnNeedRow';
 import { OwnQuoteRow } from './OwnQuoteRow';
 import { ProductTabHeader } from './ProductTabHeader';
 
-export interface ProductTableHeadProps {
+interface ProductTableHeadProps {
   labels: readonly string[];
 }
 
@@ -54,7 +54,7 @@ function ProductTableHeadView({ labels }: ProductTableHeadProps) {
 }
 
 /** The bold column labels above the own listings. */
-export const ProductTableHead = memo(ProductTableHeadView);
+const ProductTableHead = memo(ProductTableHeadView);
 
 const productTableHeadStyles = StyleSheet.create({
   row: {

@@ -25,7 +25,7 @@ import {
 import { SeveralTermsPage } from './SeveralTermsPage';
 import { SingleQuotePage } from './SingleQuotePage';
 
-export interface DirectionRowProps {
+interface DirectionRowProps {
   directions: readonly DictionaryEntry[];
   chosen: number;
   onChoose: (position: number) => void;
@@ -59,7 +59,7 @@ function DirectionRowView({ directions, chosen, onChoose }: DirectionRowProps) {
 }
 
 /** The quote's direction: one chip per direction, side by side. */
-export const DirectionRow = memo(DirectionRowView);
+const DirectionRow = memo(DirectionRowView);
 
 const CHIP_WIDTH = Math.floor((gScreen.width - 2 * gScreen.paddingHorizontal) / 4) - 8;
 
@@ -93,7 +93,7 @@ const backArrow: ImageSourcePropType = require('../Components/Imgs/Default/back.
 
 const SEGMENTS = ['单条报价', '多条报价'] as const;
 
-export interface AddOfferHeaderProps {
+interface AddOfferHeaderProps {
   /** 0 the single page, 1 the several-terms page. */
   page: number;
   onBack: () => void;
@@ -102,7 +102,7 @@ export interface AddOfferHeaderProps {
 }
 
 /** The quote screen's blue bar: the back arrow and the two segments in the middle. */
-export function AddOfferHeader({ page, onBack, onSegment }: AddOfferHeaderProps) {
+function AddOfferHeader({ page, onBack, onSegment }: AddOfferHeaderProps) {
   return (
     <TopBar rowHeight={TITLE_ROW_HEIGHT} rowStyle={addOfferHeaderStyles.content}>
       <View style={addOfferHeaderStyles.segments}>

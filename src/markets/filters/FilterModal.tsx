@@ -18,7 +18,7 @@ import { useBackKey } from '../../widgets/useBackKey';
 import { FilterKeyboardArea } from './FilterKeyboardArea';
 import { FilterTabBar, type FilterKind } from './FilterTabBar';
 
-export interface FilterPagerProps {
+interface FilterPagerProps {
   kind: FilterKind;
   /** The tab labels, the publish-time label last. */
   tabName: readonly string[];
@@ -32,7 +32,7 @@ const PAGE_WIDTH = gScreen.width;
  * Swipeable filter pages under their tab bar: a sideways list of whole-window pages. It
  * works alike on the phones and in the browser, where the native pager cannot be bundled.
  */
-export function FilterPager({ kind, tabName, pages, startPage }: FilterPagerProps) {
+function FilterPager({ kind, tabName, pages, startPage }: FilterPagerProps) {
   const [active, setActive] = useState(startPage);
   const [position] = useState(() => new Animated.Value(startPage));
   const scroller = useRef<ScrollView>(null);

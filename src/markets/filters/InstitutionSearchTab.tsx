@@ -10,7 +10,7 @@ import { noFocusRing } from '../../widgets/inputStyles';
 import { hotSearchOf } from './hotSearchRecord';
 
 /** The magnifier of the search box (`Filter_search`). */
-export function SearchMark() {
+function SearchMark() {
   return (
     <View style={searchMarkStyles.box}>
       <View style={searchMarkStyles.glass} />

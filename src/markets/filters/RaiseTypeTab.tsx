@@ -14,7 +14,7 @@ import { emit } from '../../core/AppEvents';
 import { gColors, gFonts, type DictionaryEntry } from '../../core/globals';
 import { FilterFooterButtons } from './FilterFooterButtons';
 
-export interface SelectChipProps {
+interface SelectChipProps {
   text: string;
   isSelect: boolean;
   index: number;
@@ -23,7 +23,7 @@ export interface SelectChipProps {
 }
 
 /** A product type on the type page: white on blue when chosen. */
-export function SelectChip({ text, isSelect, index, itemAction, style }: SelectChipProps) {
+function SelectChip({ text, isSelect, index, itemAction, style }: SelectChipProps) {
   return (
     <Pressable
       role="checkbox"

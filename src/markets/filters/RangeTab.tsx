@@ -10,14 +10,14 @@ import { FilterFooterButtons } from './FilterFooterButtons';
 import { RANGE_KINDS, rangeMemory, remember, type RangeKindName } from './rangeKinds';
 import { boundsReversed, customLabel, customRange } from './rangeText';
 
-export interface UnitTabsProps {
+interface UnitTabsProps {
   tabArr: readonly string[];
   selectIndex: number;
   tabAction: (index: number) => void;
 }
 
 /** The unit choice of the custom bounds ("万" / "亿", "日" / "月" / "年"). */
-export function UnitTabs({ tabArr, selectIndex, tabAction }: UnitTabsProps) {
+function UnitTabs({ tabArr, selectIndex, tabAction }: UnitTabsProps) {
   return (
     <View style={unitTabsStyles.row}>
       {tabArr.map((text, index) => (
@@ -50,7 +50,7 @@ const unitTabsStyles = StyleSheet.create({
   divider: { width: 1.2, height: 12, backgroundColor: gColors.line },
 });
 
-export interface SortRadioProps {
+interface SortRadioProps {
   text: string;
   isSelect: boolean;
   /** Called with the opposite of `isSelect`; the owner decides what shows. */
@@ -58,7 +58,7 @@ export interface SortRadioProps {
 }
 
 /** One sort order of a range page, drawn as a radio (`Filter_Selected_on` / `Filter_Selected`). */
-export function SortRadio({ text, isSelect, backAction }: SortRadioProps) {
+function SortRadio({ text, isSelect, backAction }: SortRadioProps) {
   return (
     <Pressable
       role="radio"
