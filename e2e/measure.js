@@ -10,6 +10,11 @@ const { floorDistDir, startBundleBytes } = require('./helpers');
 
 const PAINT_RUNS = 5;
 const LAUNCH_RUNS = 3;
+/**
+ * A poor phone line as the browser can play it: 400 ms each way round, 400 kbit/s both ways.
+ * Throughput is in bytes per second.
+ */
+const SLOW_LINE = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 /** The launch picture's fixed wait; what comes after it is the app's own work. */
 const LAUNCH_WAIT_MS = 2000;
 
@@ -86,22 +91,35 @@ function markScript(marks) {
   document.addEventListener('DOMContentLoaded', check);
 }
 
-async function timeMarks(browser, url, marks, prepare) {
+async function timeMarks(browser, url, marks, prepare, line) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     if (prepare) await context.addInitScript(prepare);
     await context.addInitScript(markScript, marks);
     const page = await context.newPage();
+    if (line) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...line });
+    }
     await page.goto(url);
     const names = Object.keys(marks);
     await page.waitForFunction(
       (all) => all.every((name) => window.__marks[name] !== undefined),
       names,
-      {
-        timeout: 20000,
-      },
+      { timeout: line ? 90000 : 20000 },
     );
-    return page.evaluate(() => window.__marks);
+    const seen = await page.evaluate(() => window.__marks);
+    // A picture counts from when its bytes are in, not when its element appeared.
+    const pictures = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => entry.initiatorType !== 'script' && /launch\.[0-9a-f]+\.png/.test(entry.name),
+        )
+        .map((entry) => entry.responseEnd),
+    );
+    return { ...seen, launchPictureIn: pictures.length ? Math.min(...pictures) : undefined };
   } finally {
     await context.close();
   }
@@ -153,10 +171,35 @@ async function measure({ browser, root, distDir, baseUrl }) {
     console.log(
       `measure: end of the launch picture's ${LAUNCH_WAIT_MS} ms to the drawn tab bar (median of ${LAUNCH_RUNS}): ${ms(median(afterWait))}`,
     );
+
+    // A returning member's start with nothing in the browser's cache, on the slow line: when
+    // the launch picture shows, and when 首页 can be used (its menu under the tab bar).
+    const slowMarks = {
+      launch: '#launch-picture, [aria-label="启动画面"]',
+      home: '[aria-label="资金报价"]',
+      tabs: '[role="tab"]',
+    };
+    const slow = await timeMarks(browser, baseUrl + '/', slowMarks, returning, SLOW_LINE);
+    const launchShown = Math.max(slow.launch, slow.launchPictureIn ?? slow.launch);
+    const homeUsable = Math.max(slow.home, slow.tabs);
+    console.log(
+      `measure: slow line (400 ms, 400 kbit/s), a returning member's cold start: launch picture ${ms(launchShown)}, usable 首页 ${ms(homeUsable)}`,
+    );
     fs.mkdirSync(path.join(__dirname, 'out'), { recursive: true });
     fs.writeFileSync(
       path.join(__dirname, 'out', 'measurements.json'),
-      JSON.stringify({ appBytes, floorBytes, appPaint, floorPaint, afterWait }, null, 2),
+      JSON.stringify(
+        {
+          appBytes,
+          floorBytes,
+          appPaint,
+          floorPaint,
+          afterWait,
+          slowLine: { launchShown, homeUsable },
+        },
+        null,
+        2,
+      ),
     );
   } catch (error) {
     // A figure that could not be taken is said, and the tests still run.

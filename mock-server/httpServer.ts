@@ -7,6 +7,7 @@ import path from 'node:path';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { AppConfig } from '../src/core/AppConfig';
+import { compressedFiles, encodingFor } from './compressedFiles';
 import { answer } from './dispatcher';
 import { renderPage } from './pages';
 import { placeholderPng } from './png';
@@ -165,7 +166,13 @@ function viewerOf(store: MockStore, request: IncomingMessage, url: URL): Member 
 }
 
 /** A file of the static directory; never a path outside it. */
-async function serveStatic(root: string, pathname: string, response: ServerResponse) {
+async function serveStatic(
+  root: string,
+  pathname: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  packer: ReturnType<typeof compressedFiles>,
+) {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -192,7 +199,14 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
     (path.extname(target) === '' ? await fileOf(path.join(root, 'index.html')) : null);
   if (!file) return sendJson(response, 404, { success: false, msg: '文件不存在', object: null });
   const type = own(MIME_TYPES, path.extname(file).toLowerCase()) ?? 'application/octet-stream';
-  send(response, 200, type, await fs.readFile(file), ISOLATION_HEADERS);
+  const [raw, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
+  const encoding = encodingFor(request.headers['accept-encoding'], type);
+  const packed = packer.body(file, stat.mtimeMs, raw, encoding);
+  send(response, 200, type, packed ?? raw, {
+    ...ISOLATION_HEADERS,
+    Vary: 'Accept-Encoding',
+    ...(packed && encoding ? { 'Content-Encoding': encoding } : {}),
+  });
 }
 
 /** Starts the mock on 127.0.0.1; resolves once it listens. */
@@ -201,6 +215,7 @@ export async function startHttpServer(
 ): Promise<MockHttpServer> {
   const store = options.store ?? createStore();
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
+  const packer = compressedFiles();
   /** Open sockets by DESUSERID (where notices go) and by session (what ends with it). */
   const sockets = new Map<string, Set<WebSocket>>();
   const sessionSockets = new Map<string, Set<WebSocket>>();
@@ -274,7 +289,7 @@ export async function startHttpServer(
         send(response, 200, stored.contentType, Buffer.from(stored.data), fileHeaders);
       }
     } else if (staticRoot && (method === 'GET' || method === 'HEAD')) {
-      await serveStatic(staticRoot, pathname, response);
+      await serveStatic(staticRoot, pathname, request, response, packer);
     } else {
       sendJson(response, 404, { success: false, msg: '服务不存在', object: null });
     }

@@ -19,6 +19,37 @@ module.exports = {
     }
   },
 
+  'the page paints the launch picture before any script, and the app takes its place': async ({
+    page,
+    baseUrl,
+    shot,
+  }) => {
+    // Hold every script: what shows then is the page's own paint.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      if (!document.getElementById('launch-picture')) return false;
+      return performance
+        .getEntriesByType('resource')
+        .some((entry) => /launch\.[0-9a-f]+\.png/.test(entry.name) && entry.responseEnd > 0);
+    });
+    const box = await page.locator('#launch-picture').boundingBox();
+    if (!box || box.width !== 375 || box.height !== 667) {
+      throw new Error(`the page's launch picture covers ${JSON.stringify(box)}, not the window`);
+    }
+    await shot('07-launch-before-scripts');
+    release();
+    await page.getByLabel('启动画面').waitFor();
+    await page.locator('#launch-picture').waitFor({ state: 'detached' });
+    // A first start goes on to the guide.
+    await page.getByLabel('引导页1').waitFor({ timeout: 10000 });
+  },
+
   'the local cache keeps its rows across a reload': async ({ page, baseUrl, shot }) => {
     await startSignedIn(page, baseUrl);
     await page.goto(baseUrl + '/#cache-check');

@@ -7,7 +7,7 @@ import { ignore, Storage } from '../core/Storage';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
 import AppRoot from './AppRoot';
-import LaunchNavigator from './LaunchNavigator';
+import LaunchNavigator, { dropPageLaunchPicture } from './LaunchNavigator';
 import { NativeRoots } from './NativeRoots';
 import { requestedTestScreen } from './requestedTestScreen';
 import { TestScreen } from './TestScreen';
@@ -55,6 +55,12 @@ export default function App({ deviceId }: AppProps) {
   }, []);
 
   const testScreen = requestedTestScreen();
+  const showsLaunch = testScreen === null && !gScreen.isIOS;
+  useEffect(() => {
+    // Only the launch picture takes over the page's own; every other first screen drops it.
+    if (!showsLaunch) dropPageLaunchPicture();
+  }, [showsLaunch]);
+
   return (
     // Gesture and keyboard roots wrap the safe-area root (zoom in ImageShow, the chat page).
     <NativeRoots>

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { gScreen } from '../core/globals';
 import { keepDeviceId } from './App';
@@ -106,5 +109,19 @@ describe('the iOS device id', () => {
     keepDeviceId(passed);
     await jest.advanceTimersByTimeAsync(1);
     expect(await AsyncStorage.getItem('deviceId')).toBe(expected);
+  });
+});
+
+describe("the page's own launch picture", () => {
+  it('names the picture the app shows, by the name the export gives it', () => {
+    // The export names a picture after the MD5 of its bytes; a new launch picture needs its
+    // new name in public/index.html too.
+    const root = path.resolve(__dirname, '../..');
+    const picture = readFileSync(path.join(root, 'src/Components/Imgs/launch.png'));
+    const name = `launch.${createHash('md5').update(picture).digest('hex')}.png`;
+    const html = readFileSync(path.join(root, 'public/index.html'), 'utf8');
+    const named = [...html.matchAll(/\/assets\/src\/Components\/Imgs\/(launch\.[0-9a-f]+\.png)/g)];
+    expect(named.length).toBeGreaterThan(0);
+    for (const [, file] of named) expect(file).toBe(name);
   });
 });

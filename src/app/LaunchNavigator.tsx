@@ -21,6 +21,15 @@ const Stack = createNativeStackNavigator<LaunchParamList>();
 
 const LAUNCH_DELAY_MS = 2000;
 
+/**
+ * The browser page paints the launch picture itself before any script has arrived (its
+ * `index.html`); the app's own picture takes its place once drawn. The phones have no page.
+ */
+export function dropPageLaunchPicture(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('launch-picture')?.remove();
+}
+
 /** The launch picture; after a moment the stored "firstLunch" decides: guide or app. */
 function LaunchImage({ navigation }: NativeStackScreenProps<LaunchParamList, 'LaunchImage'>) {
   useEffect(() => {
@@ -34,7 +43,10 @@ function LaunchImage({ navigation }: NativeStackScreenProps<LaunchParamList, 'La
         () => goTo('Root'),
       );
     }, LAUNCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      dropPageLaunchPicture();
+    };
   }, [navigation]);
 
   return (
@@ -43,6 +55,8 @@ function LaunchImage({ navigation }: NativeStackScreenProps<LaunchParamList, 'La
       style={[launchStyles.picture, { width: gScreen.width, height: gScreen.height }]}
       resizeMode="stretch"
       aria-label="启动画面"
+      onLoad={dropPageLaunchPicture}
+      onError={dropPageLaunchPicture}
     />
   );
 }
