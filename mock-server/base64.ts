@@ -1,8 +1,9 @@
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
- * Reads a Base64 field as text: the bytes as UTF-8 when they are valid UTF-8, otherwise one
- * character per byte (the app's single-byte encoding, which is the same for ASCII).
+ * Reads a Base64 field as text: one character per byte, the platform's rule. The app sends a
+ * text holding a character beyond code 255 as UTF-8, so bytes that read as UTF-8 with such a
+ * character are read that way ("é" arrives as the one byte E9, "中" as E4 B8 AD).
  * Null when the value is not Base64.
  */
 export function decodeBase64Text(value: string): string | null {
@@ -10,15 +11,22 @@ export function decodeBase64Text(value: string): string | null {
   const binary = atob(value);
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return beyondOneByte(text) ? text : binary;
   } catch {
     return binary;
   }
 }
 
-/** UTF-8 Base64, for tests and scripts that sign in. */
+/** Base64 as the app writes it, for tests and scripts that sign in. */
 export function encodeBase64Text(text: string): string {
+  if (!beyondOneByte(text)) return btoa(text);
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
+}
+
+function beyondOneByte(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) return true;
+  return false;
 }

@@ -1,12 +1,21 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
 import { FormRow } from '../widgets/FormRow';
 import type { ContactFields } from './accountRecords';
 
 export const CONTACT_HINT = '为方便同业的伙伴联系您，办公电话、微信号和QQ号请选择填写一个哦';
 
-const ROWS: Readonly<Record<keyof ContactFields, { label: string; placeholder: string }>> = {
+interface ContactRow {
+  label: string;
+  placeholder: string;
+  /** A number gets the phone keypad, as the other phone numbers of the account screens. */
+  keyboardType?: KeyboardTypeOptions;
+}
+
+const ROWS: Readonly<Record<keyof ContactFields, ContactRow>> = {
   department: { label: '部门', placeholder: '请输入您所在的部门' },
   email: { label: '邮箱', placeholder: '请输入您的邮箱' },
-  officePhone: { label: '办公电话', placeholder: '请输入您的办公号码' },
+  officePhone: { label: '办公电话', placeholder: '请输入您的办公号码', keyboardType: 'phone-pad' },
   qq: { label: 'QQ', placeholder: '请输入您的QQ号' },
   wechat: { label: '微信', placeholder: '请输入您的微信号' },
 };
@@ -33,6 +42,7 @@ export function ContactRows({
       isNeed={key === 'department'}
       rightText={start?.[key]}
       placeholder={start ? undefined : ROWS[key].placeholder}
+      keyboardType={ROWS[key].keyboardType}
       onChange={(text) => onChange(key, text)}
     />
   ));

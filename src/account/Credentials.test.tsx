@@ -108,6 +108,21 @@ describe('the password change', () => {
     expect(await remembered()).toBe('Velmora#2027');
   });
 
+  it('sends an accented password one byte per character, and the server takes it', async () => {
+    await open('AlterPwd', AlterPwd as ComponentType<object>);
+    await type('当前密码', 'Velmora#2026');
+    await type('新密码', 'Café#2027');
+    await type('确认新密码', 'Café#2027');
+    await press('确认修改');
+    await untilIdle();
+
+    const [request] = requestsTo(UserSite.AlterPwd);
+    expect(request.fields.newPwd1).toBe('Q2Fm6SMyMDI3');
+    expect(request.fields.newPwd2).toBe('Q2Fm6SMyMDI3');
+    expect(toasts).toEqual(['修改成功']);
+    expect(store.checkPassword('zhangsan', 'Café#2027')).toBeDefined();
+  });
+
   it.each([
     ['a wrong current password', () => undefined, '当前密码不正确'],
     ['an HTML page', () => HttpResponse.html('<html>'), REQUEST_FAILED_TEXT],
@@ -289,6 +304,23 @@ describe('the password recovery', () => {
     ]);
     expect(store.checkPassword('zhangsan', 'Found#2027')).toBeDefined();
     expect(navRef.getCurrentRoute()?.name).toBe('Setting');
+  });
+
+  it('sends an accented new password one byte per character, and the server takes it', async () => {
+    await open('LostPwd', LostPwd as ComponentType<object>);
+    await type('请输入手机号', '13912345678');
+    await press('获取验证码');
+    await untilIdle();
+    await type('验证码', SMS_CODES.lostPwd);
+    await type('新密码', 'Found#é');
+    await type('确认新密码', 'Found#é');
+    await press('确认');
+    await waitFor(() => expect(toasts).toContain('修改成功'));
+
+    const [request] = requestsTo(UserSite.LostPwdSubmit);
+    expect(request.fields.newPwd1).toBe('Rm91bmQj6Q==');
+    expect(request.fields.newPwd2).toBe('Rm91bmQj6Q==');
+    expect(store.checkPassword('zhangsan', 'Found#é')).toBeDefined();
   });
 
   it.each([

@@ -85,6 +85,15 @@ describe('loading the profile', () => {
     expect(input('微信').props.value).toBe('zhangsan_hd');
   });
 
+  it.each([
+    ['办公电话', 'phone-pad'],
+    ['部门', undefined],
+    ['微信', undefined],
+  ])('gives %s the keypad %p', async (label, keypad) => {
+    await openProfile();
+    expect(input(label).props.keyboardType).toBe(keypad);
+  });
+
   it('always starts the wheel at 北京 北京, whatever the profile holds', async () => {
     await openProfile();
     await fireEvent.press(screen.getByText('省市'));

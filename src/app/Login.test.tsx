@@ -394,6 +394,22 @@ describe('a successful sign-in', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('syncPwd')).toBe('true'));
   });
 
+  it.each([
+    // One byte per character up to code 255, as the platform reads it; beyond, UTF-8.
+    ['an accented letter', 'Velmora#é1', 'VmVsbW9yYSPpMQ=='],
+    ['Chinese', '密码é', '5a+G56CBw6k='],
+  ])('signs in a member whose password holds %s', async (_case, password, sent) => {
+    const member = store.members.find((m) => m.V_HYDM === 'zhangsan');
+    if (member === undefined) throw new Error('no member zhangsan');
+    member.password = password;
+    await openLogin();
+    await signIn('zhangsan', password);
+
+    expect(loginRequests()[0].fields.password).toBe(sent);
+    expect(screen.getByText('首页')).toBeOnTheScreen();
+    expect(gUser.V_HYDM).toBe('zhangsan');
+  });
+
   it('signs in a member whose account name is Chinese', async () => {
     await openLogin();
     await signIn('王五', 'Wangwu#2026');

@@ -44,11 +44,15 @@ export function useMouseDragPaging(
     const move = (event: PointerEvent) => {
       if (start) node.scrollLeft = start.left - (event.clientX - start.x);
     };
-    const up = (event: PointerEvent) => {
+    const stopListening = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+    };
+    /** Ends the drag, gliding on to the page it points to (`shift`: how far it moved). */
+    const finish = (shift: number) => {
+      stopListening();
       if (!start) return;
-      const shift = start.x - event.clientX;
       let page = Math.round(start.left / pageWidth);
       if (shift > pageWidth * TURN_SHARE) page += 1;
       else if (shift < -pageWidth * TURN_SHARE) page -= 1;
@@ -61,6 +65,11 @@ export function useMouseDragPaging(
       // The scroll view's own scrollTo: react-native-web puts it in place of the element's.
       view.scrollTo({ x: end, y: 0, animated: true });
     };
+    const up = (event: PointerEvent) => finish(start ? start.x - event.clientX : 0);
+    // The browser took the pointer away (a system gesture, a lost window): no button comes up,
+    // so the drag ends as if let go where the pages stand; else the pages would follow a mouse
+    // with no button down and never snap again.
+    const cancel = () => finish(start ? node.scrollLeft - start.left : 0);
     const down = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       // No picture drag and no selection: the mouse moves the pages.
@@ -71,14 +80,14 @@ export function useMouseDragPaging(
       node.style.scrollSnapType = 'none';
       window.addEventListener('pointermove', move);
       window.addEventListener('pointerup', up);
+      window.addEventListener('pointercancel', cancel);
     };
 
     node.addEventListener('pointerdown', down);
     return () => {
       endGlide();
       node.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
+      stopListening();
     };
   }, [scroll, pageWidth]);
 

@@ -17,21 +17,29 @@ describe('encodeBase64', () => {
     ['foobar', 'Zm9vYmFy'],
     ['zhangsan', 'emhhbmdzYW4='],
     ['Velmora#2026', 'VmVsbW9yYSMyMDI2'],
+    ['abc', 'YWJj'],
+    // Characters up to code 255 are one byte each, as the server reads them.
+    ['é', '6Q=='],
+    ['café', 'Y2Fm6Q=='],
+    ['ÿ\u0080', '/4A='],
   ])('encodes %j as %j', (text, expected) => {
     expect(encodeBase64(text)).toBe(expected);
   });
 
-  it('gives what btoa gives for every ASCII character, at every padding length', () => {
-    const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code)).join('');
-    for (const text of [ascii, ascii.slice(1), ascii.slice(2), ' ?>~/+']) {
+  it('gives what btoa gives for every character up to code 255, at every padding length', () => {
+    const bytes = Array.from({ length: 256 }, (_, code) => String.fromCharCode(code)).join('');
+    for (const text of [bytes, bytes.slice(1), bytes.slice(2), ' ?>~/+', 'Ünïcödé']) {
       expect(encodeBase64(text)).toBe(latin1Base64(text));
+      expect(encodeBase64(text)).toBe(btoa(text));
     }
   });
 
+  // Beyond code 255 there is no one-byte form: such a text goes as UTF-8 rather than failing.
   it.each([
+    ['中', '5Lit'],
     ['王五', '546L5LqU'],
     ['张三@华东', '5byg5LiJQOWNjuS4nA=='],
-    ['é', 'w6k='],
+    ['é中', 'w6nkuK0='],
     ['😀', '8J+YgA=='],
   ])('encodes %j as its UTF-8 bytes', (text, expected) => {
     expect(encodeBase64(text)).toBe(expected);
@@ -46,7 +54,7 @@ describe('encodeBase64', () => {
     expect(encodeBase64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
   });
 
-  it.each(['zhangsan', '王五', 'Lisi@2026', '密码 with spaces  '])(
+  it.each(['zhangsan', '王五', 'Lisi@2026', '密码 with spaces  ', 'é', 'Ünïcödé', 'é中', 'Ã©'])(
     'reads back on the server as %j',
     (text) => {
       expect(decodeBase64Text(encodeBase64(text))).toBe(text);

@@ -36,12 +36,27 @@ function utf8Bytes(text: string): number[] {
 }
 
 /**
- * Standard Base64 (with padding) of the text's UTF-8 bytes. For ASCII this is what `btoa`
- * gives; unlike `btoa` it never throws, so an account name or password in Chinese can be
- * sent. Written out here because Hermes has `btoa` but not every runtime the app meets does.
+ * The bytes the server reads a text from: one byte per character, which is what it decodes.
+ * A character beyond code 255 has no such byte, so a text holding one goes as UTF-8 instead
+ * (the whole text, so the server can tell the two apart) rather than failing the sign-in.
+ */
+function textBytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0xff) return utf8Bytes(text);
+    bytes.push(code);
+  }
+  return bytes;
+}
+
+/**
+ * Standard Base64 (with padding) of the text taken one byte per character, as `btoa` gives
+ * it; unlike `btoa` it never throws, so an account name or password in Chinese can be sent.
+ * Written out here because Hermes has `btoa` but not every runtime the app meets does.
  */
 export function encodeBase64(text: string): string {
-  const bytes = utf8Bytes(text);
+  const bytes = textBytes(text);
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const rest = bytes.length - i;

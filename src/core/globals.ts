@@ -1,4 +1,4 @@
-import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, PixelRatio, Platform } from 'react-native';
 
 const window = Dimensions.get('window');
 const isIOS = Platform.OS === 'ios';
@@ -14,7 +14,7 @@ export const gScreen = {
    * out a line thinner than one CSS pixel wherever it falls between two device pixels, so there
    * it is one CSS pixel (react-native-web's own hairline).
    */
-  onePix: StyleSheet.hairlineWidth,
+  onePix: Platform.OS === 'web' ? 1 : 1 / PixelRatio.get(),
   isIOS,
   /** The strict empty test: null, absent or "". 0, "0" and " " are values. */
   isEnpty(value: unknown): boolean {
@@ -131,3 +131,6 @@ export const defautDic: DictionaryEntry = { NOTE: '全部', IBM: '' };
 export function gDisKeyboard(): void {
   Keyboard.dismiss();
 }
+
+/** The states of a load, one of the app-wide tables; no screen reads it. */
+export const gLoadingState = { preLoad: 0, successLoad: 1, failLoad: -1 } as const;

@@ -29,15 +29,6 @@ describe('typing', () => {
     ['lilv', '利率', '3.555', '3.555'],
     ['jine', '金额', '100000000000000', '99999999999999.99'],
     ['1', '股价', '100000', '99999.99'],
-    // Only what a numeric keyboard types: digits and one point; terms digits only.
-    ['jine', '金额', '0abc.5.5', '0.55'],
-    ['jine', '金额', '1e5', '15'],
-    ['jine', '金额', '-1,000.5', '1000.5'],
-    ['lilv', '利率', '２.5%', '.5'],
-    ['lilv', '利率', 'abc', ''],
-    ['qixian', '期限', '1.5', '15'],
-    ['qixian', '期限', '30天', '30'],
-    ['1', '股价', '12.5元', '12.5'],
   ])('a %s row given %p keeps %p and tells its owner', async (viewType, title, typed, kept) => {
     const onChangeText = jest.fn();
     await render(
@@ -54,6 +45,56 @@ describe('typing', () => {
     expect(screen.getByLabelText(title)).toHaveDisplayValue(kept);
     expect(onChangeText).toHaveBeenLastCalledWith(kept, 'F');
   });
+});
+
+describe('what was typed stays as typed', () => {
+  const TYPED = ['1.5', '1..5', 'abc', ' 1 500 '] as const;
+  const ROWS = [
+    ['qixian', '期限', { '1.5': '期限格式错误', other: '期限格式错误' }],
+    ['lilv', '利率', { '1.5': null, other: RATE_FORMAT }],
+    ['jine', '金额', { '1.5': null, other: '金额应为小数(精确到小数点两位)或整数' }],
+    ['1', '股价', { '1.5': null, other: '股价应为小数(精确到小数点两位)或整数' }],
+  ] as const;
+  const CASES = ROWS.flatMap(([viewType, title, messages]) =>
+    TYPED.map((typed) => {
+      const message: string | null = typed === '1.5' ? messages['1.5'] : messages.other;
+      return [viewType, title, typed, message] as const;
+    }),
+  );
+
+  it.each(CASES)(
+    'a %s row (%s) keeps %p and its checks say %p',
+    async (viewType, title, typed, message) => {
+      const onChangeText = jest.fn();
+      await render(
+        <NumberFieldRow
+          viewType={viewType}
+          title={title}
+          fieldKey="F"
+          qxdwData={termUnits}
+          jedwData={amountUnits}
+          onChangeText={onChangeText}
+        />,
+      );
+      const input = screen.getByLabelText(title);
+      await fireEvent.changeText(input, typed);
+      expect(input).toHaveDisplayValue(typed);
+      expect(onChangeText).toHaveBeenLastCalledWith(typed, 'F');
+
+      await fireEvent(input, 'blur');
+      if (message === null) {
+        expect(screen.queryByText(/格式错误|应为小数/)).toBeNull();
+      } else {
+        expect(screen.getByText(message)).toBeOnTheScreen();
+        // The submit check names the same fault after the member cleared it by focusing.
+        await fireEvent(input, 'focus');
+        expect(screen.queryByText(message)).toBeNull();
+        await submit();
+        expect(screen.getByText(message)).toBeOnTheScreen();
+      }
+      expect(input).toHaveDisplayValue(typed);
+    },
+  );
 });
 
 describe('checks on leaving the input', () => {

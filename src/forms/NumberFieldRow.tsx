@@ -17,7 +17,6 @@ import {
   blurMessage,
   capNumberText,
   numberKindOf,
-  numericText,
   submitMessage,
   termUnitLabel,
   type NumberKind,
@@ -133,7 +132,7 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
   const units = kind === 'qixian' ? listOf(props.qxdwData) : listOf(props.jedwData);
 
   const change = (typed: string) => {
-    const kept = capNumberText(kind, numericText(kind, typed));
+    const kept = capNumberText(kind, typed);
     setText(kept);
     onChangeText?.(kept, fieldKey);
   };

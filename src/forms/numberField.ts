@@ -24,18 +24,11 @@ const CAPS: Record<NumberKind, Cap> = {
 };
 
 /**
- * What a numeric keyboard can type: digits and one decimal point (a term takes digits only).
- * A browser has no such keyboard and a paste brings anything, so other characters are left
- * out and a second point is dropped.
+ * The text a row keeps after a change: the kind's cap when the number is too large, else the
+ * text exactly as typed. Nothing else is taken out or put in, so a paste that is not a number
+ * stays visible and the row's check can say what is wrong with it instead of sending some
+ * other number.
  */
-export function numericText(kind: NumberKind, typed: string): string {
-  if (kind === 'qixian') return typed.replace(/[^0-9]/g, '');
-  const kept = typed.replace(/[^0-9.]/g, '');
-  const point = kept.indexOf('.');
-  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
-}
-
-/** The text a row keeps after a change: the kind's cap when the number is too large. */
 export function capNumberText(kind: NumberKind, text: string): string {
   if (text.trim() === '') return text;
   const value = Number(text);

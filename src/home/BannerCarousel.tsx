@@ -16,6 +16,17 @@ import type { Banner } from './homeRecords';
 import { usePagerTimer } from './usePagerTimer';
 
 const W = gScreen.width;
+/**
+ * The banner grows with the window up to a tablet's width and then keeps its height: on a
+ * desktop window a banner as tall as the phone's proportion would leave the menu at the
+ * bottom edge and the dynamics out of sight. Up to that width it is the phone's banner.
+ */
+const TALLEST_AT = 768;
+const wide = W > TALLEST_AT;
+const BANNER_HEIGHT = 0.449 * Math.min(W, TALLEST_AT);
+const PLACEHOLDER_HEIGHT = 0.342 * Math.min(W, TALLEST_AT);
+// Beyond that width a stretched picture would be drawn out sideways; it fills the strip instead.
+const FIT = wide ? 'cover' : 'stretch';
 
 const placeholder = require('../Components/Imgs/loading_zc.png');
 
@@ -86,12 +97,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
 
   if (count === 0) {
     return (
-      <Image
-        source={placeholder}
-        style={styles.placeholder}
-        resizeMode="stretch"
-        aria-label="广告位"
-      />
+      <Image source={placeholder} style={styles.placeholder} resizeMode={FIT} aria-label="广告位" />
     );
   }
 
@@ -117,7 +123,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
             key={index}
             source={{ uri: bannerUrl(banner) }}
             style={styles.picture}
-            resizeMode="stretch"
+            resizeMode={FIT}
             aria-label={`广告${banner.id}`}
           />
         ))}
@@ -134,9 +140,9 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { width: W, height: 0.342 * W },
-  frame: { width: W, height: 0.449 * W },
-  picture: { width: W, height: 0.449 * W },
+  placeholder: { width: W, height: PLACEHOLDER_HEIGHT },
+  frame: { width: W, height: BANNER_HEIGHT },
+  picture: { width: W, height: BANNER_HEIGHT },
   dots: {
     position: 'absolute',
     left: 0,

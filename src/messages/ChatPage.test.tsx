@@ -133,6 +133,21 @@ describe('VisitCard', () => {
     });
   });
 
+  it('shows the front placeholder on neither side while the sides load', async () => {
+    const placeholder = require('../Components/Imgs/add_mp_img01.png');
+    await open('VisitCard', { id: 'U1001' });
+    for (const side of ['名片正面', '名片反面'] as const) {
+      const { props } = picture(side) as { props: { source: unknown; defaultSource?: unknown } };
+      expect(props.source).not.toBe(placeholder);
+      expect(props.defaultSource).not.toBe(placeholder);
+    }
+    await fireEvent(picture('名片正面'), 'error');
+    expect((picture('名片正面') as { props: { source: unknown } }).props.source).toBe(placeholder);
+    expect((picture('名片反面') as { props: { source: unknown } }).props.source).toEqual({
+      uri: expect.stringContaining('type=MPFM'),
+    });
+  });
+
   it('a front that fails shows the placeholder and still opens the server picture', async () => {
     await open('VisitCard', { id: 'a&b=c' });
     expect((picture('名片正面') as { props: { source: unknown } }).props.source).toEqual({

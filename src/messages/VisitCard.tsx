@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { cardSideUrl } from '../core/cardExchangeRecord';
 import { textOf } from '../core/Reply';
@@ -8,6 +8,16 @@ import { cardPictureStyles } from '../widgets/cardPictureStyles';
 import { TitleBar } from '../widgets/TitleBar';
 
 const frontPlaceholder = require('../Components/Imgs/add_mp_img01.png');
+
+/**
+ * What a side shows while it loads: nothing. The card placeholder is for a front that failed,
+ * not for a side still on its way. The browser build needs a picture here all the same:
+ * without one it draws a side while loading it and so asks for a missing side twice.
+ */
+const LOADING_SIDE =
+  Platform.OS === 'web'
+    ? { uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7' }
+    : undefined;
 
 /** Another member's business card, front and back, each opening full screen. */
 export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'>) {
@@ -33,9 +43,7 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
         <Pressable onPress={() => show(bottomExit, 0)} role="button" aria-label="名片正面">
           <Image
             source={frontFailed ? frontPlaceholder : { uri: urls.front }}
-            // Shown while a side loads: without it the browser build asks for a missing side
-            // twice, once to load it and once more to draw it meanwhile.
-            defaultSource={frontPlaceholder}
+            defaultSource={LOADING_SIDE}
             style={styles.card}
             resizeMode="stretch"
             onError={() => setFrontFailed(true)}
@@ -47,7 +55,7 @@ export default function VisitCard({ navigation, route }: ScreenProps<'VisitCard'
             <Pressable onPress={() => show(true, 1)} role="button" aria-label="名片反面">
               <Image
                 source={{ uri: urls.back }}
-                defaultSource={frontPlaceholder}
+                defaultSource={LOADING_SIDE}
                 style={styles.card}
                 resizeMode="stretch"
                 onError={() => setBottomExit(false)}

@@ -266,6 +266,8 @@ describe('the checks of 发布报价', () => {
     ['an empty free term', '融出', '其他', { 金额: '100' }, '期限必填'],
     ['a free term of 0', '融出', '其他', { 期限: '0', 金额: '100' }, '期限格式错误'],
     ['a free term of 012', '融出', '其他', { 期限: '012', 金额: '100' }, '期限格式错误'],
+    ['a free term of 1.5', '融出', '其他', { 期限: '1.5', 金额: '100' }, '期限格式错误'],
+    ['an amount pasted with spaces', '融出', '7天', { 金额: ' 1 000 ' }, AMOUNT_FORMAT],
     ['an optional rate of 12.345', '融出', '7天', { 利率: '12.345', 金额: '100' }, RATE_FORMAT],
     [
       'an optional amount with three decimals',

@@ -56,6 +56,14 @@ describe('CountdownButton', () => {
     expect(screen.getByText('120秒后重发短信')).toBeOnTheScreen();
   });
 
+  it('keeps its count on one line in its 110 wide button', async () => {
+    await render(<CountdownButton isRun />);
+    await press(screen.getByText('获取验证码'));
+    await advance(1000);
+    expect(button()).toHaveStyle({ width: 110 });
+    expect(screen.getByText('120秒后重发短信').props.numberOfLines).toBe(1);
+  });
+
   it('is ready again after one second when its owner never lets it run', async () => {
     const onPress = jest.fn();
     await render(<CountdownButton onPress={onPress} />);

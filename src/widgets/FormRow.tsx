@@ -90,7 +90,9 @@ export function CountdownButton({ isRun, onPress }: CountdownButtonProps) {
         pressed && countdownButtonStyles.pressed,
       ]}
     >
-      <Text style={countdownButtonStyles.label}>{label}</Text>
+      <Text numberOfLines={1} style={countdownButtonStyles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -98,7 +100,9 @@ export function CountdownButton({ isRun, onPress }: CountdownButtonProps) {
 const countdownButtonStyles = StyleSheet.create({
   button: { width: 110, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  label: { color: gColors.blue, fontSize: gFonts.font_14 },
+  // "117秒后重发短信" must stay on one line inside the 110: at 14 it needs about 111 in a
+  // browser's fonts and broke onto a second line.
+  label: { color: gColors.blue, fontSize: gFonts.font_13 },
 });
 
 /**
@@ -238,11 +242,11 @@ function CheckedTextRow({
 function CodeRow({ leftText, onChange, onPress, isRun, rightStyle }: InnerRowProps) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{leftText}</Text>
-      <View style={styles.right}>
+      <Text style={[styles.label, styles.keepWhole]}>{leftText}</Text>
+      <View style={[styles.right, styles.codeRight]}>
         <TextInput
           aria-label={leftText}
-          style={[styles.input, styles.font15, rightStyle]}
+          style={[styles.input, styles.codeInput, styles.font15, rightStyle]}
           keyboardType="number-pad"
           maxLength={6}
           returnKeyType="done"
@@ -387,6 +391,11 @@ const styles = StyleSheet.create({
     padding: 0,
     ...noFocusRing,
   },
+  // On a 320 window the label, the 150 of the code input and the 110 of the countdown do not
+  // all fit: the input gives way, the label and the countdown stay whole.
+  keepWhole: { flexShrink: 0 },
+  codeRight: { flexShrink: 1, marginLeft: 10 },
+  codeInput: { flexShrink: 1, minWidth: 0 },
   // The input takes the room the label leaves, so an e-mail address shows to its end.
   wideInput: { flex: 1, minWidth: 150, marginLeft: 20 },
   font14: { fontSize: gFonts.font_14 },
