@@ -18,6 +18,7 @@ import type { FieldKey } from '../forms/formTypes';
 import { MemoInput } from '../forms/MemoInput';
 import { NumberFieldRow } from '../forms/NumberFieldRow';
 import { OptionSelect } from '../forms/OptionSelect';
+import { useSubmitTimeout } from '../forms/useSubmitTimeout';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { QUOTE_FLDM, readQuoteLists, type QuoteLists } from './quoteLists';
@@ -49,6 +50,8 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   const latest = useRef(values);
   const live = useMounted();
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const timeout = useSubmitTimeout('报价', '我的报价');
 
   useLayoutEffect(() => {
     latest.current = values;
@@ -130,11 +133,13 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
     const current = latest.current;
     if (sending.current || !loaded || !current) return;
     sending.current = true;
+    setBusy(true);
     HttpClient.post(
       AddSite.UpdataOfferUrl,
       formOf(updateOfferBody(data, current, loaded.lists, loaded.stored.free)),
       (reply) => {
         if (!live.current) return;
+        setBusy(false);
         if (!isSuccess(reply)) {
           sending.current = false;
           toastRefusal(reply);
@@ -144,10 +149,12 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       },
       (error) => {
         sending.current = false;
-        if (live.current) toastRequestFailed('修改报价', error);
+        if (!live.current) return;
+        setBusy(false);
+        timeout.failed('修改报价', error, '修改');
       },
     );
-  }, [data, leave, live, loaded]);
+  }, [data, leave, live, loaded, timeout]);
 
   const confirm = useCallback(() => {
     const current = latest.current;
@@ -156,11 +163,11 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       emit('valuesChange', 1);
       return;
     }
-    showAlert('温馨提示', '您确定修改此信息吗？', [
+    showAlert('温馨提示', timeout.question('您确定修改此信息吗？'), [
       { text: '确认', onPress: send },
       { text: '取消', style: 'cancel' },
     ]);
-  }, [loaded, send]);
+  }, [loaded, send, timeout]);
 
   let body;
   if (loaded && values) {
@@ -229,7 +236,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
             <Text style={styles.previewLine}>{updatePreview(stored, values, lists)}</Text>
           </View>
         </ScrollView>
-        <BottomButton text="确认修改" onPress={confirm} />
+        <BottomButton text="确认修改" busy={busy} onPress={confirm} />
       </>
     );
   } else if (failed) {
