@@ -1,10 +1,11 @@
-import { useRef, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type SuccessCallback } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
+import { useBusy } from '../widgets/useBusy';
 import { useMounted, type Mounted } from '../widgets/useMounted';
 import { codeRequestBody } from './accountRecords';
 
@@ -57,21 +58,15 @@ export function useSaveAndLeave(goBack: () => void): {
   save: (url: string, form: FormData, what: string, onSaved?: () => void) => void;
 } {
   const mounted = useMounted();
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { running: saving, busy, start, end } = useBusy();
 
   const save = (url: string, form: FormData, what: string, onSaved?: () => void) => {
-    saving.current = true;
-    setBusy(true);
-    const ended = () => {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
-    };
+    start();
     HttpClient.post(
       url,
       form,
       (reply) => {
-        ended();
+        end();
         if (isSuccess(reply)) onSaved?.();
         if (!mounted.current) return;
         if (!isSuccess(reply)) {
@@ -82,7 +77,7 @@ export function useSaveAndLeave(goBack: () => void): {
         goBack();
       },
       (error) => {
-        ended();
+        end();
         if (mounted.current) toastRequestFailed(what, error);
       },
     );

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { toastRequestFailed } from '../core/Failure';
 import { formOf, type BodyFields } from '../core/formBody';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
+import { useBusy } from '../widgets/useBusy';
 import { useMounted } from '../widgets/useMounted';
 
 export type OneRequest = (
@@ -18,32 +19,25 @@ export type OneRequest = (
  * The reply is dropped when the screen has closed.
  */
 export function useOneRequest(): { send: OneRequest; busy: boolean } {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, start, end } = useBusy();
   const live = useMounted();
   const send = useCallback<OneRequest>(
     (url, body, what, done) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      const ended = () => {
-        running.current = false;
-        if (live.current) setBusy(false);
-      };
+      if (!start()) return;
       HttpClient.post(
         url,
         formOf(body),
         (reply) => {
-          ended();
+          end();
           if (live.current) done(reply);
         },
         (error) => {
-          ended();
+          end();
           if (live.current) toastRequestFailed(what, error);
         },
       );
     },
-    [live],
+    [end, live, start],
   );
   return useMemo(() => ({ send, busy }), [send, busy]);
 }

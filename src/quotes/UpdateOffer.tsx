@@ -32,6 +32,7 @@ import {
   type UpdateValues,
 } from './updateOffer';
 import { RetryNotice } from '../widgets/RetryNotice';
+import { useBusy } from '../widgets/useBusy';
 import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { useMounted } from '../widgets/useMounted';
 
@@ -49,8 +50,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   const [values, setValues] = useState<UpdateValues | null>(null);
   const latest = useRef(values);
   const live = useMounted();
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const sending = useBusy();
   const timeout = useSubmitTimeout('报价', '我的报价');
 
   useLayoutEffect(() => {
@@ -131,34 +131,32 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
 
   const send = useCallback(() => {
     const current = latest.current;
-    if (sending.current || !loaded || !current) return;
-    sending.current = true;
-    setBusy(true);
+    if (sending.running.current || !loaded || !current) return;
+    sending.start();
     HttpClient.post(
       AddSite.UpdataOfferUrl,
       formOf(updateOfferBody(data, current, loaded.lists, loaded.stored.free)),
       (reply) => {
         if (!live.current) return;
-        setBusy(false);
         if (!isSuccess(reply)) {
-          sending.current = false;
+          sending.end();
           toastRefusal(reply);
           return;
         }
+        sending.done();
         showAlert('温馨提示', '操作成功', [{ text: '知道了', style: 'cancel', onPress: leave }]);
       },
       (error) => {
-        sending.current = false;
+        sending.end();
         if (!live.current) return;
-        setBusy(false);
         timeout.failed('修改报价', error, '修改');
       },
     );
-  }, [data, leave, live, loaded, timeout]);
+  }, [data, leave, live, loaded, sending, timeout]);
 
   const confirm = useCallback(() => {
     const current = latest.current;
-    if (!loaded || !current || sending.current) return;
+    if (!loaded || !current || sending.running.current) return;
     if (failsUpdateChecks(current, loaded.stored.free, loaded.stored.isUp)) {
       emit('valuesChange', 1);
       return;
@@ -167,7 +165,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       { text: '确认', onPress: send },
       { text: '取消', style: 'cancel' },
     ]);
-  }, [loaded, send, timeout]);
+  }, [loaded, send, sending, timeout]);
 
   let body;
   if (loaded && values) {
@@ -236,7 +234,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
             <Text style={styles.previewLine}>{updatePreview(stored, values, lists)}</Text>
           </View>
         </ScrollView>
-        <BottomButton text="确认修改" busy={busy} onPress={confirm} />
+        <BottomButton text="确认修改" busy={sending.busy} onPress={confirm} />
       </>
     );
   } else if (failed) {
