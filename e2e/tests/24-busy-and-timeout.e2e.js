@@ -1,7 +1,16 @@
-const { idle, openMarket, openPublishEntry, openTab, startSignedIn } = require('../helpers');
+const {
+  chooseEntry,
+  idle,
+  openMarket,
+  openNeedForm,
+  openPublishEntry,
+  openTab,
+  startSignedIn,
+} = require('../helpers');
 
 const PUBLISH = '/service/tycj/submit';
 const COLLECT = '/service/tycj/collect';
+const PUBLISH_NEED = '/service/ywxxgl/submit';
 const SAVE_PROFILE = '/service/wdcy/zhgl/updateYhxx';
 
 /** Presses a button of the alert on screen by its text. */
@@ -107,4 +116,36 @@ module.exports = {
     await save.release();
     await page.getByText('修改成功').waitFor();
   },
+
+  'a need whose reply never comes: its cover until the limit, then where to look and a question before the next send':
+    async ({ page, baseUrl, shot }) => {
+      await page.clock.install();
+      await startSignedIn(page, baseUrl);
+      await openNeedForm(page, '发布融资', '同业存单');
+      await page.getByLabel('金额', { exact: true }).fill('500');
+      await page.getByLabel('期限', { exact: true }).fill('3');
+      await page.getByLabel('利率', { exact: true }).fill('2.65');
+      await chooseEntry(page, '请选择种类', '股份制银行存单');
+      await page.getByLabel('存单简称', { exact: true }).fill('超时存单');
+      await chooseEntry(page, '请选择息票类型', '零息');
+      await chooseEntry(page, '请选择发行方式', '公开发行');
+
+      const publish = await holdReplies(page, PUBLISH_NEED);
+      await page.getByText('发布需求', { exact: true }).last().click();
+      await page.getByText('确认', { exact: true }).click();
+      await page.getByRole('progressbar', { name: '加载中' }).waitFor();
+      await page.clock.fastForward(20000);
+      await page.getByText('请求超时，需求可能已发布，请到我的融资查看').waitFor();
+      await publish.drop();
+      await idle(page);
+      await shot('29-need-timed-out');
+      await page.getByText('知道了', { exact: true }).click();
+
+      await page.getByText('发布需求', { exact: true }).last().click();
+      await page.getByText('上次提交超时，可能已发布，确定再次提交？').waitFor();
+      await page.getByText('确认', { exact: true }).click();
+      await page.getByText('操作成功').waitFor();
+      await page.getByText('知道了', { exact: true }).click();
+      await page.getByText('我的融资').first().waitFor();
+    },
 };
