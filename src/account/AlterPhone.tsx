@@ -21,7 +21,7 @@ const keepCounting = () => {};
 export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
   const typed = useRef({ phone: '', code: '' });
   const { isRun, allow, stop } = useCodeRun();
-  const { mounted, saving, save } = useSaveAndLeave(() => navigation.goBack());
+  const { mounted, saving, busy, save } = useSaveAndLeave(() => navigation.goBack());
 
   const getCode = () => {
     // The count runs from the press that sends a request, however slow its reply, so a
@@ -72,7 +72,7 @@ export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
         }}
       />
       <View style={styles.gap} />
-      <ActionButton name="保存" onPress={submit} />
+      <ActionButton name="保存" busy={busy} onPress={submit} />
     </View>
   );
 }

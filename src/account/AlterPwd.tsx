@@ -25,7 +25,7 @@ function replaceRememberedPassword(password: string): void {
 /** "修改密码": the current password and the new one, typed twice. */
 export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
   const typed = useRef({ old: '', pwd: '', again: '' });
-  const { saving, save } = useSaveAndLeave(() => navigation.goBack());
+  const { saving, busy, save } = useSaveAndLeave(() => navigation.goBack());
 
   const submit = () => {
     if (saving.current) return;
@@ -56,7 +56,7 @@ export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
         onAgain={(text) => keep('again', text)}
       />
       <View style={styles.gap} />
-      <ActionButton name="确认修改" onPress={submit} />
+      <ActionButton name="确认修改" busy={busy} onPress={submit} />
     </View>
   );
 }

@@ -28,6 +28,7 @@ import { NO_REGION, readCityTree, type CityEntry, type RegionCodes } from './cit
 import { ContactRows, CONTACT_HINT } from './ContactRows';
 import { completeInfoBody, NO_CONTACT, type ContactFields } from './accountRecords';
 import { ProgressRow } from './ProgressRow';
+import { useBusy } from '../widgets/useBusy';
 import { useMounted } from '../widgets/useMounted';
 
 const placeholderAvatar: ImageSourcePropType = require('../Components/Imgs/idx_fbbj_dan02.png');
@@ -44,7 +45,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   const codes = useRef<RegionCodes>(NO_REGION);
   const typed = useRef<ContactFields>({ ...NO_CONTACT });
   const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(null);
-  const sending = useRef(false);
+  const sending = useBusy();
   const mounted = useMounted();
 
   // Asked on opening as a quiet load (the form works on without it); asked again when the
@@ -84,7 +85,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
   };
 
   const completeData = () => {
-    if (sending.current) return;
+    if (sending.running.current) return;
     const form = completeInfoBody(
       male,
       codes.current,
@@ -92,18 +93,18 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
       route.params?.pwd ?? '',
       upload.current,
     );
-    sending.current = true;
+    sending.start();
     HttpClient.post(
       UserSite.CompleteInfo,
       form,
       (reply) => {
-        sending.current = false;
+        sending.end();
         if (!mounted.current) return;
         if (isSuccess(reply)) setShowModal(true);
         else toastRefusal(reply);
       },
       (error) => {
-        sending.current = false;
+        sending.end();
         if (mounted.current) toastRequestFailed('完善资料', error);
       },
     );
@@ -178,7 +179,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
         </AvatarRow>
         <Separator />
         <View style={styles.gap} />
-        <ActionButton name="下一步" onPress={submit} />
+        <ActionButton name="下一步" busy={sending.busy} onPress={submit} />
         <View style={styles.gap} />
       </ScrollView>
       <RegionPicker

@@ -19,7 +19,7 @@ import { postCodeRequest, useSaveAndLeave } from './useSaveAndLeave';
 export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
   const typed = useRef({ phone: '', code: '', pwd: '', again: '' });
   const { isRun, allow } = useCodeRun();
-  const { mounted, saving, save } = useSaveAndLeave(() => navigation.goBack());
+  const { mounted, saving, busy, save } = useSaveAndLeave(() => navigation.goBack());
 
   const getCode = () => {
     // The count runs from the press, whatever the request brings.
@@ -66,7 +66,7 @@ export default function LostPwd({ navigation }: ScreenProps<'LostPwd'>) {
         onAgain={(text) => keep('again', text)}
       />
       <View style={styles.gap} />
-      <ActionButton name="确认" onPress={submit} />
+      <ActionButton name="确认" busy={busy} onPress={submit} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -12,28 +12,29 @@ import { isNoData } from '../core/Validate';
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { TitleBar } from '../widgets/TitleBar';
+import { useBusy } from '../widgets/useBusy';
 import { useMounted } from '../widgets/useMounted';
 import { suggestCommitBody } from './accountRecords';
 
 /** "新增建议": one question or suggestion to the platform. */
 export default function SendSuggest({ navigation, route }: ScreenProps<'SendSuggest'>) {
   const [text, setText] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
+  const sending = useBusy();
   const mounted = useMounted();
 
   const submit = () => {
-    if (sending.current) return;
+    if (sending.running.current) return;
     if (isNoData(text)) {
       toastShortCenter('请输入问题和意见');
       return;
     }
-    sending.current = true;
+    sending.start();
     HttpClient.post(
       UserSite.SuggestCommit,
       suggestCommitBody(text ?? ''),
       (reply) => {
         if (!isSuccess(reply)) {
-          sending.current = false;
+          sending.end();
           if (mounted.current) toastRefusal(reply);
           return;
         }
@@ -43,6 +44,7 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
           return;
         }
         // Posted: the form now waits for the alert, and a further press posts nothing.
+        sending.done();
         showAlert('提示', '操作成功', [
           {
             text: '知道了',
@@ -54,7 +56,7 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
         ]);
       },
       (error) => {
-        sending.current = false;
+        sending.end();
         if (mounted.current) toastRequestFailed('提交建议', error);
       },
     );
@@ -80,7 +82,7 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
         />
       </View>
       <View style={styles.gap} />
-      <ActionButton name="发布" onPress={submit} />
+      <ActionButton name="发布" busy={sending.busy} onPress={submit} />
     </View>
   );
 }

@@ -175,4 +175,28 @@ describe('a new suggestion', () => {
     await untilIdle();
     expect(alerts).not.toHaveBeenCalled();
   });
+
+  it('shows 发布 busy until the reply and rests once posted, posting nothing more', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    useMockHandlers(
+      http.post(UserSite.SuggestCommit, async () => {
+        await held;
+        return HttpResponse.json({ success: true, msg: '' });
+      }),
+    );
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('问题和意见'), '一条建议');
+    const button = () => screen.getByRole('button', { name: '发布' });
+    await fireEvent.press(button());
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+
+    release();
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('提示', '操作成功', expect.anything()));
+    expect(button()).not.toBeBusy();
+    await fireEvent.press(button());
+    await untilIdle();
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
 });

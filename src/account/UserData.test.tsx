@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
 import { storedAvatar } from '../../mock-server/services/AccountSite';
 import type { ScreenProps } from '../navigation/routes';
+import { AppConfig } from '../core/AppConfig';
 import { listen, type Subscription } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { UserSite } from '../core/ServerUrls';
@@ -290,4 +291,45 @@ describe('saving', () => {
       expect(navRef.getCurrentRoute()?.name).toBe('Setting');
     });
   });
+
+  it.each([
+    ['its reply', false, '邮箱格式不正确'],
+    ['the time limit', true, REQUEST_FAILED_TEXT],
+  ])(
+    'shows 保存 busy from the press until %s and sends once meanwhile',
+    async (_end, timesOut, toast) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let received = 0;
+      useMockHandlers(
+        http.post(UserSite.AlterInfo, async () => {
+          received += 1;
+          if (timesOut) return new Promise<Response>(() => {});
+          await held;
+          return HttpResponse.json({ success: false, msg: '邮箱格式不正确' });
+        }),
+      );
+      const warn = jest.spyOn(console, 'warn').mockImplementation();
+      await openProfile();
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      try {
+        const save = () => screen.getByRole('button', { name: '保存' });
+        await fireEvent.press(save());
+        expect(save()).toBeBusy();
+        await fireEvent.press(save());
+        await waitFor(() => expect(received).toBe(1));
+        expect(save()).toBeBusy();
+
+        if (timesOut) await act(() => jest.advanceTimersByTimeAsync(AppConfig.REQUEST_TIMEOUT_MS));
+        else release();
+        await waitFor(() => expect(toasts).toEqual([toast]));
+        expect(save()).not.toBeBusy();
+        expect(received).toBe(1);
+        expect(navRef.getCurrentRoute()?.name).toBe('UserData');
+      } finally {
+        jest.useRealTimers();
+        warn.mockRestore();
+      }
+    },
+  );
 });

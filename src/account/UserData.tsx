@@ -51,7 +51,7 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
     setShowPicker(false);
     navigation.goBack();
   };
-  const { mounted, saving, save } = useSaveAndLeave(pressBack);
+  const { mounted, saving, busy, save } = useSaveAndLeave(pressBack);
 
   const getData = useCallback(
     (tree: CityEntry[]) => {
@@ -187,7 +187,7 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
           onPress={() => navigation.navigate('UploadCard', { last: 'userdata', callback: noop })}
         />
         <View style={styles.gap} />
-        <ActionButton name="保存" onPress={submit} />
+        <ActionButton name="保存" busy={busy} onPress={submit} />
         <View style={styles.gap} />
       </ScrollView>
     );

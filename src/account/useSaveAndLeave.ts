@@ -1,10 +1,11 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type SuccessCallback } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
+import { useBusy } from '../widgets/useBusy';
 import { useMounted, type Mounted } from '../widgets/useMounted';
 import { codeRequestBody } from './accountRecords';
 
@@ -46,24 +47,26 @@ export function postCodeRequest(
 
 /**
  * The save of a one-page change: `saving` stays true while the request runs (the caller ignores
- * a press then); an accepted change runs `onSaved` in any case, and, if the page is still
- * shown, says "修改成功" and leaves it. A page already left says nothing.
+ * a press then) and `busy` draws it on the button; an accepted change runs `onSaved` in any
+ * case, and, if the page is still shown, says "修改成功" and leaves it. A page already left
+ * says nothing.
  */
 export function useSaveAndLeave(goBack: () => void): {
   mounted: Mounted;
   saving: RefObject<boolean>;
+  busy: boolean;
   save: (url: string, form: FormData, what: string, onSaved?: () => void) => void;
 } {
   const mounted = useMounted();
-  const saving = useRef(false);
+  const { running: saving, busy, start, end } = useBusy();
 
   const save = (url: string, form: FormData, what: string, onSaved?: () => void) => {
-    saving.current = true;
+    start();
     HttpClient.post(
       url,
       form,
       (reply) => {
-        saving.current = false;
+        end();
         if (isSuccess(reply)) onSaved?.();
         if (!mounted.current) return;
         if (!isSuccess(reply)) {
@@ -74,11 +77,11 @@ export function useSaveAndLeave(goBack: () => void): {
         goBack();
       },
       (error) => {
-        saving.current = false;
+        end();
         if (mounted.current) toastRequestFailed(what, error);
       },
     );
   };
 
-  return { mounted, saving, save };
+  return { mounted, saving, busy, save };
 }

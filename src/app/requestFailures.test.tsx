@@ -99,6 +99,11 @@ interface Road {
   usable(): void;
   /** Starts it once more, as the member would after the message. */
   again(): Promise<void>;
+  /**
+   * A send that may have gone through without a reply: what the member is told instead of the
+   * failure text, since the server may have taken it.
+   */
+  timedOutNotice?: string;
 }
 
 const roads: Road[] = [
@@ -137,6 +142,7 @@ const roads: Road[] = [
       expect(alerts).not.toHaveBeenCalledWith('温馨提示', '操作成功', expect.anything());
     },
     again: confirmPublish,
+    timedOutNotice: '请求超时，报价可能已发布，请到我的报价查看',
   },
   {
     name: 'sign-out',
@@ -204,13 +210,22 @@ describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, roa
           return answer();
         }),
       );
+      const notice = answer === FAILURE_REPLIES.noReply ? road.timedOutNotice : undefined;
+      const told = () => {
+        if (notice === undefined) {
+          expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+          return;
+        }
+        expect(toasts).toEqual([]);
+        expect(alerts.mock.calls.filter(([, text]) => text === notice)).toHaveLength(1);
+      };
       await road.start();
       await waitFor(() => {
         expect(sent).toBe(1);
-        expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+        told();
       });
       await untilIdle();
-      expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+      told();
       road.usable();
 
       await road.again();

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +16,8 @@ export interface BottomButtonProps {
   /** Absent or falsy: the single bar; 1: "暂时保存" | "发布需求"; 2: "取消编辑" | "发布需求"; else nothing. */
   renderType?: number | string | boolean | null;
   text?: string;
+  /** The single bar: its request is under way; it shows so and takes no press. */
+  busy?: boolean;
   onPress?: () => void;
   leftPress?: () => void;
   rightPress?: () => void;
@@ -31,6 +34,7 @@ function leftTextOf(renderType: BottomButtonProps['renderType']): string | null 
 function BottomButtonView({
   renderType,
   text,
+  busy,
   onPress,
   leftPress,
   rightPress,
@@ -38,13 +42,18 @@ function BottomButtonView({
   textPassStyle,
 }: BottomButtonProps) {
   if (!renderType) {
+    const working = busy === true;
     return (
       <Pressable
         role="button"
+        disabled={working}
+        aria-disabled={working}
+        aria-busy={working}
         style={({ pressed }) => [styles.single, viewStyle, pressed && styles.pressed]}
         onPress={() => onPress?.()}
       >
-        <Text style={[styles.singleText, textPassStyle]}>{text}</Text>
+        {working ? <ActivityIndicator size="small" color={gColors.white} /> : null}
+        <Text style={[styles.singleText, working && styles.busyText, textPassStyle]}>{text}</Text>
       </Pressable>
     );
   }
@@ -79,11 +88,13 @@ const styles = StyleSheet.create({
   single: {
     width: gScreen.width,
     height: 50,
+    flexDirection: 'row',
     backgroundColor: gColors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   singleText: { color: gColors.white, fontSize: gFonts.font_15 },
+  busyText: { marginLeft: 8, opacity: 0.7 },
   pair: {
     width: gScreen.width,
     height: 50,

@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { gColors, gScreen } from '../core/globals';
 
@@ -25,28 +33,40 @@ export interface BarButton {
 
 export interface BarButtonsProps<A extends BarButton> {
   actions: readonly A[];
+  /** The actions whose request is under way: each shows a busy indicator and takes no press. */
+  busy?: readonly A['key'][];
   onPress: (action: A) => void;
 }
 
 /** The row under a listing's detail: one icon over its label per action, spread evenly. */
-export function BarButtons<A extends BarButton>({ actions, onPress }: BarButtonsProps<A>) {
+export function BarButtons<A extends BarButton>({ actions, busy, onPress }: BarButtonsProps<A>) {
   if (actions.length === 0) return null;
   return (
     <View style={styles.bar}>
-      {actions.map((action) => (
-        <Pressable
-          key={action.key}
-          role="button"
-          aria-label={action.label}
-          onPress={() => onPress(action)}
-          style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
-        >
-          <Image source={action.active ? ACTIVE_ICON : ICONS[action.key]} style={styles.icon} />
-          <Text style={[styles.label, action.active ? styles.activeLabel : null]}>
-            {action.label}
-          </Text>
-        </Pressable>
-      ))}
+      {actions.map((action) => {
+        const working = busy?.includes(action.key) === true;
+        return (
+          <Pressable
+            key={action.key}
+            role="button"
+            aria-label={action.label}
+            aria-busy={working}
+            aria-disabled={working}
+            disabled={working}
+            onPress={() => onPress(action)}
+            style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+          >
+            {working ? (
+              <ActivityIndicator size="small" color={gColors.gray} style={styles.icon} />
+            ) : (
+              <Image source={action.active ? ACTIVE_ICON : ICONS[action.key]} style={styles.icon} />
+            )}
+            <Text style={[styles.label, action.active ? styles.activeLabel : null]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

@@ -50,8 +50,8 @@ export function MemberListingBar({
   setCollected,
 }: MemberListingBarProps) {
   const navigation = useNavigation();
-  const sendCollect = useOneRequest();
-  const sendCard = useOneRequest();
+  const { send: sendCollect, busy: collecting } = useOneRequest();
+  const { send: sendCard, busy: askingForCards } = useOneRequest();
   const services = SERVICES[kind];
   const { publisherId, publisherName } = record;
 
@@ -142,5 +142,8 @@ export function MemberListingBar({
     ],
   );
 
-  return <BarButtons actions={memberActions(record, collected)} onPress={press} />;
+  const busy: MemberAction['key'][] = [];
+  if (collecting) busy.push('collect');
+  if (askingForCards) busy.push('card');
+  return <BarButtons actions={memberActions(record, collected)} busy={busy} onPress={press} />;
 }

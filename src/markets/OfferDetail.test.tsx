@@ -8,6 +8,7 @@ import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { pathOf } from '../../mock-server/paths';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { AppConfig } from '../core/AppConfig';
 import { showAlert, type AlertButton } from '../core/NativeAlert';
 import { UserSite } from '../core/ServerUrls';
 import { listenToToasts } from '../core/Toast';
@@ -470,5 +471,69 @@ describe('a detail that does not load', () => {
     await waitFor(() => {
       expect(screen.getByRole('button', { name: '撤回' })).toBeOnTheScreen();
     });
+  });
+});
+
+describe('a bar action under way', () => {
+  it.each([
+    ['收藏', 'Q1005', UserSite.OfferCollect, false],
+    ['取消收藏', 'Q1008', UserSite.OfferRemoveCollect, false],
+    ['互换名片', 'Q1005', UserSite.CardIsExist, false],
+    ['撤回', 'Q1001', UserSite.OfferBottom, true],
+  ])(
+    '%s shows that it is busy until its reply, takes no second press and leaves the others be',
+    async (label, id, url, asks) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let received = 0;
+      addMockHandlers(
+        http.post(url, async () => {
+          received += 1;
+          await held;
+          return HttpResponse.json({ success: false, msg: '请稍后再试' });
+        }),
+      );
+      await openDetail(id);
+      const action = () => screen.getByRole('button', { name: label });
+      const start = async () => {
+        await fireEvent.press(action());
+        if (!asks) return;
+        const ok = alerts.mock.calls.at(-1)?.[2]?.find((b: AlertButton) => b.text === '确定');
+        await act(async () => ok?.onPress?.());
+      };
+      await start();
+      await waitFor(() => expect(received).toBe(1));
+      expect(action()).toBeBusy();
+      expect(action()).toBeDisabled();
+      for (const other of barLabels().filter((name) => name !== label)) {
+        expect(screen.getByRole('button', { name: other })).not.toBeBusy();
+      }
+      const alertsBefore = alerts.mock.calls.length;
+      await fireEvent.press(action());
+      expect(alerts.mock.calls).toHaveLength(alertsBefore);
+
+      release();
+      await waitFor(() => expect(toasts).toEqual(['请稍后再试']));
+      expect(action()).not.toBeBusy();
+      await untilIdle();
+      expect(received).toBe(1);
+    },
+  );
+
+  it('ends the busy look of 收藏 at the time limit when no reply comes', async () => {
+    addMockHandlers(http.post(UserSite.OfferCollect, () => new Promise<Response>(() => {})));
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    await openDetail('Q1005');
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+      expect(screen.getByRole('button', { name: '收藏' })).toBeBusy();
+      await act(() => jest.advanceTimersByTimeAsync(AppConfig.REQUEST_TIMEOUT_MS));
+      await waitFor(() => expect(toasts).toEqual(['请求失败,请检查网络']));
+      expect(screen.getByRole('button', { name: '收藏' })).not.toBeBusy();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('收藏请求失败'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { toastRefusal } from '../core/Failure';
 import { showAlert } from '../core/NativeAlert';
@@ -32,7 +32,9 @@ export function OwnListingBar({
   pressBack,
   openEdit,
 }: OwnListingBarProps) {
-  const sendStatus = useOneRequest();
+  const { send: sendStatus, busy } = useOneRequest();
+  // The status action whose request runs, for the bar to show it.
+  const [running, setRunning] = useState<OwnAction['key']>('delete');
 
   const press = useCallback(
     (action: OwnAction) => {
@@ -40,7 +42,9 @@ export function OwnListingBar({
       const run =
         code === undefined
           ? openEdit
-          : () =>
+          : () => {
+              // A press while another status action runs sends nothing and moves no mark.
+              if (!busy) setRunning(action.key);
               sendStatus(
                 STATUS_SERVICES[kind],
                 statusActionBody(listingId, code),
@@ -53,13 +57,14 @@ export function OwnListingBar({
                   showAlert('温馨提示', '操作成功', [{ text: '我知道了', onPress: pressBack }]);
                 },
               );
+            };
       showAlert('温馨提示', action.question, [
         { text: '取消', style: 'cancel' },
         { text: '确定', onPress: run },
       ]);
     },
-    [kind, listingId, openEdit, pressBack, sendStatus],
+    [busy, kind, listingId, openEdit, pressBack, sendStatus],
   );
 
-  return <BarButtons actions={ownActions(status)} onPress={press} />;
+  return <BarButtons actions={ownActions(status)} busy={busy ? [running] : []} onPress={press} />;
 }

@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { toastRequestFailed } from '../core/Failure';
 import { formOf, type BodyFields } from '../core/formBody';
 import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
+import { useBusy } from '../widgets/useBusy';
 import { useMounted } from '../widgets/useMounted';
 
 export type OneRequest = (
@@ -13,29 +14,30 @@ export type OneRequest = (
 ) => void;
 
 /**
- * Posts one request of a kind at a time: a second tap while one is on its way sends nothing.
+ * Posts one request of a kind at a time: a second tap while one is on its way sends nothing,
+ * and `busy` lets the bar show the action under way until its reply or the time limit.
  * The reply is dropped when the screen has closed.
  */
-export function useOneRequest(): OneRequest {
-  const running = useRef(false);
+export function useOneRequest(): { send: OneRequest; busy: boolean } {
+  const { busy, start, end } = useBusy();
   const live = useMounted();
-  return useCallback(
+  const send = useCallback<OneRequest>(
     (url, body, what, done) => {
-      if (running.current) return;
-      running.current = true;
+      if (!start()) return;
       HttpClient.post(
         url,
         formOf(body),
         (reply) => {
-          running.current = false;
+          end();
           if (live.current) done(reply);
         },
         (error) => {
-          running.current = false;
+          end();
           if (live.current) toastRequestFailed(what, error);
         },
       );
     },
-    [live],
+    [end, live, start],
   );
+  return useMemo(() => ({ send, busy }), [send, busy]);
 }

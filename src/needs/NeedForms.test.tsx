@@ -612,24 +612,53 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a publish', AddSite.SubmitFinOrInvUrl, '100', () => openPublish(1, 0).then(fillCd)],
-    ['an edit', AddSite.UpdateInvOrFinUrl, '8', () => openEdit(CD_RECORD)],
+    [
+      'a publish',
+      AddSite.SubmitFinOrInvUrl,
+      '100',
+      () => openPublish(1, 0).then(fillCd),
+      '请求超时，需求可能已发布，请到我的融资查看',
+      '上次提交超时，可能已发布，确定再次提交？',
+    ],
+    [
+      'an edit',
+      AddSite.UpdateInvOrFinUrl,
+      '8',
+      () => openEdit(CD_RECORD),
+      '请求超时，需求可能已修改，请到我的融资查看',
+      '上次提交超时，可能已修改，确定再次提交？',
+    ],
   ])(
-    '%s whose reply never comes ends its busy cover at the time limit and can send again',
-    async (_case, address, amount, open) => {
+    '%s whose reply never comes ends its busy cover at the time limit, says it may have gone through and asks before sending again',
+    async (_case, address, amount, open, notice, question) => {
       const limit = AppConfig.REQUEST_TIMEOUT_MS;
       failOnce(address, 'noReply');
       await open();
       AppConfig.REQUEST_TIMEOUT_MS = 50;
+      const warn = jest.spyOn(console, 'warn').mockImplementation();
       try {
         await fireEvent.press(screen.getByText('发布需求'));
         await fireEvent.press(screen.getByText('确认'));
         expect(screen.getByLabelText('加载中')).toBeTruthy();
-        await waitFor(() => expect(toasts).toEqual(['请求失败,请检查网络']));
+        await screen.findByText(notice);
         expect(screen.queryByLabelText('加载中')).toBeNull();
+        expect(toasts).toEqual([]);
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('请求超时'));
       } finally {
         AppConfig.REQUEST_TIMEOUT_MS = limit;
+        warn.mockRestore();
       }
+      // "知道了" only closes the notice: the form stays for the member to decide.
+      await fireEvent.press(screen.getByText('知道了'));
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(screen.getByLabelText('金额')).toHaveDisplayValue(amount);
+
+      await fireEvent.press(screen.getByText('发布需求'));
+      expect(screen.getByText(question)).toBeTruthy();
+      await fireEvent.press(screen.getByText('取消'));
+      await untilIdle();
+      expect(sent.filter((s) => s.address === address)).toEqual([]);
+
       const body = await sendWith('发布需求', address);
       expect(body).toContainEqual(['JE', amount]);
       expect(screen.getByText('操作成功')).toBeTruthy();

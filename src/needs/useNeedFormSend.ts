@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { emit } from '../core/AppEvents';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { toastRefusal } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
 import type { NeedType } from '../core/needTypes';
+import { useSubmitTimeout, type SubmitDeed } from '../forms/useSubmitTimeout';
 import { useMounted } from '../widgets/useMounted';
 import { formOf } from '../core/formBody';
 import type { UploadReply } from './attachmentTypes';
@@ -19,7 +20,7 @@ import {
 
 export interface NeedDialog {
   visible: boolean;
-  /** Two buttons (a confirmation) or one ("知道了" after a success). */
+  /** Two buttons (a confirmation) or one ("知道了" after a success or a time-out). */
   two: boolean;
   text: string;
 }
@@ -76,6 +77,8 @@ export function useNeedFormSend({
   const pendingKind = useRef<1 | 2>(1);
   // A reply that comes after the member left the form is dropped.
   const mounted = useMounted();
+  const notice = useCallback((text: string) => setDialog({ visible: true, two: false, text }), []);
+  const timeout = useSubmitTimeout('需求', xqlx === '2' ? '我的投资' : '我的融资', notice);
   const latest = useRef({ type, lists, xqlx, classType, subClass, itemID });
   useLayoutEffect(() => {
     latest.current = { type, lists, xqlx, classType, subClass, itemID };
@@ -92,9 +95,9 @@ export function useNeedFormSend({
       let text = '您确定要发布此信息吗?';
       if (kind === 1) text = published ? '您确定要取消编辑吗?' : '您确定要保存此信息吗?';
       pendingKind.current = kind;
-      setDialog({ visible: true, two: true, text });
+      setDialog({ visible: true, two: true, text: timeout.question(text) });
     },
-    [published, values],
+    [published, timeout, values],
   );
   const pressLeft = useCallback(() => press(1), [press]);
   const pressRight = useCallback(() => press(2), [press]);
@@ -129,15 +132,18 @@ export function useNeedFormSend({
           setDialog({ visible: true, two: false, text: '操作成功' });
         },
         (error) => {
-          // Nothing reached the server, or its answer was unreadable: the form stays filled.
+          // The form stays filled for another try; after a time-out the server may have
+          // taken it all the same, so the next send asks first.
           sending.current = 'idle';
           if (!mounted.current) return;
           setBusy(false);
-          toastRequestFailed(editing ? '需求修改' : '需求发布', error);
+          let deed: SubmitDeed = kind === 2 ? '发布' : '保存';
+          if (editing) deed = '修改';
+          timeout.failed(editing ? '需求修改' : '需求发布', error, deed);
         },
       );
     },
-    [editing, mounted, values, uploads],
+    [editing, mounted, timeout, values, uploads],
   );
 
   const cancelDialog = useCallback(() => setDialog(HIDDEN), []);
@@ -145,9 +151,10 @@ export function useNeedFormSend({
     setDialog(HIDDEN);
     submitSend(pendingKind.current);
   }, [submitSend]);
+  // The one-button dialog also tells a time-out; only after a success does it lead on.
   const acknowledge = useCallback(() => {
     setDialog(HIDDEN);
-    onDone();
+    if (sending.current === 'done') onDone();
   }, [onDone]);
 
   return { busy, dialog, pressLeft, pressRight, cancelDialog, confirmDialog, acknowledge };

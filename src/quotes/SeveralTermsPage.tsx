@@ -46,7 +46,7 @@ export function SeveralTermsPage({ lists, direction, isUp }: SeveralTermsPagePro
   const records = useRef<TermRecord[]>(termRecords(lists));
   const scroll = useRef<ScrollView>(null);
   const [visibleHeight, setVisibleHeight] = useState(0);
-  const confirmAndSend = usePublishQuote(AddSite.MoreSubmitUrl);
+  const { confirmAndSend, busy } = usePublishQuote(AddSite.MoreSubmitUrl);
 
   const setField = useCallback((position: number, field: TermField, text: string) => {
     const record = records.current[position];
@@ -127,7 +127,7 @@ export function SeveralTermsPage({ lists, direction, isUp }: SeveralTermsPagePro
           />
         ))}
       </ScrollView>
-      <BottomButton text="发布报价" onPress={publish} />
+      <BottomButton text="发布报价" busy={busy} onPress={publish} />
     </View>
   );
 }

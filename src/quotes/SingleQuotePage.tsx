@@ -57,7 +57,7 @@ export function SingleQuotePage({ lists, direction, isUp }: SingleQuotePageProps
   const [amountUnitAtStart] = useState(() => startAmountUnit(lists));
   const latest = useRef(values);
   const scroll = useRef<ScrollView>(null);
-  const confirmAndSend = usePublishQuote(AddSite.SubmitSendUrl);
+  const { confirmAndSend, busy } = usePublishQuote(AddSite.SubmitSendUrl);
 
   useLayoutEffect(() => {
     latest.current = values;
@@ -181,7 +181,7 @@ export function SingleQuotePage({ lists, direction, isUp }: SingleQuotePageProps
           </View>
         ) : null}
       </ScrollView>
-      <BottomButton text="发布报价" onPress={publish} />
+      <BottomButton text="发布报价" busy={busy} onPress={publish} />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import type { FieldKey } from '../forms/formTypes';
 import { MemoInput } from '../forms/MemoInput';
 import { NumberFieldRow } from '../forms/NumberFieldRow';
 import { OptionSelect } from '../forms/OptionSelect';
+import { useSubmitTimeout } from '../forms/useSubmitTimeout';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
 import { QUOTE_FLDM, readQuoteLists, type QuoteLists } from './quoteLists';
@@ -31,6 +32,7 @@ import {
   type UpdateValues,
 } from './updateOffer';
 import { RetryNotice } from '../widgets/RetryNotice';
+import { useBusy } from '../widgets/useBusy';
 import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { useMounted } from '../widgets/useMounted';
 
@@ -48,7 +50,8 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   const [values, setValues] = useState<UpdateValues | null>(null);
   const latest = useRef(values);
   const live = useMounted();
-  const sending = useRef(false);
+  const sending = useBusy();
+  const timeout = useSubmitTimeout('报价', '我的报价');
 
   useLayoutEffect(() => {
     latest.current = values;
@@ -128,39 +131,41 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
 
   const send = useCallback(() => {
     const current = latest.current;
-    if (sending.current || !loaded || !current) return;
-    sending.current = true;
+    if (sending.running.current || !loaded || !current) return;
+    sending.start();
     HttpClient.post(
       AddSite.UpdataOfferUrl,
       formOf(updateOfferBody(data, current, loaded.lists, loaded.stored.free)),
       (reply) => {
         if (!live.current) return;
         if (!isSuccess(reply)) {
-          sending.current = false;
+          sending.end();
           toastRefusal(reply);
           return;
         }
+        sending.done();
         showAlert('温馨提示', '操作成功', [{ text: '知道了', style: 'cancel', onPress: leave }]);
       },
       (error) => {
-        sending.current = false;
-        if (live.current) toastRequestFailed('修改报价', error);
+        sending.end();
+        if (!live.current) return;
+        timeout.failed('修改报价', error, '修改');
       },
     );
-  }, [data, leave, live, loaded]);
+  }, [data, leave, live, loaded, sending, timeout]);
 
   const confirm = useCallback(() => {
     const current = latest.current;
-    if (!loaded || !current || sending.current) return;
+    if (!loaded || !current || sending.running.current) return;
     if (failsUpdateChecks(current, loaded.stored.free, loaded.stored.isUp)) {
       emit('valuesChange', 1);
       return;
     }
-    showAlert('温馨提示', '您确定修改此信息吗？', [
+    showAlert('温馨提示', timeout.question('您确定修改此信息吗？'), [
       { text: '确认', onPress: send },
       { text: '取消', style: 'cancel' },
     ]);
-  }, [loaded, send]);
+  }, [loaded, send, sending, timeout]);
 
   let body;
   if (loaded && values) {
@@ -229,7 +234,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
             <Text style={styles.previewLine}>{updatePreview(stored, values, lists)}</Text>
           </View>
         </ScrollView>
-        <BottomButton text="确认修改" onPress={confirm} />
+        <BottomButton text="确认修改" busy={sending.busy} onPress={confirm} />
       </>
     );
   } else if (failed) {

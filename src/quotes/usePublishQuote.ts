@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { toastRefusal, toastRequestFailed } from '../core/Failure';
+import { toastRefusal } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
 import { isSuccess } from '../core/Reply';
+import { useSubmitTimeout } from '../forms/useSubmitTimeout';
 import { useMounted } from '../widgets/useMounted';
 
 type PublishState = 'idle' | 'sending' | 'published';
@@ -17,12 +18,18 @@ type PublishState = 'idle' | 'sending' | 'published';
  * A quote is sent at most once per confirmation and never while another is under way: the
  * browser build queues its alerts, so two quick presses can leave two confirmations waiting,
  * and confirming both used to publish the same listing twice. After a success nothing more
- * is sent; the screen is about to be replaced.
+ * is sent; the screen is about to be replaced. `busy` is true from "确认" until the reply or
+ * the time limit, for the button to show it.
  */
-export function usePublishQuote(url: string) {
+export function usePublishQuote(url: string): {
+  confirmAndSend: (buildForm: () => FormData) => void;
+  busy: boolean;
+} {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const state = useRef<PublishState>('idle');
+  const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  const timeout = useSubmitTimeout('报价', '我的报价');
 
   const showPublished = useCallback(() => {
     showAlert('温馨提示', '操作成功', [
@@ -50,10 +57,12 @@ export function usePublishQuote(url: string) {
         diagLog('报价表单生成失败: ' + errorMessage(error));
         return;
       }
+      setBusy(true);
       HttpClient.post(
         url,
         form,
         (reply) => {
+          if (mounted.current) setBusy(false);
           if (isSuccess(reply)) {
             state.current = 'published';
             // Published after the member left: the listing is there, the road goes on elsewhere.
@@ -66,22 +75,26 @@ export function usePublishQuote(url: string) {
         (error) => {
           // The form stays as it is; the member may send it again.
           if (state.current === 'sending') state.current = 'idle';
-          if (mounted.current) toastRequestFailed('报价发布', error);
+          if (!mounted.current) return;
+          setBusy(false);
+          timeout.failed('报价发布', error, '发布');
         },
       );
     },
-    [mounted, showPublished, url],
+    [mounted, showPublished, timeout, url],
   );
 
   /** Asks "您确定发布此信息吗？"; "确认" sends the form built at that moment. */
-  return useCallback(
+  const confirmAndSend = useCallback(
     (buildForm: () => FormData) => {
       if (state.current !== 'idle') return;
-      showAlert('温馨提示', '您确定发布此信息吗？', [
+      showAlert('温馨提示', timeout.question('您确定发布此信息吗？'), [
         { text: '取消', style: 'cancel' },
         { text: '确认', onPress: () => send(buildForm) },
       ]);
     },
-    [send],
+    [send, timeout],
   );
+
+  return { confirmAndSend, busy };
 }

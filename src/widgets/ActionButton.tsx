@@ -1,4 +1,5 @@
 import {
+  ActivityIndicator,
   ImageBackground,
   Pressable,
   StyleSheet,
@@ -21,6 +22,8 @@ export interface ActionButtonProps {
   source?: ImageSourcePropType;
   /** Plain button only: true makes presses do nothing. */
   disabled?: boolean;
+  /** Plain button only: its request is under way; it shows so and takes no press. */
+  busy?: boolean;
   /** Types 1 and 2: the active look. */
   active?: boolean;
   /** Types 1 and 2: style of the pressable area. */
@@ -34,17 +37,20 @@ export function ActionButton({
   onPress,
   source,
   disabled,
+  busy,
   active,
   style,
 }: ActionButtonProps) {
   if (type === undefined || type === 0) {
-    const off = disabled === true;
+    const working = busy === true;
+    const off = disabled === true || working;
     return (
       <Pressable
         role="button"
         onPress={onPress}
         disabled={off}
         aria-disabled={off}
+        aria-busy={working}
         style={({ pressed }) => [styles.plainArea, pressed && styles.pressed]}
       >
         <ImageBackground
@@ -53,7 +59,8 @@ export function ActionButton({
           style={styles.plainPicture}
           imageStyle={styles.plainPictureImage}
         >
-          <Text style={styles.plainLabel}>{name}</Text>
+          {working ? <ActivityIndicator size="small" color={gColors.white} /> : null}
+          <Text style={[styles.plainLabel, working && styles.busyLabel]}>{name}</Text>
         </ImageBackground>
       </Pressable>
     );
@@ -94,6 +101,7 @@ const styles = StyleSheet.create({
   plainPicture: {
     width: gScreen.width - 40,
     height: 40,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 21,
@@ -101,6 +109,7 @@ const styles = StyleSheet.create({
   },
   plainPictureImage: { borderRadius: 21 },
   plainLabel: { color: gColors.white, fontSize: gFonts.font_15 },
+  busyLabel: { marginLeft: 8, opacity: 0.7 },
   pressed: { opacity: 0.6 },
   toggle: {
     width: 60,
