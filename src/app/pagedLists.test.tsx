@@ -434,7 +434,8 @@ describe.each(CASES)('the paged list $list, answered without readable rows', (it
     await waitFor(() => expect(broken).toBe(0));
     await answersShown();
     expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
-    expect(warn).toHaveBeenCalled();
+    // The log names the service whose reply could not be read.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(item.service));
     expect(screen.queryByText('正在加载...')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));

@@ -144,7 +144,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
   }, []);
 
   const land = useCallback(
-    (reply: ReplyEnvelope, page: number) => {
+    (reply: ReplyEnvelope, page: number, address: string) => {
       const { read = readObjectAndTotal<T>, refusal, pageSize, note: noteRule } = opts.current;
       setAnswered(true);
       if (!isSuccess(reply)) {
@@ -165,7 +165,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
       }
       if (!reading) {
         // Told and retried as any failed page; the rows shown stay.
-        toastRequestFailed(opts.current.what, new Error(UNREADABLE));
+        toastRequestFailed(opts.current.what, new Error(`${UNREADABLE} (${address})`));
         setFailedPage(page);
         return;
       }
@@ -202,6 +202,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
           ['pageSize', String(pageSize)],
         ];
         if (order === 'pageSize first') paging.reverse();
+        const address = typeof url === 'function' ? url() : url;
         const form = formOf([...(fields?.() ?? []), ...paging]);
         if (cover === 'timed') {
           setOverlay(true);
@@ -219,11 +220,11 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
           settled();
         };
         HttpClient.post(
-          typeof url === 'function' ? url() : url,
+          address,
           form,
           (reply) => {
             try {
-              if (current()) land(reply, page);
+              if (current()) land(reply, page, address);
             } catch (error) {
               diagLog(`${opts.current.what}显示失败: ${errorMessage(error)}`);
             }
