@@ -79,7 +79,7 @@ function readObjectAndTotal<T>(reply: ReplyEnvelope): PageReading<T> | null {
     : null;
 }
 
-/** Thrown into the failure report of a reply that succeeded without readable rows. */
+/** How the log words a reply that succeeded without readable rows. */
 const UNREADABLE = 'the reply carries no list of rows';
 
 /**
