@@ -71,7 +71,8 @@ function Detail({ navigation, route }: ScreenProps<'OfferDetail' | 'InvOrFinDeta
 }
 const AddressBook: Screen = ({ navigation }) => <AddressBookPanel navigation={navigation} />;
 
-const pull = (row: Element) => fireEvent(row, 'refresh');
+// A pull is heard by the list's scroll view itself.
+const pull = (row: Element) => fireEvent(listAround(row), 'refresh');
 const press = (text: string) => () => fireEvent.press(screen.getByText(text));
 
 type Element = ReturnType<typeof screen.getByText>;
@@ -499,9 +500,7 @@ describe.each(CASES)('the paged list $list, deep in its pages', (item) => {
     });
 
     asked.length = 0;
-    await (item.reload ?? ((row: Element) => fireEvent(listAround(row), 'refresh')))(
-      rowOf(item, first),
-    );
+    await (item.reload ?? pull)(rowOf(item, first));
     await waitFor(() => expect(asked).toEqual(['1']));
     await answersShown();
     // The platform lays the list out again around its one page. A scroll view that stayed
