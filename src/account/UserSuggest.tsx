@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { asRows } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
 import { gColors, gFonts, gScreen } from '../core/globals';
@@ -10,10 +9,12 @@ import { RefreshList } from '../widgets/RefreshList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
-import { usePagedList } from '../widgets/usePagedList';
+import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import { suggestionOf, type Suggestion } from './accountRecords';
 
 const PAGE_SIZE = 5;
+
+const suggestionPage = decodedPage(suggestionOf);
 
 function renderReply(item: Suggestion) {
   if (isNoData(item.reply)) return null;
@@ -31,7 +32,7 @@ function renderReply(item: Suggestion) {
 
 /** "我的建议": the member's suggestions with the platform's replies, five to a page. */
 export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) {
-  const { rows, loading, failed, complete, reload } = usePagedList<Suggestion>({
+  const { rows, loading, failed, complete, reload, firstPages } = usePagedList<Suggestion>({
     url: UserSite.UserSuggest,
     what: '我的建议',
     pageSize: PAGE_SIZE,
@@ -39,7 +40,7 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
     more: 'full page',
     refusal: 'clear',
     moreAtStart: false,
-    read: (reply) => ({ rows: asRows(reply.object).map(suggestionOf) }),
+    read: suggestionPage,
   });
 
   useEffect(() => {
@@ -76,6 +77,7 @@ export default function UserSuggest({ navigation }: ScreenProps<'UserSuggest'>) 
         loading={loading}
         refreshing={false}
         complete={complete}
+        startKey={firstPages}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <View style={styles.row}>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
+import { Pressable, Text } from 'react-native';
+
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle, watchRequests, type Send } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -10,6 +12,7 @@ import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../.
 import { pathOf } from '../../mock-server/paths';
 import type { MockRequest } from '../../mock-server/types';
 
+import { emit } from '../core/AppEvents';
 import { REQUEST_FAILED_TEXT } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, asRows, textOf, type Row } from '../core/Reply';
@@ -32,6 +35,7 @@ import { QuoteMarketList } from '../markets/QuoteMarketList';
 import UserProduct from '../markets/UserProduct';
 import { AddressBookPanel } from '../messages/AddressBookPanel';
 import NewsPage from '../messages/NewsPage';
+import type { ScreenProps } from '../navigation/routes';
 
 /*
  * Every paged list of the app, against the mock platform: a page that fails is asked for again
@@ -48,9 +52,27 @@ const QuoteMarket: Screen = ({ navigation }) => (
 const FinancingMarket: Screen = ({ navigation }) => (
   <NeedMarketList TypeArray={[]} type="RZSC" navigation={navigation} />
 );
+const InvestmentMarket: Screen = ({ navigation }) => (
+  <NeedMarketList TypeArray={[]} type="TZSC" navigation={navigation} />
+);
+
+/** Stands in for a listing's detail: a press calls the opener back and goes back. */
+function Detail({ navigation, route }: ScreenProps<'OfferDetail' | 'InvOrFinDetail'>) {
+  return (
+    <Pressable
+      onPress={() => {
+        route.params.callBack();
+        navigation.goBack();
+      }}
+    >
+      <Text>详情替身</Text>
+    </Pressable>
+  );
+}
 const AddressBook: Screen = ({ navigation }) => <AddressBookPanel navigation={navigation} />;
 
-const pull = (row: Element) => fireEvent(row, 'refresh');
+// A pull is heard by the list's scroll view itself.
+const pull = (row: Element) => fireEvent(listAround(row), 'refresh');
 const press = (text: string) => () => fireEvent.press(screen.getByText(text));
 
 type Element = ReturnType<typeof screen.getByText>;
@@ -72,7 +94,17 @@ interface PagedCase {
   overtake: (pageOneRow: Element) => Promise<unknown>;
   /** Where the rows of a reply are. */
   rowsOf?: (object: unknown) => Row[];
+  /** A reply's `object` with other rows and total in their place (by default, `object` itself). */
+  withRows?: (object: unknown, rows: unknown) => unknown;
+  /** Leaves the list as its user does and starts its page 1 again (by default a pull). */
+  reload?: (row: Element) => Promise<unknown>;
 }
+
+/** Back from a row's detail, whose call-back reloads the list's page 1. */
+const backFromDetail = async (row: Element) => {
+  await fireEvent.press(row);
+  await fireEvent.press(await screen.findByText('详情替身'));
+};
 
 const newsRows = (object: unknown) => asRows(asRecord(asRecord(object)?.list_li)?.object);
 
@@ -83,6 +115,7 @@ const CASES: PagedCase[] = [
     service: NewsMsgSite.NewsListURL,
     label: (wire) => textOf(wire.TITLE),
     rowsOf: newsRows,
+    withRows: (object, rows) => ({ list_li: { object: rows, total: 100000 } }),
     overtake: pull,
   },
   {
@@ -140,6 +173,7 @@ const CASES: PagedCase[] = [
     service: MarketSite.AssetQuoteListUrl,
     label: (wire) => textOf(wire.FBRQ),
     overtake: press('发布时间↓'),
+    reload: () => act(async () => emit('ChainScrollRefresh')),
   },
   {
     list: '融资市场',
@@ -147,6 +181,15 @@ const CASES: PagedCase[] = [
     service: MarketSite.InverstOrRaiseList,
     label: (wire) => textOf(wire.FBRQ),
     overtake: press('发布时间↓'),
+    reload: () => act(async () => emit('RaiseChainScrollRefresh')),
+  },
+  {
+    list: '投资市场',
+    screen: InvestmentMarket,
+    service: MarketSite.InverstOrRaiseList,
+    label: (wire) => textOf(wire.FBRQ),
+    overtake: press('发布时间↓'),
+    reload: () => act(async () => emit('RaiseChainScrollRefresh')),
   },
   {
     list: '报价收藏',
@@ -154,6 +197,7 @@ const CASES: PagedCase[] = [
     service: MyCollectionSite.MyAssetCollectionURL,
     label: (wire) => textOf(wire.FBRQ),
     overtake: press('融资收藏'),
+    reload: backFromDetail,
   },
   {
     list: '我的报价',
@@ -162,6 +206,7 @@ const CASES: PagedCase[] = [
     service: UserSite.UserQuote,
     label: (wire) => textOf(wire.LL_ZS),
     overtake: press('我的融资'),
+    reload: backFromDetail,
   },
 ];
 
@@ -240,7 +285,10 @@ function pageTwoLabel(item: PagedCase, newer?: MockRequest): { first: string; se
 async function open(item: PagedCase) {
   if (item.account) signInAs(store, item.account);
   item.before?.();
-  await renderInStack({ TabNav: item.screen as never }, { params: item.params as never });
+  await renderInStack(
+    { TabNav: item.screen as never, OfferDetail: Detail, InvOrFinDetail: Detail },
+    { params: item.params as never },
+  );
   await waitFor(() => expect(served(item.service)).toHaveLength(1));
   await answersShown();
 }
@@ -356,3 +404,159 @@ describe.each(CASES)('the paged list $list', (item) => {
     expect(store.requests.at(-1)).toMatchObject({ path: newer.path, fields: { pageNo: '2' } });
   });
 });
+
+/** Where a list finds its rows in a reply, written with other rows and a total of many pages. */
+function withRows(item: PagedCase, object: unknown, rows: Row[]): Record<string, unknown> {
+  if (item.withRows) return { object: item.withRows(object, rows) };
+  return { object: rows, total: 100000 };
+}
+
+const MALFORMED: [string, (item: PagedCase) => unknown][] = [
+  ['an object that is a text', () => '暂无'],
+  ['no object', () => null],
+  // A record where the list of rows belongs; for the news, inside its page.
+  ['rows that are no list', (item) => withRows(item, {}, { total: 3 } as never).object],
+];
+
+describe.each(CASES)('the paged list $list, answered without readable rows', (item) => {
+  it.each(MALFORMED)('says so after %s, offers a retry and loads', async (_what, object) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    let broken = 1;
+    addMockHandlers(
+      http.post(item.service, () =>
+        broken-- > 0
+          ? HttpResponse.json({ success: true, msg: '', object: object(item) })
+          : undefined,
+      ),
+    );
+    if (item.account) signInAs(store, item.account);
+    item.before?.();
+    await renderInStack({ TabNav: item.screen as never }, { params: item.params as never });
+    await waitFor(() => expect(broken).toBe(0));
+    await answersShown();
+    expect(toasts).toEqual([REQUEST_FAILED_TEXT]);
+    // The log names the service whose reply could not be read.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(item.service));
+    expect(screen.queryByText('正在加载...')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(served(item.service)).toHaveLength(1));
+    await answersShown();
+    const { first } = pageTwoLabel(item);
+    expect(shown(item, first)).not.toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe.each(CASES)('the paged list $list, deep in its pages', (item) => {
+  it('a page-1 reload from page 20 sends one request and shows the list from its top', async () => {
+    // The stand-in detail gets its call-back as the app hands it, which the navigation notes.
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    await open(item);
+    const sent = served(item.service)[0];
+    const { first } = pageTwoLabel(item);
+    // Every page from here on is the first one again, each row marked with its page, and
+    // the total says that many more follow.
+    const asked: string[] = [];
+    addMockHandlers(
+      http.post(item.service, async ({ request }) => {
+        const form = (await request.clone().formData()) as unknown as {
+          get(name: string): unknown;
+        };
+        const pageNo = String(form.get('pageNo'));
+        asked.push(pageNo);
+        const reply = serviceTable.get(sent.path)!({ ...sent }, store);
+        const rows = (item.rowsOf ?? asRows)(reply.object).map((row) =>
+          pageNo === '1'
+            ? row
+            : Object.fromEntries(
+                Object.entries(row).map(([key, value]) => [
+                  key,
+                  typeof value === 'string' ? `${value}·${pageNo}` : value,
+                ]),
+              ),
+        );
+        return HttpResponse.json({ ...reply, ...withRows(item, reply.object, rows) });
+      }),
+    );
+
+    for (let page = 2; page <= 20; page++) {
+      await reachEnd(rowOf(item, first));
+      await waitFor(() => expect(asked).toHaveLength(page - 1));
+      await answersShown();
+    }
+    expect(asked.at(-1)).toBe('20');
+    // The member has scrolled down to the last rows.
+    const list = listAround(rowOf(item, first));
+    const height = 600;
+    const depth = 20 * 1000;
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: depth - height },
+        contentSize: { width: 375, height: depth },
+        layoutMeasurement: { width: 375, height },
+      },
+    });
+
+    asked.length = 0;
+    await (item.reload ?? pull)(rowOf(item, first));
+    await waitFor(() => expect(asked).toEqual(['1']));
+    await answersShown();
+    // The platform lays the list out again around its one page. A scroll view that stayed
+    // keeps its depth, which the platform cuts back to the end of the shorter rows; a new one
+    // starts at its top.
+    const again = listAround(rowOf(item, first));
+    const content = 1000;
+    await fireEvent(again, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+    await fireEvent(again, 'contentSizeChange', 375, content);
+    const settle = () =>
+      fireEvent.scroll(again, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: again === list ? content - height : 0 },
+          contentSize: { width: 375, height: content },
+          layoutMeasurement: { width: 375, height },
+        },
+      });
+    // Once as the platform places it, once more after the list has drawn its rows there.
+    await settle();
+    await answersShown();
+    await settle();
+    await answersShown();
+    expect(asked).toEqual(['1']);
+    expect(shown(item, first)).not.toHaveLength(0);
+    // The rows stand in a scroll view of their own, at its top, not in the one scrolled down.
+    expect(again).not.toBe(list);
+    warn.mockRestore();
+  });
+});
+
+/** The lists whose rows are drawn once: a row shown stays as it was drawn when a page is added. */
+const DRAWN_ONCE = [
+  '行业资讯',
+  '消息',
+  '资金报价市场',
+  '融资市场',
+  '投资市场',
+  '报价收藏',
+  '我的报价',
+];
+
+describe.each(CASES.filter((item) => DRAWN_ONCE.includes(item.list)))(
+  'the paged list $list, growing',
+  (item) => {
+    it('draws only the rows of a new page', async () => {
+      await open(item);
+      const { first, second } = pageTwoLabel(item);
+      // A row drawn again gets new properties; one left alone keeps the very same.
+      const drawn = shown(item, first)[0].props;
+      await reachEnd(rowOf(item, first));
+      await answersShown();
+      await scrollDown(rowOf(item, first));
+      await waitFor(() => expect(shown(item, second)).not.toHaveLength(0));
+      expect(shown(item, first)[0].props).toBe(drawn);
+    });
+  },
+);

@@ -148,13 +148,19 @@ describe('MoreDynamic', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ success: false, msg: '查询失败' }), '查询失败'],
     ['an HTML page', () => HttpResponse.html('<html>oops</html>'), '请求失败,请检查网络'],
-    ['a list that is no list', () => HttpResponse.json({ success: true, object: 'x' }), null],
+    [
+      'a list that is no list',
+      () => HttpResponse.json({ success: true, object: 'x' }),
+      '请求失败,请检查网络',
+    ],
   ])('stays usable after %s', async (_what, reply, toast) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
     addMockHandlers(http.post(HomeSite.HomeHistory, reply));
     await open();
     if (toast) expect(toasts).toContain(toast);
     expect(screen.getByText('Velmora动态')).toBeTruthy();
     expect(screen.getByText('最近一周')).toBeTruthy();
+    warn.mockRestore();
   });
 
   it('offers a retry when the first page failed', async () => {

@@ -85,7 +85,7 @@ const PAGE_SIZE = 10;
 /** The history of members who joined, by period, ten at a time. */
 export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) {
   const fbsj = useRef('');
-  const { rows, loading, failed, complete, reload, retry, restart } = usePagedList({
+  const { rows, loading, failed, complete, reload, retry, restart, firstPages } = usePagedList({
     url: HomeSite.HomeHistory,
     what: '历史动态',
     fields: () => historyBody(fbsj.current),
@@ -94,7 +94,10 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
     more: 'full page',
     refusal: 'keep',
     // Each row counts its place within its page: the first of every page carries the clock.
-    read: (reply) => ({ rows: historyPageOf(reply.object) }),
+    read: (reply) => {
+      const page = historyPageOf(reply.object);
+      return page && { rows: page };
+    },
   });
 
   useEffect(() => {
@@ -126,6 +129,7 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
           loading={loading}
           refreshing={false}
           complete={complete}
+          startKey={firstPages}
           renderItem={({ item }) => (
             <Pressable onPress={() => openHome(item)} role="button">
               <DynamicItem product={item} last={false} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Image,
   Pressable,
@@ -33,7 +34,7 @@ function shown(text: string): string {
 }
 
 /** One article: the first one large with its picture across the window, the others in two columns. */
-export function NewsItem({ data, index, newsItemAction, passStyle }: NewsItemProps) {
+function NewsItemView({ data, index, newsItemAction, passStyle }: NewsItemProps) {
   const lead = index === 0;
   const hasPicture = data.hasPicture && gScreen.isConnected !== false;
   const picture = hasPicture
@@ -81,6 +82,9 @@ export function NewsItem({ data, index, newsItemAction, passStyle }: NewsItemPro
     </Pressable>
   );
 }
+
+/** Memoised: a list that appends a page draws only the new articles. */
+export const NewsItem = memo(NewsItemView);
 
 const styles = StyleSheet.create({
   item: { width: W, backgroundColor: gColors.white, paddingVertical: 10 },

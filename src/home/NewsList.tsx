@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { gColors, gScreen } from '../core/globals';
@@ -8,17 +8,20 @@ import { RefreshList } from '../widgets/RefreshList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { TitleBar } from '../widgets/TitleBar';
 import { usePagedList } from '../widgets/usePagedList';
-import { industryNewsBody, newsListPageOf } from './homeRecords';
+import { industryNewsBody, newsListPageOf, type NewsArticle } from './homeRecords';
 import { NewsItem } from './NewsItem';
 
 const PAGE_SIZE = 10;
 
+const readPage = (reply: { object?: unknown }) => newsListPageOf(reply.object);
+
 /**
- * The industry news, ten articles a page; a row opens its article. A first page that is empty
- * or cannot be read ends the busy footer: the list shows that there is nothing more.
+ * The industry news, ten articles a page; a row opens its article. An empty first page ends
+ * the busy footer; an empty pull or later page leaves the articles and the footer as they
+ * are. A reply without readable rows is a failure: with nothing shown, it offers a retry.
  */
 export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
-  const { rows, loading, failed, complete, reload, retry } = usePagedList({
+  const { rows, loading, failed, complete, reload, retry, firstPages } = usePagedList({
     url: NewsMsgSite.NewsListURL,
     what: '行业资讯',
     fields: industryNewsBody,
@@ -26,18 +29,34 @@ export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
     order: 'pageNo first',
     more: 'total',
     refusal: 'clear',
-    read: (reply) => newsListPageOf(reply.object),
+    emptyPage: 'changes nothing',
+    read: readPage,
   });
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
-  const openArticle = (index: number) => {
-    const article = rows[index];
-    if (!article) return;
-    navigation.navigate('NewsDetail', { id: article.id, title: article.title });
-  };
+  // The rows are read when a row is pressed, so the row drawer stays the same from page to
+  // page and a new page draws only its own rows.
+  const shownRows = useRef(rows);
+  useLayoutEffect(() => {
+    shownRows.current = rows;
+  });
+  const openArticle = useCallback(
+    (index: number) => {
+      const article = shownRows.current[index];
+      if (!article) return;
+      navigation.navigate('NewsDetail', { id: article.id, title: article.title });
+    },
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<NewsArticle>>(
+    ({ item, index }) => (
+      <NewsItem data={item} index={index} newsItemAction={openArticle} passStyle={styles.row} />
+    ),
+    [openArticle],
+  );
 
   return (
     <View style={styles.screen}>
@@ -50,14 +69,8 @@ export default function NewsList({ navigation }: ScreenProps<'NewsList'>) {
           loading={loading}
           refreshing={false}
           complete={complete}
-          renderItem={({ item, index }) => (
-            <NewsItem
-              data={item}
-              index={index}
-              newsItemAction={openArticle}
-              passStyle={styles.row}
-            />
-          )}
+          startKey={firstPages}
+          renderItem={renderItem}
           style={styles.list}
         />
       )}

@@ -33,7 +33,7 @@ describe('member dynamic records', () => {
         historyPageOf(
           post(createStore(), HomeSite.HomeHistory, { FBSJ: '', pageNo: '1', pageSize: '10' })
             .object,
-        ),
+        ) ?? [],
     ],
   ])("decode the mock platform's dynamics of %s, numbered", (_case, read) => {
     const dynamics = read();
@@ -92,7 +92,7 @@ describe('member dynamic records', () => {
     ['a text', '[]'],
   ])('find no home dynamics in a reply with %s', (_case, object) => {
     expect(dynamicRowsOf(object)).toBeNull();
-    expect(historyPageOf(object)).toEqual([]);
+    expect(historyPageOf(object)).toBeNull();
   });
 
   it('ask the history for a period by its code', () => {

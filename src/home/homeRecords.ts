@@ -129,9 +129,12 @@ export function dynamicRowsOf(object: unknown): Row[] | null {
   return Array.isArray(object) ? numberedRows(asRows(object)) : null;
 }
 
-/** A page of the history, each row numbered within its page: every page starts a group. */
-export function historyPageOf(object: unknown): MemberDynamic[] {
-  return numberedRows(asRows(object)).map(memberDynamicOf);
+/**
+ * A page of the history, each row numbered within its page: every page starts a group. null
+ * when `object` is no list: such a reply cannot be read.
+ */
+export function historyPageOf(object: unknown): MemberDynamic[] | null {
+  return Array.isArray(object) ? numberedRows(asRows(object)).map(memberDynamicOf) : null;
 }
 
 /** The history's own field, before the paging pair: the period's code. */
@@ -176,10 +179,14 @@ export function homeNewsRowsOf(object: unknown): Row[] | null {
   return rows.length > 0 ? rows : null;
 }
 
-/** A page of the industry-news list: rows and total sit in `object.list_li`. */
+/**
+ * A page of the industry-news list: rows and total sit in `object.list_li`. null when the
+ * reply holds no list of rows there: it cannot be read.
+ */
 export function newsListPageOf(object: unknown): PageReading<NewsArticle> | null {
   const list = asRecord(asRecord(object)?.list_li);
-  return list ? { rows: asRows(list.object).map(newsArticleOf), total: list.total } : null;
+  if (!list || !Array.isArray(list.object)) return null;
+  return { rows: asRows(list.object).map(newsArticleOf), total: list.total };
 }
 
 /** The article page of a news id; an article without an id is asked for as "0". */

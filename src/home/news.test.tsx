@@ -132,11 +132,15 @@ describe('NewsList', () => {
 
   it.each([
     ['an HTML page', () => HttpResponse.html('<html></html>'), ['资讯加载失败', '重新加载']],
-    ['no list_li', () => HttpResponse.json({ success: true, object: {} }), ['暂无更多数据']],
+    [
+      'no list_li',
+      () => HttpResponse.json({ success: true, object: {} }),
+      ['资讯加载失败', '重新加载'],
+    ],
     [
       'rows that are no list',
       () => HttpResponse.json({ success: true, object: { list_li: { object: 'x', total: 'y' } } }),
-      ['暂无更多数据'],
+      ['资讯加载失败', '重新加载'],
     ],
     [
       'an empty first page',
@@ -144,11 +148,41 @@ describe('NewsList', () => {
       ['暂无更多数据'],
     ],
   ])('ends its busy footer after %s', async (_what, reply, shown) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
     addMockHandlers(http.post(NewsMsgSite.NewsListURL, reply));
     await open('NewsList');
     expect(screen.getByText('行业资讯')).toBeTruthy();
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('正在加载...')).toBeNull();
+    // Only what could not be read is a failure; an empty page is none.
+    expect(toasts).toEqual(shown.includes('重新加载') ? ['请求失败,请检查网络'] : []);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a pull', (row: ReturnType<typeof screen.getByText>) => fireEvent(row, 'refresh')],
+    [
+      'a next page',
+      (row: ReturnType<typeof screen.getByText>) =>
+        fireEvent(row, 'endReached', { distanceFromEnd: 0 }),
+    ],
+  ])('keeps its articles and footer when %s brings no rows', async (_what, step) => {
+    await open('NewsList');
+    const first = await screen.findByText(store.news[0].TITLE);
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    let answered = 0;
+    addMockHandlers(
+      http.post(NewsMsgSite.NewsListURL, () => {
+        answered += 1;
+        return HttpResponse.json({ success: true, object: { list_li: { object: [], total: 0 } } });
+      }),
+    );
+    await step(first);
+    await waitFor(() => expect(answered).toBe(1));
+    await untilIdle();
+    expect(screen.getByText(store.news[0].TITLE)).toBeTruthy();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    expect(toasts).toEqual([]);
   });
 
   it('offers the first page again after it failed, and shows it', async () => {

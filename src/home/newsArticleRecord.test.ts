@@ -63,7 +63,8 @@ describe('news article records', () => {
   it.each([
     ['no object', undefined, null],
     ['no page', { list_li: 'x' }, null],
-    ['a page without a list', { list_li: { total: 3 } }, { rows: [], total: 3 }],
+    ['a page without a list', { list_li: { total: 3 } }, null],
+    ['a page of no rows', { list_li: { object: [], total: 3 } }, { rows: [], total: 3 }],
   ])('read a news list reply with %s', (_case, object, page) => {
     expect(newsListPageOf(object)).toEqual(page);
   });

@@ -243,6 +243,7 @@ export function CollectedList({ tab }: CollectedListProps) {
           keyExtractor={keyOf}
           loading={more}
           complete={list.complete}
+          startKey={list.firstPages}
           ListHeaderComponent={head}
           style={{
             width: tableWidth(tab),

@@ -379,8 +379,13 @@ describe('the fund-quote table', () => {
   it.each([
     ['an HTML page', () => HttpResponse.html('<html>错误</html>'), '请求失败,请检查网络'],
     ['a refusal', () => HttpResponse.json({ success: false, msg: '查询失败' }), '查询失败'],
-    ['rows that are no list', () => HttpResponse.json({ success: true, object: 'x' }), null],
+    [
+      'rows that are no list',
+      () => HttpResponse.json({ success: true, object: 'x' }),
+      '请求失败,请检查网络',
+    ],
   ])('stays usable after %s', async (_name, reply, toast) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
     addMockHandlers(http.post(MarketSite.AssetQuoteListUrl, reply));
     await openMarket();
     if (toast) expect(toasts).toContain(toast);
@@ -390,7 +395,58 @@ describe('the fund-quote table', () => {
     await waitFor(() => {
       expect(screen.getByText('发布人3')).toBeOnTheScreen();
     });
+    warn.mockRestore();
   });
+
+  it.each<[string, () => Promise<unknown>, Record<string, string>, () => Response]>([
+    [
+      'a direction from the filter',
+      () => act(async () => emit('ZJBJDirection', 1)),
+      { VFX: '1' },
+      () => HttpResponse.error(),
+    ],
+    [
+      'the publish-time order',
+      () => fireEvent.press(screen.getByText('发布时间↓')),
+      { VSORT: '32' },
+      () => HttpResponse.html('<html>502</html>'),
+    ],
+    [
+      'an amount range',
+      () => act(async () => emit('ZJBJMoney', '20000000-50000000', '', '2000万-5000万')),
+      { VJE: '20000000-50000000' },
+      () => HttpResponse.json({ success: true, total: 3, object: 'x' }),
+    ],
+  ])(
+    'says when %s could not load, shows no rows of the old choice and loads it on retry',
+    async (_choice, choose, fields, failure) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation();
+      pagedQuotes(3);
+      await openMarket();
+      expect(screen.getByText('发布人3')).toBeOnTheScreen();
+      let failures = 1;
+      addMockHandlers(
+        http.post(MarketSite.AssetQuoteListUrl, async ({ request }) => {
+          if (failures-- <= 0) return undefined;
+          await noteServed(MarketSite.AssetQuoteListUrl, request.clone());
+          return failure();
+        }),
+      );
+      await choose();
+      await waitFor(() => expect(toasts).toEqual(['请求失败,请检查网络']));
+      await untilIdle();
+      expect(quoteRequests().at(-1)?.fields).toMatchObject({ ...fields, pageNo: '1' });
+      expect(screen.queryAllByText(/^发布人\d+$/)).toHaveLength(0);
+      expect(screen.getByText('加载失败')).toBeOnTheScreen();
+
+      pagedQuotes(2);
+      await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(screen.getByText('发布人2')).toBeOnTheScreen());
+      expect(quoteRequests().at(-1)?.fields).toMatchObject({ ...fields, pageNo: '1' });
+      expect(screen.queryByText('加载失败')).toBeNull();
+      warn.mockRestore();
+    },
+  );
 
   it('offers a retry when the first page could not load', async () => {
     addMockHandlers(http.post(MarketSite.AssetQuoteListUrl, () => HttpResponse.error()));

@@ -213,6 +213,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
           keyExtractor={keyOf}
           loading={more}
           complete={list.complete}
+          startKey={list.firstPages}
           ListHeaderComponent={head}
           style={listStyle}
         />

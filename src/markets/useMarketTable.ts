@@ -37,7 +37,9 @@ export interface FilterChange<F> {
 /**
  * The state and the requests of a market table: rows, paging, the overlay, the header labels
  * and the filter modal. Only the reply of the latest request lands in the rows: a page still
- * on its way when a filter or the sort changes belongs to the old choice.
+ * on its way when a filter or the sort changes belongs to the old choice. A new filter or sort
+ * empties the table at once, so rows never stand under a choice they were not loaded for; when
+ * its page fails, the failure is told and the table offers to load it again.
  */
 export function useMarketTable<F extends MarketFilter, T>({
   url,
@@ -73,7 +75,7 @@ export function useMarketTable<F extends MarketFilter, T>({
       after: ({ rows }) => (rows.length === 0 ? '暂无数据' : '暂无更多数据'),
     },
   });
-  const { reload: reloadList } = list;
+  const { reload: reloadList, restart } = list;
 
   useEffect(() => {
     void reloadList();
@@ -101,9 +103,9 @@ export function useMarketTable<F extends MarketFilter, T>({
         setLabels(next);
       }
       if (options.fromModal) setModalOpen(false);
-      reload(options.now === true);
+      void restart({ defer: options.now !== true });
     },
-    [reload],
+    [restart],
   );
 
   const headerTap = useCallback(

@@ -226,6 +226,7 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
           )
         }
         complete={list.complete}
+        startKey={list.firstPages}
         style={styles.list}
       />
     );

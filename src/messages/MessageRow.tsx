@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
@@ -25,7 +26,7 @@ export function avatarUrl(userId: string): string {
 }
 
 /** One conversation: avatar with the unread dot, name and time, the last message, delete. */
-export function MessageRow({ rowData, marked, onPress, deleteMessage }: MessageRowProps) {
+function MessageRowView({ rowData, marked, onPress, deleteMessage }: MessageRowProps) {
   const { item, index } = rowData;
   const name = item.contactName;
   return (
@@ -60,6 +61,20 @@ export function MessageRow({ rowData, marked, onPress, deleteMessage }: MessageR
     </Pressable>
   );
 }
+
+/**
+ * A row draws again only when its conversation, place, mark or actions change: the list's
+ * record `rowData` is built anew for each drawing, so it is compared by its parts.
+ */
+export const MessageRow = memo(
+  MessageRowView,
+  (before, after) =>
+    before.rowData.item === after.rowData.item &&
+    before.rowData.index === after.rowData.index &&
+    before.marked === after.marked &&
+    before.onPress === after.onPress &&
+    before.deleteMessage === after.deleteMessage,
+);
 
 const AVATAR = 44;
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { listen } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
@@ -19,6 +19,7 @@ import { buildChatLink } from '../core/ChatLink';
 import {
   conversationOf,
   createUnreadCheck,
+  type Conversation,
   MESSAGE_PAGE,
   messageDeleteBody,
   unreadSendersOf,
@@ -104,28 +105,49 @@ export default function NewsPage() {
     if (next === 0) refresh();
   };
 
-  const gotoChat = ({ item }: MessageRowData) => {
-    const key = item.unreadKey;
-    setUnread((before) => {
-      if (key === null || !before.has(key)) return before;
-      const after = new Set(before);
-      after.delete(key);
-      return after;
-    });
-    if (item.contactId === '') return;
-    const name = item.contactName;
-    navigation.navigate('ChatPage', {
-      title: name,
-      url: buildChatLink(item.contactId, name),
-      callBack: refresh,
-    });
-  };
+  const gotoChat = useCallback(
+    ({ item }: MessageRowData) => {
+      const key = item.unreadKey;
+      setUnread((before) => {
+        if (key === null || !before.has(key)) return before;
+        const after = new Set(before);
+        after.delete(key);
+        return after;
+      });
+      if (item.contactId === '') return;
+      const name = item.contactName;
+      navigation.navigate('ChatPage', {
+        title: name,
+        url: buildChatLink(item.contactId, name),
+        callBack: refresh,
+      });
+    },
+    [navigation, refresh],
+  );
 
-  const showMessage = (index: number) => {
+  // Read when a delete is asked, so the row actions stay the same from page to page and a new
+  // page draws only its own rows.
+  const shownRows = useRef(list.rows);
+  useLayoutEffect(() => {
+    shownRows.current = list.rows;
+  });
+  const showMessage = useCallback((index: number) => {
     // The conversation is taken now, so a reload while the question shows changes nothing.
-    toDelete.current = list.rows[index]?.contactId ?? '';
+    toDelete.current = shownRows.current[index]?.contactId ?? '';
     setDialog({ visible: true, two: true, text: '您确定要删除吗？' });
-  };
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<Conversation>>(
+    ({ item, index }) => (
+      <MessageRow
+        rowData={{ item, index }}
+        marked={item.unreadKey !== null && unread.has(item.unreadKey)}
+        onPress={gotoChat}
+        deleteMessage={showMessage}
+      />
+    ),
+    [gotoChat, showMessage, unread],
+  );
 
   const messageDelete = () => {
     setDialog(CLOSED);
@@ -193,14 +215,7 @@ export default function NewsPage() {
           needFoot
           refreshing={false}
           keyExtractor={(item, index) => item.contactId || `row-${index}`}
-          renderItem={({ item, index }) => (
-            <MessageRow
-              rowData={{ item, index }}
-              marked={item.unreadKey !== null && unread.has(item.unreadKey)}
-              onPress={gotoChat}
-              deleteMessage={showMessage}
-            />
-          )}
+          renderItem={renderItem}
           ListHeaderComponent={
             <ListNotice
               failedPage={list.failedPage}
@@ -210,6 +225,7 @@ export default function NewsPage() {
             />
           }
           complete={list.complete}
+          startKey={list.firstPages}
           style={styles.list}
         />
       ) : null}

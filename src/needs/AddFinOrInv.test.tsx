@@ -160,6 +160,27 @@ describe('the type grid', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
+  it.each([
+    ['an object that is a text', 'x'],
+    ['no object', null],
+    ['sub-kinds that are no list', { XQ_ZQZL: { IBM: 7 } }],
+  ])('a sub-kind reply with %s is told and retried in the sheet', async (_what, object) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    await openChooser(0);
+    failOnce(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true, object }));
+    await fireEvent.press(screen.getByText('债券发行'));
+    expect(await screen.findByText('债券种类加载失败')).toBeTruthy();
+    expect(toasts).toEqual(['请求失败,请检查网络']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('债券种类'));
+
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await fireEvent.press(await screen.findByText('中期票据'));
+    expect(await hostParams()).toMatchObject({ page: 4, detailTitle: '中期票据', subClass: 7 });
+    // The broken reply came from the test; the retry reached the mock platform.
+    expect(dictionaryRequests().filter((fields) => fields.fldm === 'XQ_ZQZL')).toHaveLength(1);
+    warn.mockRestore();
+  });
+
   it('a failed sub-kind request says so and opens no sheet', async () => {
     await openChooser(0);
     addMockHandlers(http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.error()));

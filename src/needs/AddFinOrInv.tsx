@@ -30,11 +30,14 @@ import { RetryNotice } from '../widgets/RetryNotice';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-/** The sheet of sub-kinds: the type they belong to and the entries the server listed. */
+/**
+ * The sheet of sub-kinds: the type they belong to and the entries the server listed; null
+ * entries when the reply held no list of them (the sheet then offers to ask again).
+ */
 interface SubKindChoice {
   type: NeedType;
   list: SubKindList;
-  entries: DictionaryEntry[];
+  entries: DictionaryEntry[] | null;
 }
 
 function listOf(reply: ReplyEnvelope, code: string): DictionaryEntry[] {
@@ -111,6 +114,12 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
           toastRefusal(reply);
           return;
         }
+        // A success without the list is no empty list: it is said, and the sheet asks again.
+        if (!hasEveryTable(reply.object, list.list)) {
+          toastRequestFailed(list.what, new Error('the reply carries no sub-kind list'));
+          setSubKinds({ type, list, entries: null });
+          return;
+        }
         setSubKinds({ type, list, entries: listOf(reply, list.list) });
       },
       (error) => {
@@ -170,9 +179,12 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
       />
       {body}
       <SubKindSheet
-        entries={subKinds?.entries ?? null}
+        choice={subKinds}
         onChoose={(entry) => {
           if (subKinds) chooseSubKind(subKinds, entry);
+        }}
+        onRetry={() => {
+          if (subKinds) askSubKind(subKinds.type, subKinds.list);
         }}
         onClose={() => setSubKinds(null)}
       />
@@ -182,8 +194,10 @@ export default function AddFinOrInv({ navigation, route }: ScreenProps<'AddFinOr
 
 interface SubKindSheetProps {
   /** The sub-kinds to offer; the sheet shows while this is not null. */
-  entries: DictionaryEntry[] | null;
+  choice: SubKindChoice | null;
   onChoose: (entry: DictionaryEntry) => void;
+  /** Asks for the sub-kinds again after a reply that held none. */
+  onRetry: () => void;
   onClose: () => void;
 }
 
@@ -193,8 +207,9 @@ const holdKey = () => true;
  * The bond sub-kinds, four a row, over the dimmed chooser; a tap beside them closes it, as
  * does the browser's Back. The Android back key does nothing while it shows.
  */
-function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
-  const visible = entries !== null;
+function SubKindSheet({ choice, onChoose, onRetry, onClose }: SubKindSheetProps) {
+  const visible = choice !== null;
+  const entries = choice?.entries;
   const requestClose = useBackKey(holdKey, { active: visible, onBrowserBack: onClose });
 
   return (
@@ -202,6 +217,15 @@ function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={onClose} aria-label="关闭" />
         <View style={styles.sheet}>
+          {entries === null ? (
+            <View style={styles.sheetNotice}>
+              <RetryNotice
+                text={`${choice?.list.what ?? ''}加载失败`}
+                onRetry={onRetry}
+                layout="list"
+              />
+            </View>
+          ) : null}
           {(entries ?? []).map((entry, position) => (
             <View key={`${entryCode(entry)}#${position}`} style={styles.chipCell}>
               <Pressable
@@ -249,6 +273,7 @@ const styles = StyleSheet.create({
     backgroundColor: gColors.white,
   },
   chipCell: { width: CHIP_CELL_WIDTH, padding: 5 },
+  sheetNotice: { flex: 1 },
   chip: {
     height: 32,
     borderRadius: 16,

@@ -26,6 +26,7 @@ import { useNextPageGate, type PageRequestResult } from './useNextPageGate';
  *   is the owner's own load). Reloads from page 1 (filters, sort orders, a detail's call-back)
  *   are the owner's doing; `complete` takes the same flag as `RefreshList`'s for that reason.
  * - `ListHeaderComponent`: drawn above the rows.
+ * - `startKey`: changes when a new first page replaces the rows; the list starts at its top.
  */
 export interface LoadMoreListProps<T> {
   data: readonly T[];
@@ -39,6 +40,12 @@ export interface LoadMoreListProps<T> {
   loading: boolean;
   complete: (reload: boolean) => PageRequestResult;
   ListHeaderComponent?: ComponentType | ReactElement | null;
+  /**
+   * A new value starts the list anew at its top: the owner's count of first pages shown
+   * (`firstPages` of `usePagedList`). A fresh page 1 must not inherit the scroll depth of the
+   * rows it replaced, or the list would find itself at its end and ask for page after page.
+   */
+  startKey?: string | number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -55,6 +62,7 @@ export function LoadMoreList<T>({
   getItemLayout,
   loading,
   complete,
+  startKey,
   ListHeaderComponent,
   style,
   contentContainerStyle,
@@ -78,6 +86,7 @@ export function LoadMoreList<T>({
 
   return (
     <FlatList
+      key={startKey}
       ref={listRef}
       data={rows}
       renderItem={renderItem}

@@ -31,6 +31,7 @@ import { useNextPageGate, type PageRequestResult } from './useNextPageGate';
  *   until then further ends of the list ask for nothing. It is not asked while the list is empty
  *   (page 1 is the owner's own first load) or while a pull is being reloaded.
  * - `ListHeaderComponent`: drawn above the rows.
+ * - `startKey`: changes when a new first page replaces the rows; the list starts at its top.
  */
 export interface RefreshListProps<T> {
   data?: readonly T[] | null;
@@ -41,6 +42,12 @@ export interface RefreshListProps<T> {
   needFoot?: boolean;
   ListHeaderComponent?: ComponentType | ReactElement | null;
   complete: (reload: boolean) => PageRequestResult;
+  /**
+   * A new value starts the list anew at its top: the owner's count of first pages shown
+   * (`firstPages` of `usePagedList`). A fresh page 1 must not inherit the scroll depth of the
+   * rows it replaced, or the list would find itself at its end and ask for page after page.
+   */
+  startKey?: string | number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -56,6 +63,7 @@ export function RefreshList<T>({
   needFoot,
   ListHeaderComponent,
   complete,
+  startKey,
   style,
   contentContainerStyle,
 }: RefreshListProps<T>) {
@@ -100,6 +108,7 @@ export function RefreshList<T>({
 
   return (
     <FlatList
+      key={startKey}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor ?? keyByPosition}

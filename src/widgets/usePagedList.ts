@@ -40,7 +40,10 @@ export interface PagedListOptions<T> {
    * `full page` while the page held a whole page of rows. A page without rows always ends.
    */
   more: 'total' | 'full page';
-  /** Reads a successful reply; null when it cannot be read. By default `object` and `total`. */
+  /**
+   * Reads a successful reply; null when it carries no readable rows (no list where the rows
+   * should be), which the list tells as a failure. By default `object` and `total`.
+   */
   read?: (reply: ReplyEnvelope) => PageReading<T> | null;
   /** Whether a refusal empties the list or leaves the rows shown so far. */
   refusal: 'clear' | 'keep';
@@ -53,6 +56,12 @@ export interface PagedListOptions<T> {
   deferPages?: boolean;
   /** Whether more rows are expected before the first reply (true when absent). */
   moreAtStart?: boolean;
+  /**
+   * What a page without rows does while rows are shown: `ends` (absent) replaces or extends
+   * the rows as any page does and ends the paging; `changes nothing` leaves the rows, the
+   * paging and the footer as they were (a first page without rows still ends the paging).
+   */
+  emptyPage?: 'ends' | 'changes nothing';
   /** A footer text worded after each page shown: null keeps the one shown. */
   note?: { start: string; after: (landed: LandedPage<T>) => string | null };
 }
@@ -64,20 +73,25 @@ export interface RequestTiming {
 
 const OVERLAY_MS = 800;
 
-function readObjectAndTotal<T>(reply: ReplyEnvelope): PageReading<T> {
-  return { rows: asRows(reply.object) as T[], total: reply.total };
+function readObjectAndTotal<T>(reply: ReplyEnvelope): PageReading<T> | null {
+  return Array.isArray(reply.object)
+    ? { rows: asRows(reply.object) as T[], total: reply.total }
+    : null;
 }
+
+/** How the log words a reply that succeeded without readable rows. */
+const UNREADABLE = 'the reply carries no list of rows';
 
 /**
  * The page reader of a list whose rows are records: each row of `object` decoded once, as it
  * lands, so a shown row keeps its record (and its drawing) when later pages are appended.
- * Anything that is not a list gives no rows.
+ * An `object` that is not a list cannot be read (null): it is no page without rows.
  */
 export function decodedPage<T>(decode: (row: Row) => T) {
-  return (reply: ReplyEnvelope): PageReading<T> => ({
-    rows: asRows(reply.object).map(decode),
-    total: reply.total,
-  });
+  return (reply: ReplyEnvelope): PageReading<T> | null =>
+    Array.isArray(reply.object)
+      ? { rows: asRows(reply.object).map(decode), total: reply.total }
+      : null;
 }
 
 /**
@@ -89,9 +103,14 @@ export function decodedPage<T>(decode: (row: Row) => T) {
  * - A page that fails keeps its number: reaching the end again, or `retry`, asks for it again.
  *   While page 1 (re)loads, no later page is asked for, since its reply would overtake.
  * - A refusal toasts the server's text and ends the paging; `refusal` says whether the rows go.
- * - Every busy state ends: a reply that cannot be read or a page without rows ends the paging,
- *   and a first page that failed with nothing shown sets `failed` (the screen offers a retry)
- *   instead of leaving `loading` on.
+ * - A successful reply without readable rows is a failed page, not an empty one: a member
+ *   with nothing would look the same as a broken reply otherwise.
+ * - Every busy state ends: a page without rows ends the paging (unless `emptyPage` keeps
+ *   what is shown), and a first page that failed with nothing shown sets `failed` (the
+ *   screen offers a retry) instead of leaving `loading` on.
+ * - A first page that lands counts in `firstPages`: the lists start anew at their top with
+ *   it (`startKey`), so a reload deep in a list neither keeps the old scroll depth nor asks
+ *   for the pages below it again.
  */
 export function usePagedList<T = Row>(options: PagedListOptions<T>) {
   const opts = useRef(options);
@@ -125,7 +144,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
   }, []);
 
   const land = useCallback(
-    (reply: ReplyEnvelope, page: number) => {
+    (reply: ReplyEnvelope, page: number, address: string) => {
       const { read = readObjectAndTotal<T>, refusal, pageSize, note: noteRule } = opts.current;
       setAnswered(true);
       if (!isSuccess(reply)) {
@@ -147,11 +166,18 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
         reading = null;
       }
       if (!reading) {
-        // Rows stay as they are; without a readable page there is nothing more to ask for.
-        setMore(false);
+        // Told and retried as any failed page; the rows shown stay.
+        toastRequestFailed(opts.current.what, new Error(`${UNREADABLE} (${address})`));
+        setFailedPage(page);
         return;
       }
       const pageRows = reading.rows;
+      if (
+        pageRows.length === 0 &&
+        rowsRef.current.length > 0 &&
+        opts.current.emptyPage === 'changes nothing'
+      )
+        return;
       const next = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
       const goesOn =
         pageRows.length > 0 &&
@@ -178,6 +204,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
           ['pageSize', String(pageSize)],
         ];
         if (order === 'pageSize first') paging.reverse();
+        const address = typeof url === 'function' ? url() : url;
         const form = formOf([...(fields?.() ?? []), ...paging]);
         if (cover === 'timed') {
           setOverlay(true);
@@ -195,11 +222,11 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
           settled();
         };
         HttpClient.post(
-          typeof url === 'function' ? url() : url,
+          address,
           form,
           (reply) => {
             try {
-              if (current()) land(reply, page);
+              if (current()) land(reply, page, address);
             } catch (error) {
               diagLog(`${opts.current.what}显示失败: ${errorMessage(error)}`);
             }
