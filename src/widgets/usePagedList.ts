@@ -160,9 +160,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
       try {
         reading = read(reply);
       } catch (error) {
-        const { what, url } = opts.current;
-        const address = typeof url === 'function' ? url() : url;
-        diagLog(`${what}读取失败 ${address}: ${errorMessage(error)}`);
+        diagLog(`${opts.current.what}读取失败 ${address}: ${errorMessage(error)}`);
         reading = null;
       }
       if (!reading) {
