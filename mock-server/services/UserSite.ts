@@ -1,7 +1,7 @@
 import type { UserSite } from '../../src/core/ServerUrls';
 import { decodeBase64Text } from '../base64';
 import { needView, quoteView } from '../display';
-import type { Member } from '../store';
+import type { Member, MockStore } from '../store';
 import { fail, ok, type ServiceHandlers } from '../types';
 import { memberOnly, pageOf, readPaging } from './guards';
 import { guarded, passwordGuess } from './guessing';
@@ -27,10 +27,28 @@ function userRecord(member: Member, sessionId: string, lastIp: string, lastTime:
   };
 }
 
+const utf8 = new TextEncoder();
+
+/**
+ * The longest Base64 text a sign-in name of any member can take (its account name or phone
+ * number, in UTF-8, which is never shorter than one byte per character). A longer name is
+ * no account, whatever it decodes to, and is refused before anything of it is kept.
+ */
+function longestSignInName(store: MockStore): number {
+  let bytes = 0;
+  for (const member of store.members) {
+    for (const name of [member.V_HYDM, member.V_PHONE]) {
+      bytes = Math.max(bytes, utf8.encode(name).length);
+    }
+  }
+  return 4 * Math.ceil(bytes / 3);
+}
+
 export const userSiteHandlers: ServiceHandlers<typeof UserSite> = {
   LoginUrl: ({ fields, clientAddress }, store) => {
     if (!fields.username) return fail('请输入用户名');
     if (!fields.password) return fail('请输入登录密码');
+    if (fields.username.length > longestSignInName(store)) return fail('用户名或密码错误');
     const account = decodeBase64Text(fields.username);
     const password = decodeBase64Text(fields.password);
     if (account === null || password === null) return fail('用户名或密码格式错误');
@@ -38,11 +56,13 @@ export const userSiteHandlers: ServiceHandlers<typeof UserSite> = {
     // Tries count per account, whether it is named by its account name or its phone number.
     const named = store.memberBySignIn(account);
     const member = store.checkPassword(account, password);
+    // A name of no account is counted too, so that its refusals read as an account's would.
     const refused = guarded(
       store,
       passwordGuess(named?.V_HYDM ?? account),
       member !== undefined,
       '用户名或密码错误',
+      named === undefined,
     );
     if (refused || !member) return fail(refused ?? '用户名或密码错误');
     // The record shows the sign-in before this one.
