@@ -30,9 +30,8 @@ function userRecord(member: Member, sessionId: string, lastIp: string, lastTime:
 const utf8 = new TextEncoder();
 
 /**
- * The longest Base64 text a sign-in name of any member can take (its account name or phone
- * number, in UTF-8, which is never shorter than one byte per character). A longer name is
- * no account, whatever it decodes to, and is refused before anything of it is kept.
+ * The most bytes a sign-in name of any member takes: its account name or phone number in
+ * UTF-8, which is never fewer bytes than one per character.
  */
 function longestSignInName(store: MockStore): number {
   let bytes = 0;
@@ -41,14 +40,22 @@ function longestSignInName(store: MockStore): number {
       bytes = Math.max(bytes, utf8.encode(name).length);
     }
   }
-  return 4 * Math.ceil(bytes / 3);
+  return bytes;
+}
+
+/** The bytes a Base64 text stands for, told from its length alone. */
+function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
 }
 
 export const userSiteHandlers: ServiceHandlers<typeof UserSite> = {
   LoginUrl: ({ fields, clientAddress }, store) => {
     if (!fields.username) return fail('请输入用户名');
     if (!fields.password) return fail('请输入登录密码');
-    if (fields.username.length > longestSignInName(store)) return fail('用户名或密码错误');
+    // A name longer than any account is none, whatever it decodes to: it is refused before
+    // anything of it is read or kept.
+    if (base64Bytes(fields.username) > longestSignInName(store)) return fail('用户名或密码错误');
     const account = decodeBase64Text(fields.username);
     const password = decodeBase64Text(fields.password);
     if (account === null || password === null) return fail('用户名或密码格式错误');

@@ -89,7 +89,7 @@ const FORMATS: [string, (data: Uint8Array) => boolean][] = [
   [
     'image/bmp',
     (data) => {
-      if (!hasAt(data, 0, 'BM') || data.length < 30) return false;
+      if (!hasAt(data, 0, 'BM')) return false;
       const infoSize = uint32At(data, 14);
       const planesAt = infoSize === 12 ? 22 : 26;
       // The picture starts after both headers, and a bitmap has exactly one plane.
