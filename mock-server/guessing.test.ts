@@ -180,6 +180,10 @@ describe('the counters of wrong sign-ins', () => {
     clock.advance(WINDOW_MS);
     expect(wrongSignIn(store, 'later').msg).toBe('用户名或密码错误');
     expect(store.guessCounters).toBe(1);
+    // The server's sweep drops them too, with no new try.
+    clock.advance(WINDOW_MS);
+    store.dropPassedGuesses();
+    expect(store.guessCounters).toBe(0);
   });
 
   it('stay within their cap, and a flood of unknown names does not free an account', () => {

@@ -397,7 +397,10 @@ export async function startHttpServer(
       ws.close(SESSION_ENDED, 'session ended');
     }
   });
-  const sweep = setInterval(() => store.expireIdleSessions(), IDLE_SWEEP_MS);
+  const sweep = setInterval(() => {
+    store.expireIdleSessions();
+    store.dropPassedGuesses();
+  }, IDLE_SWEEP_MS);
   sweep.unref();
 
   const stopListening = store.onMessage((member, message) => {

@@ -162,7 +162,7 @@ const LOGGED_PART_TEXT = 256;
  * points into the whole of it, so a short entry of the log would keep a body of megabytes
  * alive; the copy holds its own characters only.
  */
-export function detachedText(text: string, length = text.length): string {
+function detachedText(text: string, length = text.length): string {
   const cut = text.length > length ? text.slice(0, length) : text;
   return JSON.parse(JSON.stringify(cut)) as string;
 }
@@ -429,16 +429,21 @@ export class MockStore {
   }
 
   /**
-   * Drops the counters whose window is over, and past the cap the oldest spare one. A counter
-   * goes into the map when its window starts, so the map holds them oldest first and the
-   * look stops at the first one still running.
+   * Drops the counters whose window is over (a new one makes room so, and the server sweeps
+   * now and then). A counter goes into the map when its window starts, so the map holds them
+   * oldest first and the look stops at the first one still running.
    */
-  private makeRoomForGuesses(): void {
+  dropPassedGuesses(): void {
     const now = this.settings.now();
     for (const [key, window] of this.guesses) {
       if (now - window.start < this.settings.guessWindowMs) break;
       this.guesses.delete(key);
     }
+  }
+
+  /** Room for one more counter: those whose window is over go, past the cap a spare one. */
+  private makeRoomForGuesses(): void {
+    this.dropPassedGuesses();
     if (this.guesses.size < this.settings.guessCounterCap) return;
     for (const [key, window] of this.guesses) {
       if (window.spare) {
