@@ -1,4 +1,19 @@
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/**
+ * The longest Base64 field read as text. The fields sent this way (names, passwords, ids) are
+ * short; a longer one is not read at all and counts as no Base64.
+ */
+export const MAX_BASE64_TEXT = 64 * 1024;
+
+/**
+ * Whether a value is Base64 with its padding. Checked without a pattern over the groups of
+ * four, whose matching a long value drives past the stack: its length, then whether any
+ * character before the padding is outside the alphabet.
+ */
+function isBase64(value: string): boolean {
+  if (value.length > MAX_BASE64_TEXT || value.length % 4 !== 0) return false;
+  const padding = value.endsWith('==') ? 2 : value.endsWith('=') ? 1 : 0;
+  return !/[^A-Za-z0-9+/]/.test(value.slice(0, value.length - padding));
+}
 
 /**
  * Reads a Base64 field as text: one character per byte, the platform's rule. The app sends a
@@ -7,7 +22,7 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
  * Null when the value is not Base64.
  */
 export function decodeBase64Text(value: string): string | null {
-  if (!BASE64.test(value)) return null;
+  if (!isBase64(value)) return null;
   const binary = atob(value);
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   try {

@@ -2,7 +2,7 @@
 import { UserSite } from '../src/core/ServerUrls';
 import { encodeBase64Text } from './base64';
 import { createStore, type MockStore } from './store';
-import { manualClock, post, signIn, signInFields } from './testCalls';
+import { manualClock, post, postTo, signIn, signInFields } from './testCalls';
 import type { MockReply } from './types';
 
 const WINDOW_MS = 60_000;
@@ -165,5 +165,84 @@ describe('guessing', () => {
     expect(attempt('Velmora#2026').success).toBe(true);
     for (let i = 0; i < 4; i++) expect(attempt('guess').msg).toBe('用户名或密码错误');
     expect(attempt('Velmora#2026').success).toBe(true);
+  });
+});
+
+describe('the counters of wrong sign-ins', () => {
+  const wrongSignIn = (store: MockStore, name: string) =>
+    post(store, UserSite.LoginUrl, signInFields(name, 'guess'));
+
+  it('are dropped once their window is over', () => {
+    const clock = manualClock();
+    const store = createStore({ guessWindowMs: WINDOW_MS, now: clock.now });
+    for (let i = 0; i < 10; i++) wrongSignIn(store, `nobody${i}`);
+    expect(store.guessCounters).toBe(10);
+    clock.advance(WINDOW_MS);
+    expect(wrongSignIn(store, 'later').msg).toBe('用户名或密码错误');
+    expect(store.guessCounters).toBe(1);
+    // The server's sweep drops them too, with no new try.
+    clock.advance(WINDOW_MS);
+    store.dropPassedGuesses();
+    expect(store.guessCounters).toBe(0);
+  });
+
+  it('stay within their cap, and a flood of unknown names does not free an account', () => {
+    const store = createStore({ guessCounterCap: 5, now: manualClock().now });
+    for (let i = 0; i < 4; i++) wrongSignIn(store, 'zhangsan');
+    for (let i = 0; i < 50; i++) {
+      expect(wrongSignIn(store, `nobody${i}`).msg).toBe('用户名或密码错误');
+    }
+    expect(store.guessCounters).toBe(5);
+    // 张三's four wrong tries are still counted: the fifth locks the account.
+    wrongSignIn(store, 'zhangsan');
+    expect(post(store, UserSite.LoginUrl, signInFields('zhangsan', 'Velmora#2026')).msg).toMatch(
+      /^密码错误次数过多/,
+    );
+  });
+
+  it.each([
+    ['longer than any account', '1'.repeat(12), 0],
+    ['beyond the longest Base64 field read', 'n'.repeat(100 * 1024), 0],
+  ])('keep nothing for a name %s', (_case, name, counters) => {
+    const store = createStore();
+    expect(wrongSignIn(store, name)).toMatchObject({ success: false, msg: '用户名或密码错误' });
+    expect(store.guessCounters).toBe(counters);
+  });
+});
+
+describe('a password recovery for numbers of no member', () => {
+  const LIMIT = 3;
+  const codeFor = (store: MockStore, phone: string, clientAddress = '127.0.0.1') =>
+    postTo(store, UserSite.LostPwdGetCode, { mobilePhone: phone }, '', {}, clientAddress).body;
+  const submitFor = (store: MockStore, phone: string) =>
+    post(store, UserSite.LostPwdSubmit, {
+      mobilePhone: phone,
+      phoneCaptcha: '135790',
+      newPwd1: encodeBase64Text('Found#2027'),
+      newPwd2: encodeBase64Text('Found#2027'),
+    });
+
+  it('is answered for a few numbers, then refused for every number of that address until the window is over', () => {
+    const clock = manualClock();
+    const store = createStore({ lookupLimit: LIMIT, guessWindowMs: WINDOW_MS, now: clock.now });
+    expect(codeFor(store, '13912345678').success).toBe(true);
+    for (let i = 0; i < LIMIT - 1; i++) {
+      expect(codeFor(store, `1300000000${i}`).msg).toBe('该手机号未注册');
+    }
+    expect(submitFor(store, '13000000009').msg).toBe('该手机号未注册');
+    // A member's number is refused alike now: the answer no longer tells who is a member.
+    for (const phone of ['13000000008', '13912345678']) {
+      expect(codeFor(store, phone)).toMatchObject({
+        success: false,
+        msg: '操作过于频繁，请1分钟后再试',
+      });
+    }
+    expect(submitFor(store, '13912345678').msg).toBe('操作过于频繁，请1分钟后再试');
+    // Another address asks as before.
+    expect(codeFor(store, '13645678901', '127.0.0.2').success).toBe(true);
+
+    clock.advance(WINDOW_MS);
+    expect(codeFor(store, '13912345678').success).toBe(true);
+    expect(submitFor(store, '13912345678').success).toBe(true);
   });
 });

@@ -293,16 +293,15 @@ describe('publishing several terms', () => {
     ...change,
   });
 
-  it('stores one quote per object, a free term without its number included', () => {
+  it.each([
+    ['with its number', { QTQX: '25', LL: '1.8' }, '25天'],
+    ['without its number', { QTQX: '' }, '其他'],
+  ])('stores one quote per object, a free term %s included', (_case, free, shown) => {
     const session = signIn();
-    const multy = JSON.stringify([
-      row({ QX: '2' }),
-      row({ QX: '99', QTQX: '25', LL: '1.8' }),
-      row({ QX: '99', QTQX: '' }),
-    ]);
+    const multy = JSON.stringify([row({ QX: '2' }), row({ QX: '99', ...free }), row({ QX: '3' })]);
     expect(post(AddSite.MoreSubmitUrl, { multy }, session).success).toBe(true);
     const rows = post(UserSite.UserQuote, {}, session).object as Record<string, string>[];
-    expect(rows.slice(0, 3).map((r) => r.QX_ZS)).toEqual(['其他', '25天', '7天']);
+    expect(rows.slice(0, 3).map((r) => r.QX_ZS)).toEqual(['14天', shown, '7天']);
   });
 
   it.each([
@@ -323,6 +322,18 @@ describe('publishing several terms', () => {
       'a free term of 0',
       { multy: JSON.stringify([row({ QX: '99', QTQX: '0' })]) },
       '第1条报价：期限应为正整数',
+    ],
+    [
+      'a term given twice',
+      { multy: JSON.stringify([row({ QX: '2' }), row({ QX: '3' }), row({ QX: '2', JE: '5' })]) },
+      '第3条报价：期限与第1条相同',
+    ],
+    [
+      'the free term given twice, with other numbers',
+      {
+        multy: JSON.stringify([row({ QX: '99', QTQX: '25' }), row({ QX: '99', QTQX: '40' })]),
+      },
+      '第2条报价：期限与第1条相同',
     ],
   ])('refuses %s and stores nothing', (_case, fields, msg) => {
     const session = signIn();

@@ -36,7 +36,10 @@ const MAX_BODY = 10 * 1024 * 1024;
 const DRAIN_LIMIT_MS = 10000;
 /** The socket path the app appends the DESUSERID to, taken from its own setting. */
 const SOCKET_PREFIX = new URL(AppConfig.SERVER_URL_WS).pathname;
-/** How often sessions left idle are looked for (their sockets then close). */
+/**
+ * How often sessions left idle are looked for, and the longest wait before a session with open
+ * sockets is looked at again (the sockets close when it ends).
+ */
 const IDLE_SWEEP_MS = 30000;
 /** The close code a socket gets when its session ends (sign-out, expiry, new password). */
 const SESSION_ENDED = 4001;
@@ -219,6 +222,30 @@ export async function startHttpServer(
   /** Open sockets by DESUSERID (where notices go) and by session (what ends with it). */
   const sockets = new Map<string, Set<WebSocket>>();
   const sessionSockets = new Map<string, Set<WebSocket>>();
+  /** The session of each open socket, asked before a message goes out on it. */
+  const sessionOf = new WeakMap<WebSocket, string>();
+  /** A timer for each session with open sockets, due when the session would run out. */
+  const expiryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
+  const stopWatching = (sessionId: string) => {
+    clearTimeout(expiryTimers.get(sessionId));
+    expiryTimers.delete(sessionId);
+  };
+  // A session that runs out ends then and there, and its sockets close with it, rather than
+  // at the next sweep: a device whose session is over gets no further message.
+  const watchExpiry = (sessionId: string) => {
+    stopWatching(sessionId);
+    const endsAt = store.sessionEndsAt(sessionId);
+    if (endsAt === undefined || !sessionSockets.has(sessionId)) return;
+    const wait = Math.min(Math.max(0, endsAt - store.settings.now()) + 1, IDLE_SWEEP_MS);
+    const timer = setTimeout(() => {
+      expiryTimers.delete(sessionId);
+      // Used meanwhile, it runs on: look again when the new time is up.
+      if (store.sessionLive(sessionId)) watchExpiry(sessionId);
+    }, wait);
+    timer.unref();
+    expiryTimers.set(sessionId, timer);
+  };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const method = request.method ?? 'GET';
@@ -352,6 +379,8 @@ export async function startHttpServer(
       const ofSession = sessionSockets.get(sessionId) ?? new Set<WebSocket>();
       sessionSockets.set(sessionId, ofSession);
       ofSession.add(ws);
+      sessionOf.set(ws, sessionId);
+      watchExpiry(sessionId);
       // A session holds a few sockets at most; a newer one (a reconnect) replaces the oldest.
       for (const oldest of ofSession) {
         if (ofSession.size <= Math.max(1, store.settings.socketsPerSession)) break;
@@ -364,6 +393,7 @@ export async function startHttpServer(
         ofSession.delete(ws);
         if (ofSession.size === 0 && sessionSockets.get(sessionId) === ofSession) {
           sessionSockets.delete(sessionId);
+          stopWatching(sessionId);
         }
       };
       ws.on('close', forget);
@@ -373,6 +403,7 @@ export async function startHttpServer(
 
   // A session that ends takes its sockets with it: no notice reaches a signed-out device.
   const stopHearingSessions = store.onSessionEnd((sessionId) => {
+    stopWatching(sessionId);
     const open = sessionSockets.get(sessionId);
     if (!open) return;
     sessionSockets.delete(sessionId);
@@ -381,12 +412,18 @@ export async function startHttpServer(
       ws.close(SESSION_ENDED, 'session ended');
     }
   });
-  const sweep = setInterval(() => store.expireIdleSessions(), IDLE_SWEEP_MS);
+  const sweep = setInterval(() => {
+    store.expireIdleSessions();
+    store.dropPassedGuesses();
+  }, IDLE_SWEEP_MS);
   sweep.unref();
 
   const stopListening = store.onMessage((member, message) => {
     let told = 0;
     for (const ws of sockets.get(member.DESUSERID) ?? []) {
+      // A session past its idle time ends here (its sockets close) even before its timer.
+      const sessionId = sessionOf.get(ws);
+      if (sessionId === undefined || !store.sessionLive(sessionId)) continue;
       if (ws.readyState !== ws.OPEN) continue;
       ws.send(JSON.stringify({ type: 'message', id: message.id, text: message.text }));
       told++;
@@ -412,6 +449,8 @@ export async function startHttpServer(
         stopListening();
         stopHearingSessions();
         clearInterval(sweep);
+        for (const timer of expiryTimers.values()) clearTimeout(timer);
+        expiryTimers.clear();
         for (const open of sockets.values()) for (const ws of open) ws.terminate();
         wss.close();
         server.close(() => resolve());

@@ -4,6 +4,7 @@ import { encodeBase64Text } from './base64';
 import { serviceTable } from './dispatcher';
 import { createStore, type MockStore } from './store';
 import { storedPicture, type StoredFileAnswer } from './storedFiles';
+import { pictureType } from './services/uploads';
 import { JPEG_BYTES, post, postTo, signIn, uploadTo } from './testCalls';
 import type { MockReply } from './types';
 
@@ -150,11 +151,34 @@ describe('input the services refuse', () => {
         ),
       '最多只能提交11条报价',
     ],
-    [
-      'a suggestion of blanks only',
-      (store, session) => post(store, UserSite.SuggestCommit, { yjfk: '  \n ' }, session),
+    ...[
+      ['blanks', '  \n \u3000'],
+      ['zero-width spaces', '\u200b\u200b\u200b'],
+      ['format characters and a byte-order mark', '\u200d\u200e\u2060\ufeff'],
+      ['lone combining marks', '\u0301\u0308'],
+      ['fillers that draw as blanks', '\u3164\u2800\uffa0'],
+    ].map(([what, yjfk]): [string, (store: MockStore, session: string) => MockReply, string] => [
+      `a suggestion of ${what} only`,
+      (store, session) => post(store, UserSite.SuggestCommit, { yjfk }, session),
       '请输入问题和意见',
-    ],
+    ]),
+    ...[
+      ['a page after "BM"', 'BM<!doctype html><html><body>hello</body></html>'],
+      ['a page after "GIF8"', 'GIF8<html><body>hello</body></html>'],
+      ['a page in a RIFF of WEBP', 'RIFF\0\0\0\0WEBP<html><body>hello</body></html>'],
+      ['a page after the JPEG start', '\xff\xd8\xff<html><body>hello</body></html>'],
+    ].map(([what, text]): [string, (store: MockStore, session: string) => MockReply, string] => [
+      `a card photo of ${what}`,
+      (store, session) =>
+        uploadTo(
+          store,
+          UserSite.UploadFile,
+          session,
+          'MPZM',
+          Array.from(text, (c) => c.charCodeAt(0)),
+        ),
+      '只能上传图片',
+    ]),
     [
       'a need picture whose name is over 100 characters',
       (store, session) =>
@@ -255,6 +279,73 @@ describe('input the services refuse', () => {
       WX: 'w'.repeat(50),
     });
     expect(post(store, UserSite.AlterInfo, full, session).success).toBe(true);
+  });
+
+  const le32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, n >>> 24];
+  const text = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
+  it.each([
+    ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, ...text('IHDR')]],
+    ['image/jpeg', [0xff, 0xd8, 0xff, 0xe0, 0, 16, ...text('JFIF')]],
+    ['image/jpeg', [0xff, 0xd8, 0xff, 0xdb, 0, 67]],
+    ['image/gif', [...text('GIF89a'), 1, 0, 1, 0]],
+    ['image/gif', [...text('GIF87a'), 1, 0, 1, 0]],
+    // A bitmap with the common 40-byte header, and one with the oldest, 12-byte one.
+    [
+      'image/bmp',
+      [
+        ...text('BM'),
+        ...le32(58),
+        0,
+        0,
+        0,
+        0,
+        ...le32(54),
+        ...le32(40),
+        ...le32(1),
+        ...le32(1),
+        1,
+        0,
+        24,
+        0,
+      ],
+    ],
+    [
+      'image/bmp',
+      [
+        ...text('BM'),
+        ...le32(30),
+        0,
+        0,
+        0,
+        0,
+        ...le32(26),
+        ...le32(12),
+        1,
+        0,
+        1,
+        0,
+        1,
+        0,
+        24,
+        0,
+        0,
+        0,
+      ],
+    ],
+    ['image/webp', [...text('RIFF'), ...le32(30), ...text('WEBPVP8 '), 0, 0]],
+    ['image/webp', [...text('RIFF'), ...le32(30), ...text('WEBPVP8L'), 0, 0]],
+  ])('knows a picture of the type %s by its header', (type, bytes) => {
+    expect(pictureType(Uint8Array.from(bytes))).toBe(type);
+    const store = createStore();
+    const session = signIn(store, 'zhangsan', 'Velmora#2026');
+    expect(uploadTo(store, UserSite.UploadFile, session, 'MPZM', bytes).success).toBe(true);
+  });
+
+  it('takes a suggestion with one visible character among invisible ones', () => {
+    const store = createStore();
+    const session = signIn(store, 'zhangsan', 'Velmora#2026');
+    const reply = post(store, UserSite.SuggestCommit, { yjfk: '\u200b好\u200b' }, session);
+    expect(reply.success).toBe(true);
   });
 
   it('keeps only the last part of an upload name that carries a path', () => {

@@ -5,6 +5,8 @@ import { fileStore } from './services/Cards';
 import { needFiles } from './services/needFiles';
 import { createStore, type LoggedRequest, type MockStore } from './store';
 import { JPEG_BYTES, multipartBody, otherNeedFields, post, signIn, uploadTo } from './testCalls';
+import { collectGarbage, heldMemory } from './testMemory';
+import { STORED_FILES_FULL } from './services/uploads';
 
 const MB = 1024 * 1024;
 
@@ -104,6 +106,30 @@ describe('the request log', () => {
     expect(logBytes(store.requests)).toBeLessThan(200 * 70 * 1024);
   });
 
+  // The log keeps 64 KB of a 3 MB field; a cut that pointed into the field (or the body's
+  // text) would keep all of it, 30 MB and more for these ten requests.
+  it('holds on to none of the bodies it cut its entries from', async () => {
+    const store = createStore();
+    const body = new TextEncoder().encode(`note=${'n'.repeat(3 * MB)}&${'k'.repeat(MB / 8)}=1`);
+    const send = (i: number) =>
+      answer(store, {
+        method: 'POST',
+        url: `/service/no/such/${i}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+    send(-1);
+    await collectGarbage();
+    const before = heldMemory().heap;
+    for (let i = 0; i < 10; i++) expect(send(i).status).toBe(404);
+    await collectGarbage();
+    expect(heldMemory().heap - before).toBeLessThan(10 * MB);
+    // A field name longer than what is left of the request's share is left out with its value.
+    const { fields } = store.requests.at(-1)!;
+    expect(Object.keys(fields)).toEqual(['note']);
+    expect(fields.note).toBe('n'.repeat(64 * 1024 - 4));
+  });
+
   it('keeps as many requests as its setting says', () => {
     const store = createStore({ requestLogSize: 3 });
     for (let i = 0; i < 5; i++) post(store, `/service/no/such/${i}`);
@@ -155,6 +181,36 @@ describe('the upload quota of a member', () => {
       // 1000 bytes hold three loose uploads of 300: the newest three, beside the held one.
       expect(names.map(kept)).toEqual([true, false, false, true, true, true]);
       expect(kept(theirs)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['need pictures', AddSite.UploadImageUrl, ['QT', 'QT', 'QT'], 0],
+    ['card photos', UserSite.UploadFile, ['MPZM', 'MPFM'], 1],
+  ])(
+    'refuses %s past the cap of all the member’s files, held or not, and drops nothing for it',
+    (_kind, address, heldTypes, looseRoom) => {
+      const store = createStore({ storedFilesBytes: 1000 });
+      const session = signIn(store, 'zhangsan', 'Velmora#2026');
+      const upload = (type: string) => uploadTo(store, address, session, type, picture(300));
+      const held = heldTypes.map((type) => (upload(type).object as { fileName: string }).fileName);
+      const holding =
+        address === AddSite.UploadImageUrl
+          ? post(
+              store,
+              AddSite.SubmitFinOrInvUrl,
+              otherNeedFields('0', { fileName: held.join(',') + ',' }),
+              session,
+            )
+          : post(store, UserSite.SubmitCard, { filenames: held.join(',') }, session);
+      expect(holding.success).toBe(true);
+      for (let i = 0; i < looseRoom; i++) expect(upload(heldTypes[0]).success).toBe(true);
+      const count = needFiles(store).uploads.length + fileStore(store).size;
+      expect(upload(heldTypes[0])).toMatchObject({ success: false, msg: STORED_FILES_FULL });
+      expect(needFiles(store).uploads.length + fileStore(store).size).toBe(count);
+      // Another member has room of their own.
+      const other = signIn(store, 'zhaoliu', 'Zhaoliu#2026');
+      expect(uploadTo(store, address, other, heldTypes[0], picture(300)).success).toBe(true);
     },
   );
 });

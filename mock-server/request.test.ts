@@ -1,6 +1,10 @@
 /** @jest-environment node */
-import { decodeBase64Text } from './base64';
+import { UserSite } from '../src/core/ServerUrls';
+import { decodeBase64Text, MAX_BASE64_TEXT } from './base64';
+import { answer } from './dispatcher';
 import { BadRequestError, buildMockRequest } from './request';
+import { createStore } from './store';
+import { post, signInFields } from './testCalls';
 
 async function serialise(form: FormData) {
   const request = new Request('http://127.0.0.1:8787/x', { method: 'POST', body: form });
@@ -117,7 +121,51 @@ describe('Base64 fields', () => {
     expect(decodeBase64Text(value)).toBe(text);
   });
 
-  it.each(['abc', 'a=bc', '%%%%'])('refuses %p', (value) => {
+  it.each(['abc', 'a=bc', '%%%%', '=QQ=', 'QQ=A', 'Q==='])('refuses %p', (value) => {
     expect(decodeBase64Text(value)).toBeNull();
+  });
+
+  it('reads a field at the longest it reads, and refuses a longer one without failing', () => {
+    const longest = 'QUFB'.repeat(MAX_BASE64_TEXT / 4);
+    expect(decodeBase64Text(longest)).toBe('A'.repeat((MAX_BASE64_TEXT / 4) * 3));
+    expect(decodeBase64Text(longest + 'QUFB')).toBeNull();
+    // Six megabytes of Base64 once overflowed the stack of the pattern that checked them.
+    expect(decodeBase64Text('QUFB'.repeat(1.5 * 1024 * 1024))).toBeNull();
+  });
+
+  it('refuses a sign-in with a field too long to read with a message', () => {
+    const reply = post(createStore(), UserSite.LoginUrl, {
+      ...signInFields('zhangsan', 'x'),
+      password: 'QUFB'.repeat(MAX_BASE64_TEXT / 4 + 1),
+    });
+    expect(reply).toMatchObject({ success: false, msg: '用户名或密码格式错误' });
+  });
+});
+
+describe('a nested JSON value', () => {
+  const deep = (depth: number) => '{"a":' + '['.repeat(depth) + ']'.repeat(depth) + '}';
+  const sent = (depth: number) =>
+    answer(createStore(), {
+      method: 'POST',
+      url: '/mock/message',
+      headers: { 'content-type': 'application/json' },
+      body: new TextEncoder().encode(deep(depth)),
+    });
+
+  it('is read as the text of its field', () => {
+    const request = buildMockRequest({
+      method: 'POST',
+      url: '/mock/message',
+      headers: { 'content-type': 'application/json' },
+      body: new TextEncoder().encode(deep(3)),
+    });
+    expect(request.fields).toEqual({ a: '[[[]]]' });
+  });
+
+  it('nested deeper than the stack is refused with 400, never a failure', () => {
+    expect(sent(3_000_000)).toEqual({
+      status: 400,
+      body: { success: false, msg: '请求格式错误', object: null },
+    });
   });
 });

@@ -27,7 +27,14 @@ function lowerCaseHeaders(headers: RawRequest['headers']): Record<string, string
 
 function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Written back as text by a recursive writer, a value nested deeper than the stack
+    // allows cannot be a field: the body is refused, not answered with a failure.
+    throw new BadRequestError('a JSON value nested too deep');
+  }
 }
 
 function parseFields(contentType: string, body: Uint8Array): Pick<MockRequest, 'fields' | 'files'> {

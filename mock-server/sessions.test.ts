@@ -136,6 +136,24 @@ describe('the message sockets of a session', () => {
     await other.closed;
   });
 
+  it('close when the session runs out, with no request and before any sweep', async () => {
+    store.settings.now = () => Date.now();
+    store.settings.sessionIdleMs = 1000;
+    const session = signIn(store, 'zhangsan', 'Velmora#2026');
+    const mine = await openSocket(zhangsan().DESUSERID, session);
+    expect(await mine.closed).toBe(4001);
+    expect(store.memberOfSession(session)).toBeUndefined();
+    expect(await sendMessage('zhangsan')).toMatchObject({ delivered: 0 });
+  });
+
+  it('pass no message on once the session is past its idle time, and close then', async () => {
+    const session = signIn(store, 'zhangsan', 'Velmora#2026');
+    const mine = await openSocket(zhangsan().DESUSERID, session);
+    clock.advance(IDLE_MS + 1);
+    expect(await sendMessage('zhangsan')).toMatchObject({ delivered: 0 });
+    expect(await mine.closed).toBe(4001);
+  });
+
   it('number five at most: a sixth closes the oldest', async () => {
     const session = signIn(store, 'zhangsan', 'Velmora#2026');
     const open: OpenSocket[] = [];

@@ -111,10 +111,22 @@ export interface MockSettings {
   guessLimit: number;
   /** The window that the wrong tries count in, from the first of them (milliseconds). */
   guessWindowMs: number;
+  /**
+   * How many counters of wrong tries are kept at once. Past it, a counter of a name that is no
+   * account gives way (the oldest first); the counters of accounts and phones always stay.
+   */
+  guessCounterCap: number;
+  /**
+   * Password recoveries one client address may ask for numbers of no member within the guess
+   * window; past it, every recovery request of that address waits until the window is over.
+   */
+  lookupLimit: number;
   /** How many of the latest requests `requests` keeps. */
   requestLogSize: number;
   /** Bytes of uploads per member that no listing, card or avatar holds. */
   uploadQuotaBytes: number;
+  /** Bytes of all the files a member keeps, held or not; an upload past it is refused. */
+  storedFilesBytes: number;
   /** Open message sockets per session; a newer one closes the oldest. */
   socketsPerSession: number;
   /** The clock of sessions and windows; tests move their own. */
@@ -125,8 +137,11 @@ export const DEFAULT_SETTINGS: Readonly<MockSettings> = {
   sessionIdleMs: 2 * 60 * 60 * 1000,
   guessLimit: 5,
   guessWindowMs: 15 * 60 * 1000,
+  guessCounterCap: 10000,
+  lookupLimit: 20,
   requestLogSize: 200,
   uploadQuotaBytes: 20 * 1024 * 1024,
+  storedFilesBytes: 50 * 1024 * 1024,
   socketsPerSession: 5,
   now: () => Date.now(),
 };
@@ -139,25 +154,45 @@ export type LoggedRequest = Omit<MockRequest, 'files'> & { files: LoggedFile[] }
 const LOGGED_FILE_PREFIX = 64;
 /** The text of one logged request's fields, all together; what is beyond is cut. */
 const LOGGED_FIELD_TEXT = 64 * 1024;
+/** The name, field and type of a logged file part, each. */
+const LOGGED_PART_TEXT = 256;
 
 /**
- * A request as the log keeps it: big uploads and texts cut, so the log has a ceiling. Tests
- * that answer in front of the mock note what they served in part; the rest is left empty.
+ * The first `length` characters as a string of their own. A cut (`slice`) of a long text
+ * points into the whole of it, so a short entry of the log would keep a body of megabytes
+ * alive; the copy holds its own characters only.
+ */
+function detachedText(text: string, length = text.length): string {
+  const cut = text.length > length ? text.slice(0, length) : text;
+  return JSON.parse(JSON.stringify(cut)) as string;
+}
+
+/**
+ * A request as the log keeps it: big uploads and texts cut, so the log has a ceiling. Every
+ * text and byte it keeps is a copy, so no part of the request's body stays reachable through
+ * it. Tests that answer in front of the mock note what they served in part; the rest is left
+ * empty.
  */
 function loggedCopy(request: MockRequest): LoggedRequest {
   let budget = LOGGED_FIELD_TEXT;
   const fields: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.fields ?? {})) {
-    const kept = value.slice(0, Math.max(0, budget - name.length));
+    if (name.length > budget) break;
+    const kept = detachedText(value, budget - name.length);
     budget -= name.length + kept.length;
-    if (budget < 0) break;
-    Object.defineProperty(fields, name, { value: kept, enumerable: true, writable: true });
+    Object.defineProperty(fields, detachedText(name), {
+      value: kept,
+      enumerable: true,
+      writable: true,
+    });
   }
   return {
     ...request,
     fields,
     files: (request.files ?? []).map((file) => ({
-      ...file,
+      field: detachedText(file.field, LOGGED_PART_TEXT),
+      filename: detachedText(file.filename, LOGGED_PART_TEXT),
+      contentType: detachedText(file.contentType, LOGGED_PART_TEXT),
       data: file.data.slice(0, LOGGED_FILE_PREFIX),
       size: file.data.length,
     })),
@@ -172,6 +207,8 @@ interface Session {
 interface GuessWindow {
   start: number;
   wrong: number;
+  /** A name that is no account: its counter gives way first when the counters are full. */
+  spare: boolean;
 }
 
 /** Why a session ended; the real-port adapter closes its sockets either way. */
@@ -292,6 +329,26 @@ export class MockStore {
   }
 
   /**
+   * Whether the session is still on, without counting as a use of it (a socket asks before it
+   * passes a message on); one left unused past the idle time ends here.
+   */
+  sessionLive(id: string): boolean {
+    const session = this.sessions.get(id);
+    if (!session) return false;
+    if (this.settings.now() - session.lastSeen > this.settings.sessionIdleMs) {
+      this.endSession(id, 'expired');
+      return false;
+    }
+    return true;
+  }
+
+  /** The time (of `now`) the session ends unless it is used before; undefined when it is over. */
+  sessionEndsAt(id: string): number | undefined {
+    const session = this.sessions.get(id);
+    return session && session.lastSeen + this.settings.sessionIdleMs;
+  }
+
+  /**
    * The member of a live session; every use keeps it alive, and one left unused for longer
    * than the idle time is over.
    */
@@ -339,9 +396,9 @@ export class MockStore {
    * Whether wrong tries under this key (an account's password, a phone's SMS code) used up
    * their window; a locked key stays locked until its window is over.
    */
-  guessLocked(key: string): boolean {
+  guessLocked(key: string, limit = this.settings.guessLimit): boolean {
     const window = this.currentGuesses(key);
-    return window !== undefined && window.wrong >= this.settings.guessLimit;
+    return window !== undefined && window.wrong >= limit;
   }
 
   /** Minutes left of a key's window, at least 1 (for the refusal text). */
@@ -351,10 +408,49 @@ export class MockStore {
     return Math.max(1, Math.ceil(left / 60000));
   }
 
-  noteWrongGuess(key: string): void {
-    const window = this.currentGuesses(key) ?? { start: this.settings.now(), wrong: 0 };
+  /**
+   * Counts a wrong try. `spare` marks a key that names no account (an unknown sign-in name):
+   * it is counted all the same, so that its refusals read like an account's, but it is the
+   * first to give way when the counters reach their cap.
+   */
+  noteWrongGuess(key: string, spare = false): void {
+    let window = this.currentGuesses(key);
+    if (!window) {
+      this.makeRoomForGuesses();
+      window = { start: this.settings.now(), wrong: 0, spare };
+      this.guesses.set(key, window);
+    }
     window.wrong += 1;
-    this.guesses.set(key, window);
+  }
+
+  /** How many counters of wrong tries are kept (to watch their ceiling). */
+  get guessCounters(): number {
+    return this.guesses.size;
+  }
+
+  /**
+   * Drops the counters whose window is over (a new one makes room so, and the server sweeps
+   * now and then). A counter goes into the map when its window starts, so the map holds them
+   * oldest first and the look stops at the first one still running.
+   */
+  dropPassedGuesses(): void {
+    const now = this.settings.now();
+    for (const [key, window] of this.guesses) {
+      if (now - window.start < this.settings.guessWindowMs) break;
+      this.guesses.delete(key);
+    }
+  }
+
+  /** Room for one more counter: those whose window is over go, past the cap a spare one. */
+  private makeRoomForGuesses(): void {
+    this.dropPassedGuesses();
+    if (this.guesses.size < this.settings.guessCounterCap) return;
+    for (const [key, window] of this.guesses) {
+      if (window.spare) {
+        this.guesses.delete(key);
+        return;
+      }
+    }
   }
 
   /** A right answer outside a lock starts the count afresh. */

@@ -16,12 +16,14 @@ export function postTo(
   fields: Record<string, string> = {},
   session = '',
   headers: Record<string, string> = {},
+  clientAddress?: string,
 ): MockResponse {
   return answer(store, {
     method: 'POST',
     url: withSession(address, session),
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
+    clientAddress,
   });
 }
 

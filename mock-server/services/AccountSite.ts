@@ -5,8 +5,9 @@ import cityFixture from '../fixtures/cities.json';
 import { copy, serverTime, type Member, type MockStore } from '../store';
 import { fail, ok, type ServiceHandlers } from '../types';
 import { fileStore } from './Cards';
-import { guarded, passwordGuess, wrongSmsCode } from './guessing';
+import { guarded, lookupRefused, noteUnknownNumber, passwordGuess, wrongSmsCode } from './guessing';
 import { memberOnly, pageOf, readPaging } from './guards';
+import { pictureType } from './uploads';
 
 /** The contact part of a member's profile, kept beside the member list by account name. */
 export interface Profile {
@@ -81,13 +82,19 @@ export function storedAvatar(store: MockStore, userId: string): StoredPicture | 
   return accountState(store).avatars.get(userId);
 }
 
-/** Only pictures are kept, so the avatar address never serves anything else. */
-function pictureType(data: Uint8Array): string | null {
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data[0] === 0x89 && data[1] === 0x50 && data[2] === 0x4e && data[3] === 0x47) {
-    return 'image/png';
-  }
-  return null;
+/** Only JPEG and PNG pictures are kept, so the avatar address never serves anything else. */
+function avatarType(data: Uint8Array): string | null {
+  const type = pictureType(data);
+  return type === 'image/jpeg' || type === 'image/png' ? type : null;
+}
+
+/**
+ * Whether a text shows anything: a character that is no space, no control or format
+ * character (a zero-width space, a direction mark), no lone combining mark and none of the
+ * fillers that draw as blanks.
+ */
+function hasVisibleText(text: string): boolean {
+  return /[^\p{White_Space}\p{C}\p{Z}\p{M}\u115F\u1160\u3164\uFFA0\u2800]/u.test(text);
 }
 
 function cityCodesValid(province: string, city: string): boolean {
@@ -112,7 +119,7 @@ function takeAvatar(store: MockStore, member: Member, fileName: string | undefin
   const files = fileStore(store);
   const file = files.get(fileName);
   if (!file || file.owner !== member.V_HYDM || file.fileType !== 'TX') return false;
-  const contentType = pictureType(file.data);
+  const contentType = avatarType(file.data);
   if (!contentType) return false;
   accountState(store).avatars.set(member.V_USERID, { contentType, data: file.data });
   // The avatar holds this upload now; the one it held before counts as a loose upload again.
@@ -162,7 +169,7 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     const file = files.find((f) => f.field === 'upfile');
     if (!file || file.data.length === 0) return fail('请选择上传的图片');
     if (file.data.length > MAX_AVATAR_BYTES) return fail('图片不能超过2M');
-    const contentType = pictureType(file.data);
+    const contentType = avatarType(file.data);
     if (!contentType) return fail('只能上传jpg或png格式的图片');
     accountState(store).avatars.set(member.V_USERID, { contentType, data: file.data });
     return ok(null, '上传成功');
@@ -245,18 +252,30 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
     return ok(null, '修改成功');
   }),
 
-  LostPwdGetCode: ({ fields }, store) => {
+  // The reply tells whether a number is a member's; the lookup limit of the caller's address
+  // bounds how many numbers one caller can learn that of.
+  LostPwdGetCode: ({ fields, clientAddress }, store) => {
     const phone = fields.mobilePhone ?? '';
-    if (!store.members.some((m) => m.V_PHONE === phone)) return fail('该手机号未注册');
+    const busy = lookupRefused(store, clientAddress);
+    if (busy) return fail(busy);
+    if (!store.members.some((m) => m.V_PHONE === phone)) {
+      noteUnknownNumber(store, clientAddress);
+      return fail('该手机号未注册');
+    }
     accountState(store).codesSent.lostPwd.add(phone);
     return ok({ showPhone: maskPhone(phone) }, '验证码已发送');
   },
 
-  LostPwdSubmit: ({ fields }, store) => {
+  LostPwdSubmit: ({ fields, clientAddress }, store) => {
     const phone = fields.mobilePhone ?? '';
+    const busy = lookupRefused(store, clientAddress);
+    if (busy) return fail(busy);
     const member = store.members.find((m) => m.V_PHONE === phone);
     const sent = accountState(store).codesSent.lostPwd;
-    if (!member) return fail('该手机号未注册');
+    if (!member) {
+      noteUnknownNumber(store, clientAddress);
+      return fail('该手机号未注册');
+    }
     if (!sent.has(phone)) return fail('请先获取验证码');
     const wrongCode = wrongSmsCode(store, phone, fields.phoneCaptcha, SMS_CODES.lostPwd);
     if (wrongCode) return fail(wrongCode);
@@ -279,7 +298,7 @@ export const accountHandlers: ServiceHandlers<typeof UserSite> = {
 
   SuggestCommit: memberOnly(({ fields }, store, member) => {
     const text = fields.yjfk ?? '';
-    if (text.trim() === '') return fail('请输入问题和意见');
+    if (!hasVisibleText(text)) return fail('请输入问题和意见');
     if ([...text].length > MAX_SUGGESTION_LENGTH) {
       return fail(`问题和意见不能超过${MAX_SUGGESTION_LENGTH}字`);
     }

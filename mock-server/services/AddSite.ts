@@ -62,6 +62,8 @@ export const addSiteHandlers: ServiceHandlers<typeof AddSite> = {
       const texts = asTexts(item as Record<string, unknown>);
       const checked = checkQuote(store, { ...texts, SFKYJ: texts.SFKJY }, { freeTerm: 'optional' });
       if ('error' in checked) return fail(`第${index + 1}条报价：${checked.error}`);
+      const same = quotes.findIndex((quote) => quote.QX === checked.quote.QX);
+      if (same >= 0) return fail(`第${index + 1}条报价：期限与第${same + 1}条相同`);
       quotes.push(checked.quote);
     }
     for (const quote of quotes)

@@ -3,7 +3,7 @@ import type { UserSite } from '../../src/core/ServerUrls';
 import { copy, serverTime, type MockStore } from '../store';
 import { fail, ok, type MockReply, type MockRequest, type ServiceHandlers } from '../types';
 import { memberOnly, pageOf, readPaging } from './guards';
-import { noteUpload, pictureType, uploadName } from './uploads';
+import { STORED_FILES_FULL, noteUpload, pictureType, uploadName } from './uploads';
 import { own } from '../own';
 
 /** A member's card: stored file names of the two sides, "" for a side never uploaded. */
@@ -215,7 +215,7 @@ export const cardHandlers: ServiceHandlers<typeof UserSite> = {
       contentType,
       data: file.data,
     };
-    noteUpload(store, {
+    const taken = noteUpload(store, {
       owner: member.V_HYDM,
       size: file.data.length,
       held: () =>
@@ -226,6 +226,7 @@ export const cardHandlers: ServiceHandlers<typeof UserSite> = {
       gone: () => kept.get(fileName) !== stored,
       drop: () => kept.delete(fileName),
     });
+    if (!taken) return fail(STORED_FILES_FULL);
     kept.set(fileName, stored);
     return ok({ fileName, originalFileName }, '上传成功');
   }),

@@ -6,8 +6,11 @@ const NUMBER_SETTINGS = [
   'sessionIdleMs',
   'guessLimit',
   'guessWindowMs',
+  'guessCounterCap',
+  'lookupLimit',
   'requestLogSize',
   'uploadQuotaBytes',
+  'storedFilesBytes',
   'socketsPerSession',
 ] as const satisfies readonly (keyof MockSettings)[];
 

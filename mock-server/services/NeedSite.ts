@@ -15,7 +15,7 @@ import {
   type StoredUpload,
 } from './needFiles';
 import { ATTACHMENT_CODES, checkNeed, needDisplayFields, provinces } from './needInput';
-import { uploadName } from './uploads';
+import { STORED_FILES_FULL, uploadName } from './uploads';
 
 /** The uploads an `fileName` field names, all of them the member's own. */
 function uploadsNamed(
@@ -49,6 +49,7 @@ export const needSiteHandlers: ServiceHandlers<typeof AddSite> = {
       contentType,
       data: file.data,
     });
+    if (!stored) return fail(STORED_FILES_FULL);
     return ok({ fileName: stored.fileName, originalFileName: stored.originalFileName });
   }),
 

@@ -47,7 +47,7 @@ function upload(session: string, fileType: string, bytes: number[], filename = '
   }).body;
 }
 
-const JPEG = [255, 216, 255, 1];
+const JPEG = [255, 216, 255, 224];
 
 const session = (account: string) => store.openSession(store.memberByAccount(account)!, '::1');
 
@@ -115,7 +115,7 @@ describe('card exchange services', () => {
 describe('card files', () => {
   it('an uploaded front becomes the card and its picture; the old back stays', () => {
     const sid = session('zhangsan');
-    const reply = upload(sid, 'MPZM', [255, 216, 255, 1], '../../etc/front.jpeg');
+    const reply = upload(sid, 'MPZM', JPEG, '../../etc/front.jpeg');
     expect(reply.success).toBe(true);
     const { fileName, originalFileName } = reply.object as Record<string, string>;
     expect(originalFileName).toBe('front.jpeg');

@@ -20,6 +20,7 @@ export function guarded(
   key: string,
   right: boolean,
   wrong: string,
+  spare = false,
 ): string | null {
   if (store.guessLocked(key)) {
     const what = key.startsWith('code:') ? '验证码' : '密码';
@@ -29,8 +30,31 @@ export function guarded(
     store.clearGuesses(key);
     return null;
   }
-  store.noteWrongGuess(key);
+  store.noteWrongGuess(key, spare);
   return wrong;
+}
+
+/** The key of the recovery requests one client address made for numbers of no member. */
+function lookupKey(clientAddress: string): string {
+  return `lookup:${clientAddress}`;
+}
+
+/**
+ * Whether the phone number of a password recovery is a member's, for a caller who has no
+ * session. The answer tells who is a member, so one address may learn it for a few numbers
+ * only: after `lookupLimit` numbers of no member within the guess window, every recovery
+ * request of that address, a member's number too, is refused until the window is over.
+ * Gives the refusal text for a locked address, else null.
+ */
+export function lookupRefused(store: MockStore, clientAddress: string): string | null {
+  const key = lookupKey(clientAddress);
+  if (!store.guessLocked(key, store.settings.lookupLimit)) return null;
+  return `操作过于频繁，请${store.guessMinutesLeft(key)}分钟后再试`;
+}
+
+/** Counts a recovery request for a number of no member against the client address. */
+export function noteUnknownNumber(store: MockStore, clientAddress: string): void {
+  store.noteWrongGuess(lookupKey(clientAddress));
 }
 
 /** A try at the SMS code sent to `phone`: the refusal text, or null when `given` is the code. */

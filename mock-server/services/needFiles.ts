@@ -55,12 +55,16 @@ function heldByANeed(state: NeedFileState, fileName: string): boolean {
   return Object.values(state.attachments).some((list) => list.some((a) => a.fileName === fileName));
 }
 
-export function keepUpload(store: MockStore, upload: Omit<StoredUpload, 'fileName'>): StoredUpload {
+/** Keeps an upload; null when the member's stored files have no room for it. */
+export function keepUpload(
+  store: MockStore,
+  upload: Omit<StoredUpload, 'fileName'>,
+): StoredUpload | null {
   const state = needFiles(store);
-  const number = state.next++;
+  const number = state.next;
   const fileName = `${Date.now()}${String(number).padStart(4, '0')}.${own(EXTENSIONS, upload.contentType) ?? 'bin'}`;
   const stored = { ...upload, fileName };
-  noteUpload(store, {
+  const taken = noteUpload(store, {
     owner: upload.owner,
     size: upload.data.length,
     held: () => heldByANeed(state, fileName),
@@ -69,6 +73,8 @@ export function keepUpload(store: MockStore, upload: Omit<StoredUpload, 'fileNam
       state.uploads = state.uploads.filter((u) => u !== stored);
     },
   });
+  if (!taken) return null;
+  state.next++;
   state.uploads.push(stored);
   return stored;
 }
