@@ -40,7 +40,7 @@ import {
   footerFits,
   HEADER_HEIGHT,
   ROW_HEIGHT,
-} from './marketTable';
+} from './tableLayout';
 import { PublisherCell } from './PublisherCell';
 import { listingRowStyles, QuoteCells, type ListingRowProps } from './QuoteRow';
 import { ValueCell } from './ValueCell';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { gColors } from '../core/globals';
-import { tableWidth } from './marketTable';
+import { tableWidth } from './tableLayout';
 import { PublisherCell } from './PublisherCell';
 import type { NeedListing } from './listingRecords';
 import { listingRowStyles as styles, type ListingRowProps } from './QuoteRow';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts } from '../core/globals';
 import type { QuoteListing } from './listingRecords';
-import { COLUMN_WIDTH, ROW_HEIGHT, tableWidth } from './marketTable';
+import { COLUMN_WIDTH, ROW_HEIGHT, tableWidth } from './tableLayout';
 import { PublisherCell } from './PublisherCell';
 import { ValueCell } from './ValueCell';
 

@@ -16,7 +16,7 @@ import { LoadMoreList } from '../widgets/LoadMoreList';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import { ownNeedOf, ownQuoteOf, type OwnNeed, type OwnQuote } from './listingRecords';
-import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
+import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './tableLayout';
 import {
   bottomTextAfter,
   columnsOf,

@@ -1,6 +1,6 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import type { BodyFields } from '../core/formBody';
-import { NEED_LABELS, QUOTE_LABELS, tableWidth as marketTableWidth } from './marketTable';
+import { NEED_LABELS, QUOTE_LABELS, tableWidth as marketTableWidth } from './tableLayout';
 import { needCollectionBody, quoteCollectionBody } from './listingRecords';
 
 /** The tabs of the collections: 0 quotes, 1 financing needs, 2 investment needs. */

@@ -29,7 +29,7 @@ import {
   updatePreview,
   type StoredQuote,
   type UpdateValues,
-} from './updateOffer';
+} from './quoteUpdate';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { useMounted } from '../widgets/useMounted';
