@@ -18,7 +18,7 @@ export type OneRequest = (
  */
 export function useOneRequest(): OneRequest {
   const running = useRef(false);
-  const live = useMounted();
+  const mounted = useMounted();
   return useCallback(
     (url, body, what, done) => {
       if (running.current) return;
@@ -28,14 +28,14 @@ export function useOneRequest(): OneRequest {
         formOf(body),
         (reply) => {
           running.current = false;
-          if (live.current) done(reply);
+          if (mounted.current) done(reply);
         },
         (error) => {
           running.current = false;
-          if (live.current) toastRequestFailed(what, error);
+          if (mounted.current) toastRequestFailed(what, error);
         },
       );
     },
-    [live],
+    [mounted],
   );
 }

@@ -47,7 +47,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   const [failed, setFailed] = useState(false);
   const [values, setValues] = useState<UpdateValues | null>(null);
   const latest = useRef(values);
-  const live = useMounted();
+  const mounted = useMounted();
   const sending = useRef(false);
 
   useLayoutEffect(() => {
@@ -59,7 +59,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       AddSite.DetailDictionaryUrl,
       formOf(dictionaryBody(QUOTE_FLDM, { msfx: updateMsfx(data) })),
       (reply) => {
-        if (!live.current) return;
+        if (!mounted.current) return;
         const lists = isSuccess(reply) ? readQuoteLists(reply.object) : null;
         if (lists === null) {
           toastRefusal(reply);
@@ -76,12 +76,12 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
         setLoaded({ lists, stored });
       },
       (error) => {
-        if (!live.current) return;
+        if (!mounted.current) return;
         toastRequestFailed('报价代码表', error);
         setFailed(true);
       },
     );
-  }, [data, live]);
+  }, [data, mounted]);
 
   useEffect(() => {
     loadLists();
@@ -134,7 +134,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       AddSite.UpdataOfferUrl,
       formOf(updateOfferBody(data, current, loaded.lists, loaded.stored.free)),
       (reply) => {
-        if (!live.current) return;
+        if (!mounted.current) return;
         if (!isSuccess(reply)) {
           sending.current = false;
           toastRefusal(reply);
@@ -144,10 +144,10 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       },
       (error) => {
         sending.current = false;
-        if (live.current) toastRequestFailed('修改报价', error);
+        if (mounted.current) toastRequestFailed('修改报价', error);
       },
     );
-  }, [data, leave, live, loaded]);
+  }, [data, leave, mounted, loaded]);
 
   const confirm = useCallback(() => {
     const current = latest.current;
