@@ -25,7 +25,7 @@ import {
   collectionUrl,
   labelsOf,
   needKindOf,
-  tableWidth,
+  collectionTableWidth,
   type CollectionTab,
 } from './collections';
 import {
@@ -70,7 +70,7 @@ function CollectedRowFrame<T>({
 /** A collected fund quote: the market's cells, with type, mode and date in black. */
 function CollectedQuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) {
   return (
-    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(0)}>
+    <CollectedRowFrame row={row} onPress={onPress} width={collectionTableWidth(0)}>
       <QuoteCells row={row} plainColor={gColors.black} />
     </CollectedRowFrame>
   );
@@ -79,7 +79,7 @@ function CollectedQuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) 
 /** A collected need: its type as a grey chip, amount and rate in orange. */
 function CollectedNeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
   return (
-    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(1)}>
+    <CollectedRowFrame row={row} onPress={onPress} width={collectionTableWidth(1)}>
       <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
       <ValueCell
         color={gColors.black}
@@ -245,7 +245,7 @@ export function CollectedList({ tab }: CollectedListProps) {
           complete={list.complete}
           ListHeaderComponent={head}
           style={{
-            width: tableWidth(tab),
+            width: collectionTableWidth(tab),
             height: withFooter ? boxedHeight : areaHeight || undefined,
           }}
         />
