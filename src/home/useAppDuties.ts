@@ -1,12 +1,11 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { openMemberHome } from '../navigation/memberHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { emit, listen } from '../core/AppEvents';
-import { gScreen, gUser } from '../core/globals';
+import { gScreen } from '../core/globals';
 import { MPush } from '../core/MPush';
-import { textOf } from '../core/Reply';
-import { UserSite } from '../core/ServerUrls';
 import { openLoginOnce, Session } from '../core/Session';
 import { openedNoticeRoute, reminderRoute, type PushRoute } from './homeRecords';
 
@@ -39,10 +38,7 @@ export function useAppDuties(): void {
           navigation.navigate('TabNav', { screen: 'NewsPage' });
           break;
         case 'ownPage':
-          navigation.navigate('MyWebView', {
-            title: '我的主页',
-            url: UserSite.MyIndex + encodeURIComponent(textOf(gUser.V_USERID)),
-          });
+          openMemberHome(navigation, Session.getUserId());
           break;
         case 'none':
           break;

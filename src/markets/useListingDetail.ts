@@ -5,11 +5,11 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { formOf, type BodyFields } from '../core/formBody';
 import { asRecord, isSuccess, type Row } from '../core/Reply';
+import { avatarUrl } from '../core/ServerUrls';
 import type { ListingParty } from '../core/listingDetailRecord';
 import { useBackKey } from '../widgets/useBackKey';
 import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { useMounted } from '../widgets/useMounted';
-import { avatarUrl } from './listingDetail';
 
 export interface ListingDetailOptions<T extends ListingParty> {
   url: string;
@@ -75,7 +75,7 @@ export function useListingDetail<T extends ListingParty>({
           held.current = true;
           setRecord(listing);
           setFailed(false);
-          setAvatar(avatarUrl(listing));
+          setAvatar(avatarUrl(listing.publisherId, true));
           setCollected(listing.collected ? 'true' : 'false');
           return;
         }
