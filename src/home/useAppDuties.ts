@@ -7,6 +7,7 @@ import { emit, listen } from '../core/AppEvents';
 import { gScreen } from '../core/globals';
 import { MPush } from '../core/MPush';
 import { openLoginOnce, Session } from '../core/Session';
+import { PUBLISH_ENTRIES } from '../widgets/publishEntries';
 import { openedNoticeRoute, reminderRoute, type PushRoute } from './homeRecords';
 
 /**
@@ -56,9 +57,7 @@ export function useAppDuties(): void {
       listen('loginTimeOut', () => openLoginOnce(navigation)),
       listen('firstPage', (entry) => {
         if (!Session.veriftyLogin({ navigation })) return;
-        if (entry === 0 || entry === 1) navigation.navigate('AddOffer', { index: entry });
-        else if (entry === 2 || entry === 3)
-          navigation.navigate('AddFinOrInv', { index: entry - 2 });
+        PUBLISH_ENTRIES[entry]?.open(navigation);
       }),
       MPush.onEventReminder((notice) => {
         const route = reminderRoute(notice);
