@@ -6,7 +6,12 @@ import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { gScreen } from '../core/globals';
-import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
+import {
+  PICK_FAILED_TEXT,
+  pickPicture,
+  type PickedPicture,
+  type PictureSource,
+} from '../core/pickPicture';
 import { pictureUploadBody } from '../core/pictureUpload';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useMounted } from '../widgets/useMounted';
@@ -41,7 +46,6 @@ const IOS_TEXTS: Record<PictureSource, string> = {
   camera: '请打开相机权限',
   album: '请打开相册权限',
 };
-const SHEET_TEXT = '请打开相机或者相册权限';
 
 /** The photo choice of the account screens: source, 300×300 crop and upload. */
 export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
@@ -91,7 +95,7 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
         } else if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
           toastShortCenter(outcome.message);
         } else if (outcome.kind === 'failed') {
-          toastShortCenter(fromSheet ? SHEET_TEXT : IOS_TEXTS[source]);
+          toastShortCenter(fromSheet ? PICK_FAILED_TEXT : IOS_TEXTS[source]);
         }
       })();
     },
