@@ -11,15 +11,13 @@ import { quoteDetailOf, type QuoteDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { dictionaryBody } from '../core/dictionaryRecord';
 import { formOf } from '../core/formBody';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gColors } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
 import { multipleHeader } from '../forms/choiceRules';
 import type { FieldKey } from '../forms/formTypes';
-import { MemoInput } from '../forms/MemoInput';
-import { NumberFieldRow } from '../forms/NumberFieldRow';
-import { OptionSelect } from '../forms/OptionSelect';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
+import { QuoteFormRows, quoteCaptionStyle } from './QuoteFormRows';
 import { QUOTE_FLDM, readQuoteLists, type QuoteLists } from './quoteLists';
 import {
   failsUpdateChecks,
@@ -169,65 +167,29 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
     body = (
       <>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.caption}>{stored.directionNote + stored.termText}</Text>
-          {stored.free ? (
-            <NumberFieldRow
-              viewType="qixian"
-              title="期限"
-              isNeed
-              fieldKey="freeTerm"
-              qxdwData={lists.termUnits}
-              inputText={start.freeTerm}
-              selectName={start.freeUnit === null ? '' : lists.termUnits[start.freeUnit]?.NOTE}
-              onChangeText={changeText}
-              onPress={pressFreeUnit}
-            />
-          ) : null}
-          <NumberFieldRow
-            viewType="lilv"
-            title="利率"
-            isNeed={!stored.isUp}
-            canBargain
-            isBargain={start.negotiable}
-            inputText={start.rate}
-            fieldKey="rate"
+          <Text style={quoteCaptionStyle}>{stored.directionNote + stored.termText}</Text>
+          <QuoteFormRows
+            lists={lists}
+            isUp={stored.isUp}
+            free={stored.free}
+            start={{
+              freeTerm: start.freeTerm,
+              freeUnitName: start.freeUnit === null ? '' : lists.termUnits[start.freeUnit]?.NOTE,
+              rate: start.rate,
+              negotiable: start.negotiable,
+              amount: start.amount,
+              amountUnit: start.amountUnit,
+              modes: stored.storedModes,
+              modesLine: start.modesLine === '' ? '--' : start.modesLine,
+              remark: start.remark,
+            }}
+            preview={updatePreview(stored, values, lists)}
             onChangeText={changeText}
-            onPress={pressBargain}
+            onFreeUnit={pressFreeUnit}
+            onAmountUnit={pressAmountUnit}
+            onBargain={pressBargain}
+            onModes={pressModes}
           />
-          <NumberFieldRow
-            viewType="jine"
-            title="金额"
-            isNeed={stored.isUp}
-            inputText={start.amount}
-            unitType={start.amountUnit}
-            jedwData={lists.amountUnits}
-            fieldKey="amount"
-            onChangeText={changeText}
-            onPress={pressAmountUnit}
-          />
-          <OptionSelect
-            title="模式"
-            isMore
-            fieldKey="modes"
-            data={lists.modes}
-            selectArr={stored.storedModes}
-            isOpen
-            pattText={start.modesLine === '' ? '--' : start.modesLine}
-            onPress={pressModes}
-          />
-          <View style={styles.remark}>
-            <MemoInput
-              title="备注"
-              fieldKey="remark"
-              placeholder="输入备注，最多100字"
-              textValue={start.remark}
-              onChangeText={changeText}
-            />
-          </View>
-          <View style={styles.preview}>
-            <Text style={styles.previewLabel}>报价预览</Text>
-            <Text style={styles.previewLine}>{updatePreview(stored, values, lists)}</Text>
-          </View>
         </ScrollView>
         <BottomButton text="确认修改" onPress={confirm} />
       </>
@@ -249,26 +211,4 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
   scroll: { flex: 1 },
-  caption: {
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 10,
-    color: gColors.darkGray,
-    fontSize: gFonts.font_13,
-  },
-  remark: {
-    marginTop: 10,
-    backgroundColor: gColors.white,
-    borderTopWidth: gScreen.onePix,
-    borderBottomWidth: gScreen.onePix,
-    borderColor: gColors.line,
-  },
-  preview: {
-    marginTop: 10,
-    marginBottom: 20,
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 10,
-    backgroundColor: gColors.white,
-  },
-  previewLabel: { color: gColors.darkGray, fontSize: gFonts.font_13 },
-  previewLine: { marginTop: 8, color: gColors.blueTextColor, fontSize: gFonts.font_14 },
 });
