@@ -12,6 +12,7 @@ import {
 import type { ScreenProps } from '../navigation/routes';
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
+import { formOf } from '../core/formBody';
 import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
@@ -86,12 +87,8 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
 
   const completeData = () => {
     if (sending.current) return;
-    const form = completeInfoBody(
-      male,
-      codes.current,
-      typed.current,
-      route.params?.pwd ?? '',
-      upload.current,
+    const form = formOf(
+      completeInfoBody(male, codes.current, typed.current, route.params?.pwd ?? '', upload.current),
     );
     sending.current = true;
     HttpClient.post(

@@ -251,7 +251,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     once((done) => {
       HttpClient.post(
         ServerUrls.UserSite.SubmitCard,
-        submitCardBody(front, back),
+        formOf(submitCardBody(front, back)),
         (reply) => {
           done();
           if (!mounted.current) return;

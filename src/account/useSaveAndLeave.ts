@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type SuccessCallback } from '../core/HttpClient';
+import { formOf, type BodyFields } from '../core/formBody';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
@@ -26,7 +27,7 @@ export function postCodeRequest(
   }
   HttpClient.post(
     url,
-    codeRequestBody(phone),
+    formOf(codeRequestBody(phone)),
     (reply) => {
       if (!mounted.current) return;
       if (isSuccess(reply)) {
@@ -52,16 +53,16 @@ export function postCodeRequest(
 export function useSaveAndLeave(goBack: () => void): {
   mounted: Mounted;
   saving: RefObject<boolean>;
-  save: (url: string, form: FormData, what: string, onSaved?: () => void) => void;
+  save: (url: string, fields: BodyFields, what: string, onSaved?: () => void) => void;
 } {
   const mounted = useMounted();
   const saving = useRef(false);
 
-  const save = (url: string, form: FormData, what: string, onSaved?: () => void) => {
+  const save = (url: string, fields: BodyFields, what: string, onSaved?: () => void) => {
     saving.current = true;
     HttpClient.post(
       url,
-      form,
+      formOf(fields),
       (reply) => {
         saving.current = false;
         if (isSuccess(reply)) onSaved?.();
