@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { HomeSite, NewsMsgSite } from '../src/core/ServerUrls';
-import { answer } from './dispatcher';
 import { createStore, type MockStore } from './store';
+import { post } from './testCalls';
 import type { MockReply } from './types';
 
 let store: MockStore;
@@ -9,30 +9,23 @@ beforeEach(() => {
   store = createStore();
 });
 
-function post(address: string, fields: Record<string, string> = {}): MockReply {
-  return answer(store, {
-    method: 'POST',
-    url: `${address}?JSESSIONID=`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
-  }).body;
-}
-
 const rowsOf = (reply: MockReply) => reply.object as Record<string, unknown>[];
 
 describe('home services of the mock', () => {
   it('answers every home section without a session', () => {
     expect(
-      (post(HomeSite.HomeSlideshow).object as { tggw: unknown[] }).tggw.length,
+      (post(store, HomeSite.HomeSlideshow).object as { tggw: unknown[] }).tggw.length,
     ).toBeGreaterThan(1);
     expect(
-      (post(HomeSite.HomeStatistics).object as { countinfo: { CJJE: number } }).countinfo.CJJE,
+      (post(store, HomeSite.HomeStatistics).object as { countinfo: { CJJE: number } }).countinfo
+        .CJJE,
     ).toBe(250000000);
-    expect(rowsOf(post(HomeSite.HomeState))).toHaveLength(10);
+    expect(rowsOf(post(store, HomeSite.HomeState))).toHaveLength(10);
     expect(
-      (post(HomeSite.Partner).object as { hzjgxx: unknown[] }).hzjgxx.length,
+      (post(store, HomeSite.Partner).object as { hzjgxx: unknown[] }).hzjgxx.length,
     ).toBeGreaterThanOrEqual(5);
-    const news = (post(HomeSite.HomeNews, { id: '4' }).object as { hyzxList: unknown[] }).hyzxList;
+    const news = (post(store, HomeSite.HomeNews, { id: '4' }).object as { hyzxList: unknown[] })
+      .hyzxList;
     expect(news.length).toBeGreaterThan(0);
     expect(news[0]).not.toHaveProperty('CONTENT');
   });
@@ -43,7 +36,11 @@ describe('home services of the mock', () => {
   ])('the history of period %p pages through its rows', (FBSJ, atLeast) => {
     const seen: unknown[] = [];
     for (let pageNo = 1; pageNo < 10; pageNo++) {
-      const reply = post(HomeSite.HomeHistory, { FBSJ, pageNo: String(pageNo), pageSize: '10' });
+      const reply = post(store, HomeSite.HomeHistory, {
+        FBSJ,
+        pageNo: String(pageNo),
+        pageSize: '10',
+      });
       expect(reply.success).toBe(true);
       seen.push(...rowsOf(reply));
       if (rowsOf(reply).length < 10) break;
@@ -54,23 +51,23 @@ describe('home services of the mock', () => {
 
   it('narrows the history by period and refuses an unknown one', () => {
     const count = (FBSJ: string) =>
-      rowsOf(post(HomeSite.HomeHistory, { FBSJ, pageNo: '1', pageSize: '100' })).length;
+      rowsOf(post(store, HomeSite.HomeHistory, { FBSJ, pageNo: '1', pageSize: '100' })).length;
     expect(count('0')).toBeLessThan(count('5'));
     expect(count('5')).toBeLessThan(count('6'));
     expect(count('6')).toBeLessThan(count(''));
-    expect(post(HomeSite.HomeHistory, { FBSJ: '9' }).success).toBe(false);
+    expect(post(store, HomeSite.HomeHistory, { FBSJ: '9' }).success).toBe(false);
   });
 
   it('pages the industry news with the total in list_li', () => {
     const page = (pageNo: string) =>
       (
-        post(NewsMsgSite.NewsListURL, { id: '4', pageNo, pageSize: '10' }).object as {
+        post(store, NewsMsgSite.NewsListURL, { id: '4', pageNo, pageSize: '10' }).object as {
           list_li: { object: unknown[]; total: number };
         }
       ).list_li;
     expect(page('1').total).toBeGreaterThanOrEqual(23);
     expect(page('1').object).toHaveLength(10);
     expect(page('3').object.length).toBe(page('1').total - 20);
-    expect(post(NewsMsgSite.NewsListURL, { id: '4', pageNo: 'x' }).success).toBe(false);
+    expect(post(store, NewsMsgSite.NewsListURL, { id: '4', pageNo: 'x' }).success).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { AddSite, MyCollectionSite, UserSite } from '../src/core/ServerUrls';
-import { answer } from './dispatcher';
 import { needFiles } from './services/needFiles';
 import { createStore, type MockStore } from './store';
+import { post as postAs } from './testCalls';
 import type { MockReply } from './types';
 
 let store: MockStore;
@@ -18,14 +18,9 @@ function sessionOf(account: string): string {
   return store.openSession(member, '127.0.0.1');
 }
 
-function post(address: string, fields: Record<string, string>, session = zhangsan): MockReply {
-  return answer(store, {
-    method: 'POST',
-    url: `${address}?JSESSIONID=${session}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
-  }).body;
-}
+/** Posts as zhangsan unless another session is named. */
+const post = (address: string, fields: Record<string, string>, session = zhangsan): MockReply =>
+  postAs(store, address, fields, session);
 
 const record = (reply: MockReply) => reply.object as Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { AddSite, UserSite } from '../src/core/ServerUrls';
-import { encodeBase64Text } from './base64';
 import { answer } from './dispatcher';
 import { needDetailExtras, needDisplayFields } from './services/NeedSite';
 import { storedAttachment } from './services/needFiles';
 import { createStore, type MockStore } from './store';
+import { post as postAs, signIn as signInAs } from './testCalls';
 import type { MockReply } from './types';
 
 let store: MockStore;
@@ -19,29 +19,11 @@ function withSession(address: string, sid: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}JSESSIONID=${sid}`;
 }
 
-function post(address: string, fields: Record<string, string> = {}, sid = session): MockReply {
-  return answer(store, {
-    method: 'POST',
-    url: withSession(address, sid),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
-  }).body;
-}
+/** Posts as zhangsan unless another session is named. */
+const post = (address: string, fields: Record<string, string> = {}, sid = session): MockReply =>
+  postAs(store, address, fields, sid);
 
-function signIn(account: string, password: string): string {
-  const reply = post(
-    UserSite.LoginUrl,
-    {
-      username: encodeBase64Text(account),
-      password: encodeBase64Text(password),
-      remebername: 'true',
-      type: '1',
-      clientId: '',
-    },
-    '',
-  );
-  return (reply.object as { sessionId: string }).sessionId;
-}
+const signIn = (account: string, password: string) => signInAs(store, account, password);
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16];

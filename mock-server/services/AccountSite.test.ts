@@ -3,6 +3,7 @@ import { UserSite } from '../../src/core/ServerUrls';
 import { encodeBase64Text } from '../base64';
 import { answer } from '../dispatcher';
 import { createStore, type MockStore } from '../store';
+import { post } from '../testCalls';
 import type { MockReply } from '../types';
 import { SMS_CODES, storedAvatar } from './AccountSite';
 
@@ -10,15 +11,6 @@ let store: MockStore;
 beforeEach(() => {
   store = createStore();
 });
-
-function post(address: string, fields: Record<string, string>, session = ''): MockReply {
-  return answer(store, {
-    method: 'POST',
-    url: `${address}?JSESSIONID=${session}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
-  }).body;
-}
 
 function upload(address: string, bytes: number[], session: string, fileType?: string): MockReply {
   const typePart = fileType
@@ -52,11 +44,11 @@ describe('the account services', () => {
     UserSite.AlterPwd,
     UserSite.UserSuggest,
   ])('answer an unknown session of %s with "loginTimeout"', (address) => {
-    expect(post(address, {}, 'nobody').object).toBe('loginTimeout');
+    expect(post(store, address, {}, 'nobody').object).toBe('loginTimeout');
   });
 
   it("count the member's own listings", () => {
-    const reply = post(UserSite.UserCount, {}, sessionOf('zhangsan'));
+    const reply = post(store, UserSite.UserCount, {}, sessionOf('zhangsan'));
     expect(reply.object).toEqual({
       cjfbtj: store.quotesOf('zhangsan').length,
       rzfbtj: store.needsOf('zhangsan', '1').length,
@@ -79,21 +71,22 @@ describe('the account services', () => {
     const session = sessionOf('zhangsan');
     const fields = { SSSF: '310000', SZCS: '310100', SZBM: '金融市场部' };
     expect(
-      post(UserSite.AlterInfo, { ...fields, fileName: 'TX_none.jpeg' }, session),
+      post(store, UserSite.AlterInfo, { ...fields, fileName: 'TX_none.jpeg' }, session),
     ).toMatchObject({ success: false, msg: '头像文件不存在' });
     const uploaded = upload(UserSite.UploadFile, [0xff, 0xd8, 0xff, 0xe0], session, 'TX');
     expect(uploaded.success).toBe(true);
     const { fileName } = uploaded.object as { fileName: string };
-    expect(post(UserSite.AlterInfo, { ...fields, fileName }, session).success).toBe(true);
+    expect(post(store, UserSite.AlterInfo, { ...fields, fileName }, session).success).toBe(true);
     expect(storedAvatar(store, 'U1001')?.contentType).toBe('image/jpeg');
     // Another member cannot take that upload as an avatar.
-    expect(post(UserSite.AlterInfo, { ...fields, fileName }, sessionOf('王五')).success).toBe(
-      false,
-    );
+    expect(
+      post(store, UserSite.AlterInfo, { ...fields, fileName }, sessionOf('王五')).success,
+    ).toBe(false);
   });
 
   it('refuse a password change whose userid names another member', () => {
     const reply = post(
+      store,
       UserSite.AlterPwd,
       {
         userid: encodeBase64Text('U1002'),
@@ -110,6 +103,7 @@ describe('the account services', () => {
   it('take the completion: the new password, the profile and a completed mark', () => {
     const session = sessionOf('lisi');
     const reply = post(
+      store,
       UserSite.CompleteInfo,
       {
         XB: '2',
@@ -122,7 +116,7 @@ describe('the account services', () => {
     );
     expect(reply.success).toBe(true);
     expect(store.checkPassword('lisi', 'Lisi#2027')?.ISWSZL).toBe('true');
-    expect(post(UserSite.UserInfo, {}, session).object).toMatchObject({
+    expect(post(store, UserSite.UserInfo, {}, session).object).toMatchObject({
       SSSF: '330000',
       SZCS: '330100',
       SZBM: '信托业务部',
@@ -133,7 +127,7 @@ describe('the account services', () => {
     [{ SSSF: '330000', SZCS: '110100', SZBM: '部' }, '所属省市不正确'],
     [{ SSSF: '', SZCS: '', SZBM: '' }, '部门不能为空'],
   ])('refuse a profile save of %j', (fields, msg) => {
-    expect(post(UserSite.AlterInfo, fields, sessionOf('zhangsan'))).toMatchObject({
+    expect(post(store, UserSite.AlterInfo, fields, sessionOf('zhangsan'))).toMatchObject({
       success: false,
       msg,
     });
@@ -141,14 +135,14 @@ describe('the account services', () => {
 
   it('recover a password only with the code sent to that phone', () => {
     const submit = (code: string) =>
-      post(UserSite.LostPwdSubmit, {
+      post(store, UserSite.LostPwdSubmit, {
         newPwd1: encodeBase64Text('Found#1'),
         newPwd2: encodeBase64Text('Found#1'),
         mobilePhone: '13823456789',
         phoneCaptcha: code,
       });
     expect(submit(SMS_CODES.lostPwd).msg).toBe('请先获取验证码');
-    expect(post(UserSite.LostPwdGetCode, { mobilePhone: '13823456789' }).object).toEqual({
+    expect(post(store, UserSite.LostPwdGetCode, { mobilePhone: '13823456789' }).object).toEqual({
       showPhone: '138****6789',
     });
     expect(submit('111111').msg).toBe('验证码错误');
@@ -158,8 +152,8 @@ describe('the account services', () => {
 
   it('list the newest suggestion first after a post', () => {
     const session = sessionOf('zhangsan');
-    post(UserSite.SuggestCommit, { yjfk: '新的建议' }, session);
-    const reply = post(UserSite.UserSuggest, { pageNo: '1', pageSize: '5' }, session);
+    post(store, UserSite.SuggestCommit, { yjfk: '新的建议' }, session);
+    const reply = post(store, UserSite.UserSuggest, { pageNo: '1', pageSize: '5' }, session);
     expect((reply.object as { FKYJ: string }[])[0].FKYJ).toBe('新的建议');
     expect(reply.total).toBe(7);
   });

@@ -1,22 +1,12 @@
 /** @jest-environment node */
 import { MarketSite } from '../../src/core/ServerUrls';
-import { answer } from '../dispatcher';
 import { createStore, type MockStore } from '../store';
-import type { MockReply } from '../types';
+import { post } from '../testCalls';
 
 let store: MockStore;
 beforeEach(() => {
   store = createStore();
 });
-
-function post(address: string, fields: Record<string, string> = {}): MockReply {
-  return answer(store, {
-    method: 'POST',
-    url: `${address}?JSESSIONID=`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
-  }).body;
-}
 
 type Listing = Record<string, string>;
 
@@ -50,13 +40,13 @@ const needFields = (fields: Record<string, string> = {}) => ({
 });
 
 function quotes(fields: Record<string, string> = {}): Listing[] {
-  const reply = post(MarketSite.AssetQuoteListUrl, quoteFields(fields));
+  const reply = post(store, MarketSite.AssetQuoteListUrl, quoteFields(fields));
   expect(reply.success).toBe(true);
   return reply.object as Listing[];
 }
 
 function needs(fields: Record<string, string> = {}): Listing[] {
-  const reply = post(MarketSite.InverstOrRaiseList, needFields(fields));
+  const reply = post(store, MarketSite.InverstOrRaiseList, needFields(fields));
   expect(reply.success).toBe(true);
   return reply.object as Listing[];
 }
@@ -95,7 +85,11 @@ describe('the fixture market', () => {
 describe('the fund-quote list', () => {
   it('pages ten at a time with the total of all matches', () => {
     const all = quotes();
-    const reply = post(MarketSite.AssetQuoteListUrl, quoteFields({ pageSize: '10', pageNo: '3' }));
+    const reply = post(
+      store,
+      MarketSite.AssetQuoteListUrl,
+      quoteFields({ pageSize: '10', pageNo: '3' }),
+    );
     expect(reply.total).toBe(all.length);
     expect((reply.object as Listing[]).map((q) => q.ID)).toEqual(
       all.slice(20, 30).map((q) => q.ID),
@@ -162,7 +156,7 @@ describe('the fund-quote list', () => {
     [{ VSORT: '64' }, '排序参数错误'],
     [{ pageNo: '0' }, '分页参数错误'],
   ])('refuses %p', (fields, msg) => {
-    const reply = post(MarketSite.AssetQuoteListUrl, quoteFields(fields));
+    const reply = post(store, MarketSite.AssetQuoteListUrl, quoteFields(fields));
     expect(reply).toMatchObject({ success: false, msg });
   });
 });
@@ -171,7 +165,7 @@ describe('the need list', () => {
   it('keeps financing and investment apart', () => {
     expect(needs({ VXQLX: '1' }).every((n) => n.XQLX === '1')).toBe(true);
     expect(needs({ VXQLX: '2' }).every((n) => n.XQLX === '2')).toBe(true);
-    expect(post(MarketSite.InverstOrRaiseList, needFields({ VXQLX: '' }))).toMatchObject({
+    expect(post(store, MarketSite.InverstOrRaiseList, needFields({ VXQLX: '' }))).toMatchObject({
       success: false,
     });
   });
@@ -213,7 +207,7 @@ describe('the need list', () => {
 
 describe('the code lists and the hot searches', () => {
   it('answers the market code lists like the form code lists', () => {
-    const reply = post(MarketSite.DicEnquaryUrl, { fldm: 'ORV_QX,XQ_MS,XQ_LX', xqlx: '2' });
+    const reply = post(store, MarketSite.DicEnquaryUrl, { fldm: 'ORV_QX,XQ_MS,XQ_LX', xqlx: '2' });
     expect(reply.success).toBe(true);
     const lists = reply.object as Record<string, { IBM: number; NOTE: string }[]>;
     expect(lists.ORV_QX[0]).toEqual({ IBM: 1, NOTE: '隔夜' });
@@ -222,7 +216,7 @@ describe('the code lists and the hot searches', () => {
   });
 
   it('names the busiest institutions, each once', () => {
-    const reply = post(MarketSite.AssetQuoteHotSearch);
+    const reply = post(store, MarketSite.AssetQuoteHotSearch);
     expect(reply.success).toBe(true);
     const names = (reply.object as { JGMC: string }[]).map((row) => row.JGMC);
     expect(names.length).toBe(8);

@@ -3,7 +3,7 @@ import { NewsSite, UserSite } from '../../src/core/ServerUrls';
 import { encodeBase64Text } from '../base64';
 import { answer } from '../dispatcher';
 import { createStore, type MockStore } from '../store';
-import type { MockReply } from '../types';
+import { post } from '../testCalls';
 import { cardPicture, cardState } from './Cards';
 import { ChatPageSite } from './Conversations';
 
@@ -11,15 +11,6 @@ let store: MockStore;
 beforeEach(() => {
   store = createStore();
 });
-
-function post(address: string, fields: Record<string, string> = {}, session = ''): MockReply {
-  return answer(store, {
-    method: 'POST',
-    url: `${address}?JSESSIONID=${session}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
-  }).body;
-}
 
 function upload(session: string, fileType: string, bytes: number[], filename = 'a.jpeg') {
   const boundary = 'XyZ';
@@ -61,20 +52,22 @@ describe('card exchange services', () => {
     ['an unknown member asked', { JSR: 'U9999', SQR: 'U1003' }, '对方用户不存在'],
     ['the member asking itself', { JSR: 'U1003', SQR: 'U1003' }, '不能与自己互换名片'],
   ])('a request naming %s is refused', (_case, fields, msg) => {
-    expect(post(UserSite.OfferJHMP, fields, session('王五'))).toMatchObject({
+    expect(post(store, UserSite.OfferJHMP, fields, session('王五'))).toMatchObject({
       success: false,
       msg,
     });
   });
 
   it('a member without a card front cannot ask; with one, a second ask waits for the first', () => {
-    expect(post(UserSite.OfferJHMP, { JSR: 'U1003', SQR: 'U1005' }, session('qianqi')).msg).toBe(
-      '请先上传名片',
-    );
+    expect(
+      post(store, UserSite.OfferJHMP, { JSR: 'U1003', SQR: 'U1005' }, session('qianqi')).msg,
+    ).toBe('请先上传名片');
     const sid = session('王五');
-    expect(post(UserSite.OfferJHMP, { JSR: 'U1005', SQR: 'U1003' }, sid).success).toBe(true);
-    expect(post(UserSite.OfferJHMP, { JSR: 'U1005', SQR: 'U1003' }, sid).success).toBe(false);
-    const rows = post(UserSite.VisitCard, { pageNo: '1', pageSize: '10' }, session('qianqi'))
+    expect(post(store, UserSite.OfferJHMP, { JSR: 'U1005', SQR: 'U1003' }, sid).success).toBe(true);
+    expect(post(store, UserSite.OfferJHMP, { JSR: 'U1005', SQR: 'U1003' }, sid).success).toBe(
+      false,
+    );
+    const rows = post(store, UserSite.VisitCard, { pageNo: '1', pageSize: '10' }, session('qianqi'))
       .object as Record<string, string>[];
     expect(rows.map((r) => r.SQRMC)).toEqual(['王五', '张三']);
   });
@@ -82,6 +75,7 @@ describe('card exchange services', () => {
   it('only the asked member answers, once; agreeing puts each card in the other box', () => {
     const answerOf = (account: string, fields: Record<string, string>) =>
       post(
+        store,
         UserSite.WrapCard,
         { ID: '1001', SQR: 'U1004', JSR: 'U1001', ...fields },
         session(account),
@@ -97,15 +91,19 @@ describe('card exchange services', () => {
 
   it('deleting a card needs its own entry and the member it holds', () => {
     const sid = session('zhangsan');
-    expect(post(UserSite.DeleteCard, { ID: '2002', DFYH: 'U1001' }, sid).success).toBe(false);
-    expect(post(UserSite.DeleteCard, { ID: '2001', DFYH: 'U1004' }, sid).success).toBe(false);
-    expect(post(UserSite.DeleteCard, { ID: '2001', DFYH: 'U1003' }, sid).success).toBe(true);
+    expect(post(store, UserSite.DeleteCard, { ID: '2002', DFYH: 'U1001' }, sid).success).toBe(
+      false,
+    );
+    expect(post(store, UserSite.DeleteCard, { ID: '2001', DFYH: 'U1004' }, sid).success).toBe(
+      false,
+    );
+    expect(post(store, UserSite.DeleteCard, { ID: '2001', DFYH: 'U1003' }, sid).success).toBe(true);
   });
 
   it('the own-card check answers for the session member only', () => {
     const sid = session('王五');
-    expect(post(UserSite.CardIsExist, { userId: 'U1001' }, sid).success).toBe(false);
-    expect(post(UserSite.CardIsExist, { userId: 'U1003' }, sid).object).toEqual({
+    expect(post(store, UserSite.CardIsExist, { userId: 'U1001' }, sid).success).toBe(false);
+    expect(post(store, UserSite.CardIsExist, { userId: 'U1003' }, sid).object).toEqual({
       MPZM: 'MPZM_fixture_wangwu.jpeg',
       MPFM: '',
     });
@@ -120,7 +118,8 @@ describe('card files', () => {
     const { fileName, originalFileName } = reply.object as Record<string, string>;
     expect(originalFileName).toBe('front.jpeg');
     expect(
-      post(UserSite.SubmitCard, { filenames: `${fileName},`, originalFiles: 'x,' }, sid).success,
+      post(store, UserSite.SubmitCard, { filenames: `${fileName},`, originalFiles: 'x,' }, sid)
+        .success,
     ).toBe(true);
     expect(cardState(store).cards.zhangsan).toEqual({
       front: fileName,
@@ -142,7 +141,9 @@ describe('card files', () => {
     const sid = session('zhangsan');
     const back = upload(sid, 'MPFM', JPEG).object as Record<string, string>;
     const names = filenames.replace('OTHER', other.fileName).replace('BACK', back.fileName);
-    expect(post(UserSite.SubmitCard, { filenames: names, originalFiles: ',' }, sid)).toMatchObject({
+    expect(
+      post(store, UserSite.SubmitCard, { filenames: names, originalFiles: ',' }, sid),
+    ).toMatchObject({
       success: false,
       msg,
     });
@@ -160,25 +161,24 @@ describe('conversations and the chat page', () => {
   it('the chat sends as the session member, marks read on reading, and updates both lists', () => {
     const a = session('zhaoliu');
     const peer = encodeBase64Text('U1006');
-    expect(post(ChatPageSite.ChatSend, { peer, text: '  ' }, a).msg).toBe('请输入消息内容');
-    expect(post(ChatPageSite.ChatSend, { peer, text: '<b>你好</b>' }, a).success).toBe(true);
+    expect(post(store, ChatPageSite.ChatSend, { peer, text: '  ' }, a).msg).toBe('请输入消息内容');
+    expect(post(store, ChatPageSite.ChatSend, { peer, text: '<b>你好</b>' }, a).success).toBe(true);
     const b = session('sunba');
     expect(store.unreadCount('sunba')).toBe(1);
-    const list = post(NewsSite.NewsListUrl, { pageSize: '10', pageNo: '1' }, b).object as Record<
-      string,
-      string
-    >[];
+    const list = post(store, NewsSite.NewsListUrl, { pageSize: '10', pageNo: '1' }, b)
+      .object as Record<string, string>[];
     expect(list[0]).toMatchObject({ CONTACT_USERID: 'U1004', CONTENT: '<b>你好</b>' });
-    const history = post(ChatPageSite.ChatHistory, { peer: encodeBase64Text('U1004') }, b);
+    const history = post(store, ChatPageSite.ChatHistory, { peer: encodeBase64Text('U1004') }, b);
     expect((history.object as { messages: unknown[] }).messages).toHaveLength(2);
     expect(store.unreadCount('sunba')).toBe(0);
   });
 
   it('the chat page refuses a stranger and a chat with oneself', () => {
-    expect(post(ChatPageSite.ChatHistory, { peer: encodeBase64Text('U1006') }).msg).toBe(
+    expect(post(store, ChatPageSite.ChatHistory, { peer: encodeBase64Text('U1006') }).msg).toBe(
       '请先登录',
     );
     const own = post(
+      store,
       ChatPageSite.ChatHistory,
       { peer: encodeBase64Text('U1004') },
       session('zhaoliu'),
@@ -188,9 +188,9 @@ describe('conversations and the chat page', () => {
 
   it('deleting a conversation drops the recent contact too, once', () => {
     const sid = session('zhaoliu');
-    expect(post(NewsSite.NewsDeleteUrl, { contact: 'U1006' }, sid).success).toBe(true);
-    expect(post(UserSite.DeleteContacts, { contact: 'U1006' }, sid).success).toBe(false);
-    const contacts = post(UserSite.Contacts, { pageNo: '1', pageSize: '10' }, sid).object;
+    expect(post(store, NewsSite.NewsDeleteUrl, { contact: 'U1006' }, sid).success).toBe(true);
+    expect(post(store, UserSite.DeleteContacts, { contact: 'U1006' }, sid).success).toBe(false);
+    const contacts = post(store, UserSite.Contacts, { pageNo: '1', pageSize: '10' }, sid).object;
     expect(contacts).toEqual([
       { CONTACT_USERID: 'U1003', CONTACT_NAME: '王五', RECENT_CONTACT_TIME: '12-25 09:02' },
     ]);

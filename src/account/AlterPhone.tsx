@@ -41,8 +41,8 @@ export default function AlterPhone({ navigation }: ScreenProps<'AlterPhone'>) {
     const { phone, code } = typed.current;
     if (isNoData(phone)) return toastShortCenter('请输入手机号码');
     if (isNoData(code)) return toastShortCenter('请输入验证码');
-    const form = alterPhoneBody(gUser.V_PHONE ?? '', phone, code);
-    save(UserSite.AlterPhone, form, '修改手机号码', () => {
+    const body = alterPhoneBody(gUser.V_PHONE ?? '', phone, code);
+    save(UserSite.AlterPhone, body, '修改手机号码', () => {
       // The member's record follows the server, so the settings and a further change use
       // the new number.
       gUser.V_PHONE = phone;

@@ -34,8 +34,8 @@ export default function AlterPwd({ navigation }: ScreenProps<'AlterPwd'>) {
     if (isNoData(pwd)) return toastShortCenter('请输入新密码');
     if (isNoData(again)) return toastShortCenter('请再次输入新密码');
     if (pwd !== again) return toastShortCenter('两次密码不一致,请重新输入');
-    const form = alterPwdBody(Session.getUserId(), old, pwd, again);
-    save(UserSite.AlterPwd, form, '修改密码', () => replaceRememberedPassword(pwd));
+    const body = alterPwdBody(Session.getUserId(), old, pwd, again);
+    save(UserSite.AlterPwd, body, '修改密码', () => replaceRememberedPassword(pwd));
   };
 
   const keep = useCallback((key: 'old' | 'pwd' | 'again', text: string) => {

@@ -12,6 +12,7 @@ import {
 import type { ScreenProps } from '../navigation/routes';
 import { QUIET_LOAD, toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
+import { formOf } from '../core/formBody';
 import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
 import { toastShortCenter } from '../core/Toast';
@@ -19,6 +20,7 @@ import { isNoData } from '../core/Validate';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { ActionButton } from '../widgets/ActionButton';
 import { FormRow } from '../widgets/FormRow';
+import { formLineStyles } from '../widgets/inputStyles';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { AlertModal } from './AlertModal';
@@ -86,12 +88,8 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
 
   const completeData = () => {
     if (sending.running.current) return;
-    const form = completeInfoBody(
-      male,
-      codes.current,
-      typed.current,
-      route.params?.pwd ?? '',
-      upload.current,
+    const form = formOf(
+      completeInfoBody(male, codes.current, typed.current, route.params?.pwd ?? '', upload.current),
     );
     sending.start();
     HttpClient.post(
@@ -146,7 +144,7 @@ export default function CompleteInfoStep({ navigation, route }: ScreenProps<'Com
       <TitleBar title="完善用户资料" leftAction={pressBack} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <ProgressRow step={2} />
-        <View style={styles.sexRow}>
+        <View style={styles.line}>
           <View style={styles.labelBox}>
             <Text style={styles.label}>性别</Text>
             <Text style={styles.star}>*</Text>
@@ -214,17 +212,7 @@ const styles = StyleSheet.create({
   black: { color: gColors.black },
   space: { height: 10 },
   gap: { height: 20 },
-  sexRow: {
-    height: gScreen.itemHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
-  },
-  labelBox: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: gFonts.font_15, color: gColors.black },
-  star: { fontSize: gFonts.font_15, color: gColors.red },
+  ...formLineStyles,
   radios: { flexDirection: 'row' },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
   radioMark: {

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
+import { formOf } from '../core/formBody';
 import { showAlert } from '../core/NativeAlert';
 import { isSuccess } from '../core/Reply';
 import { UserSite } from '../core/ServerUrls';
@@ -31,7 +32,7 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
     sending.start();
     HttpClient.post(
       UserSite.SuggestCommit,
-      suggestCommitBody(text ?? ''),
+      formOf(suggestCommitBody(text ?? '')),
       (reply) => {
         if (!isSuccess(reply)) {
           sending.end();

@@ -23,7 +23,12 @@ import { gColors, gFonts } from '../core/globals';
 import { HttpClient } from '../core/HttpClient';
 import { diagLog, errorMessage } from '../core/Log';
 import { showAlert } from '../core/NativeAlert';
-import { pickPicture, type PickOutcome, type PictureSource } from '../core/pickPicture';
+import {
+  PICK_FAILED_TEXT,
+  pickPicture,
+  type PickOutcome,
+  type PictureSource,
+} from '../core/pickPicture';
 import { pictureUploadBody, type UploadedFile } from '../core/pictureUpload';
 import { asRecord, isSuccess, replyMsg, textOf } from '../core/Reply';
 import { ServerUrls } from '../core/ServerUrls';
@@ -134,7 +139,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'failed') {
       diagLog('选择图片失败: ' + outcome.message);
-      toastShortCenter('请打开相机或者相册权限');
+      toastShortCenter(PICK_FAILED_TEXT);
       return;
     }
     const { picture } = outcome;
@@ -246,7 +251,7 @@ export default function UploadCard({ navigation, route }: ScreenProps<'UploadCar
     once((done) => {
       HttpClient.post(
         ServerUrls.UserSite.SubmitCard,
-        submitCardBody(front, back),
+        formOf(submitCardBody(front, back)),
         (reply) => {
           done();
           if (!mounted.current) return;

@@ -17,7 +17,10 @@ import { gScreen } from '../core/globals';
 import { pickPicture } from '../core/pickPicture';
 import UserData from './UserData';
 
-jest.mock('../core/pickPicture', () => ({ pickPicture: jest.fn() }));
+jest.mock('../core/pickPicture', () => ({
+  ...jest.requireActual('../core/pickPicture'),
+  pickPicture: jest.fn(),
+}));
 jest.mock('../core/filePart', () => ({
   appendPicturePart: async (form: FormData, _field: string, _picture: unknown, name: string) => {
     form.append('upfile', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);

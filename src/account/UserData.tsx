@@ -6,7 +6,7 @@ import { emit } from '../core/AppEvents';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { asRecord, isSuccess, textOf } from '../core/Reply';
-import { UserSite } from '../core/ServerUrls';
+import { avatarUrl, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
@@ -18,7 +18,6 @@ import { RetryNotice } from '../widgets/RetryNotice';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { RegionPicker } from './RegionPicker';
-import { avatarAddress } from './avatarAddress';
 import { AVATAR, AvatarRow, useAvatarUpload } from './AvatarRow';
 import { NO_REGION, readCityTree, selectName, type CityEntry, type RegionCodes } from './cityTree';
 import { ContactRows, CONTACT_HINT } from './ContactRows';
@@ -45,7 +44,7 @@ export default function UserData({ navigation }: ScreenProps<'UserData'>) {
   const texts = useRef<ContactFields>({ ...NO_CONTACT });
   const codes = useRef<RegionCodes>(NO_REGION);
   const { avatar, upload, changeAvatar, overlays } = useAvatarUpload(
-    avatarAddress(Session.getUserId()),
+    avatarUrl(Session.getUserId(), true),
   );
   const pressBack = () => {
     setShowPicker(false);

@@ -21,7 +21,10 @@ import { pickPicture, type PickOutcome } from '../core/pickPicture';
 import UserPage from './UserPage';
 
 jest.mock('../core/NativeAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../core/pickPicture', () => ({ pickPicture: jest.fn() }));
+jest.mock('../core/pickPicture', () => ({
+  ...jest.requireActual('../core/pickPicture'),
+  pickPicture: jest.fn(),
+}));
 // Under Jest the form cannot read a file by its address; the part carries a small JPEG.
 jest.mock('../core/filePart', () => ({
   appendPicturePart: async (form: FormData, _field: string, _picture: unknown, name: string) => {

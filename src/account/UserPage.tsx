@@ -7,12 +7,12 @@ import { gColors, gFonts, gScreen, gUser } from '../core/globals';
 import { loadQuietly } from '../core/loadQuietly';
 import { showAlert } from '../core/NativeAlert';
 import { asRecord, textOf } from '../core/Reply';
-import { UserSite } from '../core/ServerUrls';
+import { avatarUrl, UserSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
+import { openMemberHome } from '../navigation/memberHome';
 import { Separator } from '../widgets/Separator';
 import { TopBar } from '../widgets/TopBar';
 import { NO_COUNTS, publishCountsOf, type PublishCounts } from './accountRecords';
-import { avatarAddress } from './avatarAddress';
 import { usePhotoChoice } from './usePhotoChoice';
 
 type EntryIconKind = 'bj' | 'rz' | 'tz' | 'sc' | 'txl' | 'jy';
@@ -60,7 +60,7 @@ function memberShown(): Member {
   return {
     username: textOf(gUser.V_USERNAME),
     orgName: textOf(gUser.HYMC),
-    avatar: avatarAddress(Session.getUserId()),
+    avatar: avatarUrl(Session.getUserId(), true),
   };
 }
 
@@ -155,7 +155,7 @@ export default function UserPage() {
       }),
       listen('user', (what) => {
         if (what === 'updateAvatar') {
-          setMember((shown) => ({ ...shown, avatar: avatarAddress(Session.getUserId()) }));
+          setMember((shown) => ({ ...shown, avatar: avatarUrl(Session.getUserId(), true) }));
           return;
         }
         setMember(memberShown());
@@ -194,12 +194,7 @@ export default function UserPage() {
             <Pressable
               role="button"
               hitSlop={8}
-              onPress={gate(() =>
-                navigation.navigate('MyWebView', {
-                  title: '我的主页',
-                  url: UserSite.MyIndex + encodeURIComponent(Session.getUserId()),
-                }),
-              )}
+              onPress={gate(() => openMemberHome(navigation, Session.getUserId()))}
             >
               <Text style={styles.topText}>我的主页</Text>
             </Pressable>

@@ -1,5 +1,5 @@
 import { encodeBase64 } from '../core/Base64';
-import { formOf } from '../core/formBody';
+import type { BodyFields } from '../core/formBody';
 import type { UploadedFile } from '../core/pictureUpload';
 import { textOf, type Row } from '../core/Reply';
 import { codeText, regionCodeOf, type RegionCodes } from './cityTree';
@@ -25,19 +25,17 @@ export function sentCodeOf(row: Row): SentCode {
 }
 
 /** A code request (`AlterPhoneGetCode`, `LostPwdGetCode`) for the number as typed. */
-export function codeRequestBody(phone: string): FormData {
-  const form = new FormData();
-  form.append('mobilePhone', phone);
-  return form;
+export function codeRequestBody(phone: string): BodyFields {
+  return [['mobilePhone', phone]];
 }
 
 /** The phone change (`AlterPhone`): the member's current number, the new one and its code. */
-export function alterPhoneBody(oldPhone: string, newPhone: string, code: string): FormData {
-  const form = new FormData();
-  form.append('oldPhone', oldPhone);
-  form.append('newPhone', newPhone);
-  form.append('phoneCaptcha', code);
-  return form;
+export function alterPhoneBody(oldPhone: string, newPhone: string, code: string): BodyFields {
+  return [
+    ['oldPhone', oldPhone],
+    ['newPhone', newPhone],
+    ['phoneCaptcha', code],
+  ];
 }
 
 /** The password change (`AlterPwd`): the user id, the current password and the new one twice. */
@@ -46,13 +44,13 @@ export function alterPwdBody(
   current: string,
   password: string,
   again: string,
-): FormData {
-  const form = new FormData();
-  form.append('userid', encodeBase64(userId));
-  form.append('oldPwd', encodeBase64(current));
-  form.append('newPwd1', encodeBase64(password));
-  form.append('newPwd2', encodeBase64(again));
-  return form;
+): BodyFields {
+  return [
+    ['userid', encodeBase64(userId)],
+    ['oldPwd', encodeBase64(current)],
+    ['newPwd1', encodeBase64(password)],
+    ['newPwd2', encodeBase64(again)],
+  ];
 }
 
 /** The password recovery (`LostPwdSubmit`): the new password twice, the number and its code. */
@@ -61,13 +59,13 @@ export function lostPwdSubmitBody(
   again: string,
   phone: string,
   code: string,
-): FormData {
-  const form = new FormData();
-  form.append('newPwd1', encodeBase64(password));
-  form.append('newPwd2', encodeBase64(again));
-  form.append('mobilePhone', phone);
-  form.append('phoneCaptcha', code);
-  return form;
+): BodyFields {
+  return [
+    ['newPwd1', encodeBase64(password)],
+    ['newPwd2', encodeBase64(again)],
+    ['mobilePhone', phone],
+    ['phoneCaptcha', code],
+  ];
 }
 
 /** The contact part of a member's profile, which the member edits. */
@@ -108,20 +106,24 @@ export function profileOf(row: Row): Profile {
 }
 
 /** The region and department, which lead both profile forms. */
-function appendRegion(form: FormData, region: RegionCodes, contact: ContactFields): void {
-  form.append('SSSF', codeText(region.province));
-  form.append('SZCS', codeText(region.city));
-  form.append('SZBM', contact.department);
+function regionFields(region: RegionCodes, contact: ContactFields): BodyFields {
+  return [
+    ['SSSF', codeText(region.province)],
+    ['SZCS', codeText(region.city)],
+    ['SZBM', contact.department],
+  ];
 }
 
 /** The ways to reach the member and the avatar upload's names, which end both profile forms. */
-function appendContactAndAvatar(form: FormData, contact: ContactFields, avatar: UploadedFile) {
-  form.append('EMAIL', contact.email);
-  form.append('XTBGDH', contact.officePhone);
-  form.append('QQ', contact.qq);
-  form.append('WX', contact.wechat);
-  form.append('fileName', avatar.fileName);
-  form.append('originalFileName', avatar.originalFileName);
+function contactAndAvatarFields(contact: ContactFields, avatar: UploadedFile): BodyFields {
+  return [
+    ['EMAIL', contact.email],
+    ['XTBGDH', contact.officePhone],
+    ['QQ', contact.qq],
+    ['WX', contact.wechat],
+    ['fileName', avatar.fileName],
+    ['originalFileName', avatar.originalFileName],
+  ];
 }
 
 /** The save of the profile screen (`AlterInfo`), with the names of this visit's avatar upload. */
@@ -129,11 +131,8 @@ export function alterInfoBody(
   region: RegionCodes,
   contact: ContactFields,
   avatar: UploadedFile,
-): FormData {
-  const form = new FormData();
-  appendRegion(form, region, contact);
-  appendContactAndAvatar(form, contact, avatar);
-  return form;
+): BodyFields {
+  return [...regionFields(region, contact), ...contactAndAvatarFields(contact, avatar)];
 }
 
 /**
@@ -146,13 +145,13 @@ export function completeInfoBody(
   contact: ContactFields,
   password: string,
   avatar: UploadedFile,
-): FormData {
-  const form = new FormData();
-  form.append('XB', male ? '1' : '2');
-  appendRegion(form, region, contact);
-  form.append('PASSWORD', encodeBase64(password));
-  appendContactAndAvatar(form, contact, avatar);
-  return form;
+): BodyFields {
+  return [
+    ['XB', male ? '1' : '2'],
+    ...regionFields(region, contact),
+    ['PASSWORD', encodeBase64(password)],
+    ...contactAndAvatarFields(contact, avatar),
+  ];
 }
 
 /** How many listings the member has published of each kind, as the me tab writes them. */
@@ -193,10 +192,8 @@ export function suggestionOf(row: Row): Suggestion {
 }
 
 /** A new suggestion (`SuggestCommit`), as typed. */
-export function suggestCommitBody(text: string): FormData {
-  const form = new FormData();
-  form.append('yjfk', text);
-  return form;
+export function suggestCommitBody(text: string): BodyFields {
+  return [['yjfk', text]];
 }
 
 export const NO_UPLOAD: UploadedFile = { fileName: '', originalFileName: '' };
@@ -207,9 +204,9 @@ export function uploadedFileOf(row: Row): UploadedFile {
 }
 
 /** The save of the own card (`SubmitCard`): both sides' names, the front first. */
-export function submitCardBody(front: UploadedFile, back: UploadedFile): FormData {
-  return formOf([
+export function submitCardBody(front: UploadedFile, back: UploadedFile): BodyFields {
+  return [
     ['originalFiles', `${front.originalFileName},${back.originalFileName}`],
     ['filenames', `${front.fileName},${back.fileName}`],
-  ]);
+  ];
 }

@@ -6,7 +6,12 @@ import { HttpClient, type ReplyEnvelope } from '../core/HttpClient';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { gScreen } from '../core/globals';
-import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
+import {
+  PICK_FAILED_TEXT,
+  pickPicture,
+  type PickedPicture,
+  type PictureSource,
+} from '../core/pickPicture';
 import { pictureUploadBody } from '../core/pictureUpload';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useMounted } from '../widgets/useMounted';
@@ -41,13 +46,12 @@ const IOS_TEXTS: Record<PictureSource, string> = {
   camera: '请打开相机权限',
   album: '请打开相册权限',
 };
-const SHEET_TEXT = '请打开相机或者相册权限';
 
 /** The photo choice of the account screens: source, 300×300 crop and upload. */
 export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
   const [showDialog, setShowDialog] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const mountedRef = useMounted();
+  const mounted = useMounted();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -57,48 +61,45 @@ export function usePhotoChoice(options: PhotoChoiceOptions): PhotoChoice {
     async (picture: PickedPicture) => {
       const { service, fileType } = latest.current;
       setUploading(true);
-      const done = () => {
-        if (mountedRef.current) setUploading(false);
-      };
+      const failed = mounted.guard((error: unknown) => {
+        setUploading(false);
+        toastRequestFailed('头像上传', error);
+      });
       let form: FormData;
       try {
         form = await pictureUploadBody(picture, `${Date.now()}.jpeg`, fileType);
       } catch (error) {
-        done();
-        if (mountedRef.current) toastRequestFailed('头像上传', error);
+        failed(error);
         return;
       }
       HttpClient.uploadImage(
         service,
         form,
-        (reply) => {
-          done();
-          if (!mountedRef.current) return;
+        mounted.guard((reply) => {
+          setUploading(false);
           if (isSuccess(reply)) latest.current.onUploaded(picture.uri, reply);
           else toastRefusal(reply);
-        },
-        (error) => {
-          done();
-          if (mountedRef.current) toastRequestFailed('头像上传', error);
-        },
+        }),
+        failed,
       );
     },
-    [mountedRef],
+    [mounted],
   );
 
   const pick = useCallback(
     async (source: PictureSource, fromSheet: boolean) => {
       const outcome = await pickPicture(source, { square: AVATAR_SIDE });
-      if (!mountedRef.current) return;
-      if (outcome.kind === 'picked') {
-        await upLoad(outcome.picture);
-      } else if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
-        toastShortCenter(outcome.message);
-      } else if (outcome.kind === 'failed') {
-        toastShortCenter(fromSheet ? SHEET_TEXT : IOS_TEXTS[source]);
-      }
+      mounted.guard(() => {
+        if (outcome.kind === 'picked') {
+          void upLoad(outcome.picture);
+        } else if (fromSheet && source === 'camera' && latest.current.cameraOwnMessage) {
+          toastShortCenter(outcome.message);
+        } else if (outcome.kind === 'failed') {
+          toastShortCenter(fromSheet ? PICK_FAILED_TEXT : IOS_TEXTS[source]);
+        }
+      })();
     },
-    [mountedRef, upLoad],
+    [mounted, upLoad],
   );
 
   const changeAvatar = useCallback(() => {

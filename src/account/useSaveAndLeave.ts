@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient, type SuccessCallback } from '../core/HttpClient';
+import { formOf, type BodyFields } from '../core/formBody';
 import { isSuccess } from '../core/Reply';
 import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
@@ -27,7 +28,7 @@ export function postCodeRequest(
   }
   HttpClient.post(
     url,
-    codeRequestBody(phone),
+    formOf(codeRequestBody(phone)),
     (reply) => {
       if (!mounted.current) return;
       if (isSuccess(reply)) {
@@ -55,16 +56,16 @@ export function useSaveAndLeave(goBack: () => void): {
   mounted: Mounted;
   saving: RefObject<boolean>;
   busy: boolean;
-  save: (url: string, form: FormData, what: string, onSaved?: () => void) => void;
+  save: (url: string, fields: BodyFields, what: string, onSaved?: () => void) => void;
 } {
   const mounted = useMounted();
   const { running: saving, busy, start, end } = useBusy();
 
-  const save = (url: string, form: FormData, what: string, onSaved?: () => void) => {
+  const save = (url: string, fields: BodyFields, what: string, onSaved?: () => void) => {
     start();
     HttpClient.post(
       url,
-      form,
+      formOf(fields),
       (reply) => {
         end();
         if (isSuccess(reply)) onSaved?.();

@@ -1,37 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emit } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { holdKey, PUBLISH_ENTRIES, RISE, RISE_MS } from '../widgets/publishEntries';
 import { useBackKey } from '../widgets/useBackKey';
 
-interface Entry {
-  name: string;
-  picture: ImageSourcePropType;
-}
-
-/** In this order: the position is what "firstPage" carries. */
-const ENTRIES: Entry[] = [
-  { name: '单条报价', picture: require('../Components/Imgs/idx_fbbj_dan02.png') },
-  { name: '多条报价', picture: require('../Components/Imgs/idx_fbbj_duo02.png') },
-  { name: '发布融资', picture: require('../Components/Imgs/idx_fbrz04.png') },
-  { name: '发布投资', picture: require('../Components/Imgs/idx_fbtz06.png') },
-];
-
-const holdKey = () => true;
-
-const RISE = 80;
-const RISE_MS = 300;
 const RAISE_DELAY_MS = 100;
 
 export interface PublishMenuProps {
@@ -105,14 +80,14 @@ export function PublishMenu({ visible }: PublishMenuProps) {
             aria-label="关闭发布菜单"
           />
           <View style={styles.row}>
-            {ENTRIES.map((entry, position) => (
+            {PUBLISH_ENTRIES.map((entry, position) => (
               <Animated.View
-                key={entry.name}
+                key={entry.menuName}
                 style={[styles.entry, { width: width / 4, transform: [{ translateY: rise }] }]}
               >
                 <Pressable onPress={() => choose(position)} role="button" style={styles.entryPress}>
                   <Image source={entry.picture} style={styles.entryPicture} />
-                  <Text style={styles.entryName}>{entry.name}</Text>
+                  <Text style={styles.entryName}>{entry.menuName}</Text>
                 </Pressable>
               </Animated.View>
             ))}

@@ -123,3 +123,13 @@ export const ServerUrls = {
   NewsSite,
   WebSocketSite,
 };
+
+/**
+ * A member's avatar; the id is outside input and goes in encoded. A `fresh` address carries the
+ * time, so every showing fetches it anew and a changed avatar is never hidden behind the image
+ * cache; the rows of long lists leave it out and let the cache serve them.
+ */
+export function avatarUrl(userId: string, fresh = false): string {
+  const address = UserSite.Avatar + encodeURIComponent(userId);
+  return fresh ? `${address}&time=${Date.now()}` : address;
+}

@@ -1,4 +1,4 @@
-import { formOf, iconOf, NEED_TYPES, needTypeNamed, needTypeOf } from './needTypes';
+import { needFormOf, iconOf, NEED_TYPES, needTypeNamed, needTypeOf } from './needTypes';
 
 // What a new entry can get wrong without any form test noticing.
 describe('the table of need types', () => {
@@ -29,7 +29,7 @@ describe('finding a type', () => {
     ['', false, null],
     [null, false, null],
   ])('the %p of a chooser (investment %p) opens the form %p', (classType, investment, code) => {
-    expect(formOf(investment, classType)?.code ?? null).toBe(code);
+    expect(needFormOf(investment, classType)?.code ?? null).toBe(code);
   });
 
   it('compares a listing class as text', () => {

@@ -496,7 +496,7 @@ export function chooserTypes(investment: boolean): NeedType[] {
  * The form a chooser of this kind opens for a `CLASS`, found by the code, not by its place in
  * the server's list; null where the kind has no form for it.
  */
-export function formOf(investment: boolean, classType: unknown): NeedType | null {
+export function needFormOf(investment: boolean, classType: unknown): NeedType | null {
   const type = needTypeOf(classType);
   return type !== null && chooserTypes(investment).includes(type) ? type : null;
 }

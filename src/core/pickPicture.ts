@@ -29,6 +29,12 @@ export interface PickedPicture {
   file?: Blob;
 }
 
+/**
+ * What the member is told when a pick from a source sheet failed: the one text for either
+ * source, whatever the picker's own words were (those go to the log).
+ */
+export const PICK_FAILED_TEXT = '请打开相机或者相册权限';
+
 /** What a pick gave; the words of a failure or a cancellation are the picker's own. */
 export type PickOutcome =
   | { kind: 'picked'; picture: PickedPicture }

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { emit } from '../core/AppEvents';
 import { gColors, gScreen } from '../core/globals';
-import { HomeSite, UserSite } from '../core/ServerUrls';
+import { HomeSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
+import { openMemberHome } from '../navigation/memberHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { RefreshControl } from '../widgets/RefreshControl';
 import { Separator } from '../widgets/Separator';
@@ -79,10 +80,7 @@ export default function HomePag() {
 
   const openMemberPage = (dynamic: MemberDynamic) => {
     if (!Session.veriftyLogin({ navigation })) return;
-    navigation.navigate('MyWebView', {
-      title: '我的主页',
-      url: UserSite.MyIndex + encodeURIComponent(dynamic.memberId),
-    });
+    openMemberHome(navigation, dynamic.memberId);
   };
 
   const openArticle = (index: number) => {

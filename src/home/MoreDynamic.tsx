@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { HomeSite, UserSite } from '../core/ServerUrls';
+import { HomeSite } from '../core/ServerUrls';
 import { Session } from '../core/Session';
+import { openMemberHome } from '../navigation/memberHome';
 import type { ScreenProps } from '../navigation/routes';
 import { RefreshList } from '../widgets/RefreshList';
 import { RetryNotice } from '../widgets/RetryNotice';
@@ -111,10 +112,7 @@ export default function MoreDynamic({ navigation }: ScreenProps<'MoreDynamic'>) 
 
   const openHome = (dynamic: MemberDynamic) => {
     if (!Session.veriftyLogin({ navigation })) return;
-    navigation.navigate('MyWebView', {
-      title: '我的主页',
-      url: UserSite.MyIndex + encodeURIComponent(dynamic.memberId),
-    });
+    openMemberHome(navigation, dynamic.memberId);
   };
 
   return (

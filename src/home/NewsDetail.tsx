@@ -33,13 +33,13 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
   const title = textOf(route.params?.title);
   const url = articleUrl(route.params?.id);
   const [showAlert, setShowAlert] = useState(false);
-  const open = useMounted();
+  const mounted = useMounted();
 
   const CancelAction = (index: number, visible: boolean) => {
     setShowAlert(visible);
     if (index < 0 || index >= SHARE_ENTRIES.length) return;
     sharemodule.share(title, title, url, null, PLATFORM_CODES[index], (message) => {
-      if (open.current) toastShortCenter(message);
+      if (mounted.current) toastShortCenter(message);
     });
   };
 

@@ -1,13 +1,13 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { openMemberHome } from '../navigation/memberHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { emit, listen } from '../core/AppEvents';
-import { gScreen, gUser } from '../core/globals';
+import { gScreen } from '../core/globals';
 import { MPush } from '../core/MPush';
-import { textOf } from '../core/Reply';
-import { UserSite } from '../core/ServerUrls';
 import { openLoginOnce, Session } from '../core/Session';
+import { PUBLISH_ENTRIES } from '../widgets/publishEntries';
 import { openedNoticeRoute, reminderRoute, type PushRoute } from './homeRecords';
 
 /**
@@ -39,10 +39,7 @@ export function useAppDuties(): void {
           navigation.navigate('TabNav', { screen: 'NewsPage' });
           break;
         case 'ownPage':
-          navigation.navigate('MyWebView', {
-            title: '我的主页',
-            url: UserSite.MyIndex + encodeURIComponent(textOf(gUser.V_USERID)),
-          });
+          openMemberHome(navigation, Session.getUserId());
           break;
         case 'none':
           break;
@@ -60,9 +57,7 @@ export function useAppDuties(): void {
       listen('loginTimeOut', () => openLoginOnce(navigation)),
       listen('firstPage', (entry) => {
         if (!Session.veriftyLogin({ navigation })) return;
-        if (entry === 0 || entry === 1) navigation.navigate('AddOffer', { index: entry });
-        else if (entry === 2 || entry === 3)
-          navigation.navigate('AddFinOrInv', { index: entry - 2 });
+        PUBLISH_ENTRIES[entry]?.open(navigation);
       }),
       MPush.onEventReminder((notice) => {
         const route = reminderRoute(notice);

@@ -31,7 +31,7 @@ export function useHomeSections() {
   const tickets = useRef<Record<SectionName, number>>(
     Object.fromEntries(SECTION_NAMES.map((name) => [name, 0])) as Record<SectionName, number>,
   );
-  const alive = useMounted();
+  const mounted = useMounted();
 
   const load = useCallback(
     <K extends SectionName>(name: K) => {
@@ -48,7 +48,7 @@ export function useHomeSections() {
 
       if (loader.cacheFirst === 'each load') fallBack('cache');
       const ticket = ++tickets.current[name];
-      const current = () => alive.current && tickets.current[name] === ticket;
+      const current = () => mounted.current && tickets.current[name] === ticket;
       const fields = loader.body();
       HttpClient.post(
         loader.service,
@@ -77,7 +77,7 @@ export function useHomeSections() {
         },
       );
     },
-    [alive],
+    [mounted],
   );
 
   useEffect(() => afterInteractions(() => SECTION_NAMES.forEach((name) => load(name))), [load]);

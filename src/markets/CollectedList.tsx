@@ -1,22 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gColors, gFonts } from '../core/globals';
 import { countOf, type Row } from '../core/Reply';
 import { Session } from '../core/Session';
 import { insetFocusRing } from '../widgets/inputStyles';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { LoadMoreList } from '../widgets/LoadMoreList';
-import { RetryNotice } from '../widgets/RetryNotice';
 import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import {
   COLLECTION_PAGE_SIZE,
@@ -25,7 +14,7 @@ import {
   collectionUrl,
   labelsOf,
   needKindOf,
-  tableWidth,
+  collectionTableWidth,
   type CollectionTab,
 } from './collections';
 import {
@@ -34,13 +23,8 @@ import {
   type NeedListing,
   type QuoteListing,
 } from './listingRecords';
-import {
-  COLUMN_WIDTH,
-  FIRST_COLUMN_WIDTH,
-  footerFits,
-  HEADER_HEIGHT,
-  ROW_HEIGHT,
-} from './marketTable';
+import { COLUMN_WIDTH, FIRST_COLUMN_WIDTH } from './tableLayout';
+import { OwnListTable, ownListHeadStyle } from './OwnListTable';
 import { PublisherCell } from './PublisherCell';
 import { listingRowStyles, QuoteCells, type ListingRowProps } from './QuoteRow';
 import { ValueCell } from './ValueCell';
@@ -70,7 +54,7 @@ function CollectedRowFrame<T>({
 /** A collected fund quote: the market's cells, with type, mode and date in black. */
 function CollectedQuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) {
   return (
-    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(0)}>
+    <CollectedRowFrame row={row} onPress={onPress} width={collectionTableWidth(0)}>
       <QuoteCells row={row} plainColor={gColors.black} />
     </CollectedRowFrame>
   );
@@ -79,7 +63,7 @@ function CollectedQuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) 
 /** A collected need: its type as a grey chip, amount and rate in orange. */
 function CollectedNeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
   return (
-    <CollectedRowFrame row={row} onPress={onPress} width={tableWidth(1)}>
+    <CollectedRowFrame row={row} onPress={onPress} width={collectionTableWidth(1)}>
       <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
       <ValueCell
         color={gColors.black}
@@ -133,9 +117,6 @@ const headerCellStyles = StyleSheet.create({
   text: { fontWeight: '500', color: gColors.black, fontSize: gFonts.font_13 },
 });
 
-/** The footer after a first page that failed; it offers a retry. */
-const RETRY_TEXT = '加载失败';
-
 /** A row of the quote tab or of a need tab. */
 type Collected = { quote: QuoteListing } | { need: NeedListing };
 
@@ -148,7 +129,7 @@ const needPage = decodedPage((row: Row): Collected => ({ need: needListingOf(row
 function HeaderRow({ labels }: { labels: readonly string[] }) {
   // Plain labels: a tap on them does nothing here.
   return (
-    <View style={styles.head}>
+    <View style={ownListHeadStyle}>
       {labels.map((label, index) => (
         <HeaderCell key={label} text={label} index={index} />
       ))}
@@ -166,7 +147,6 @@ export interface CollectedListProps {
  */
 export function CollectedList({ tab }: CollectedListProps) {
   const navigation = useNavigation();
-  const [areaHeight, setAreaHeight] = useState(0);
   const list = usePagedList<Collected>({
     url: collectionUrl(tab),
     what: '收藏列表',
@@ -180,7 +160,7 @@ export function CollectedList({ tab }: CollectedListProps) {
     deferPages: true,
     note: { start: '', after: ({ reply, page }) => collectionFooter(page, countOf(reply.total)) },
   });
-  const { rows, reload } = list;
+  const { reload } = list;
   // Quotes ask at once; the need tabs wait for the switch to settle.
   const reloadFirstPage = useCallback(() => void reload({ defer: tab !== 0 }), [reload, tab]);
 
@@ -220,61 +200,21 @@ export function CollectedList({ tab }: CollectedListProps) {
 
   const labels = labelsOf(tab);
   const head = useMemo(() => <HeaderRow labels={labels} />, [labels]);
-  const more = list.loading;
-  const withFooter = footerFits(rows.length, more);
-  // With the footer under it the table is as tall as its rows, so the footer stays in sight.
-  const boxedHeight = HEADER_HEIGHT + rows.length * ROW_HEIGHT;
-  const measure = useCallback((event: LayoutChangeEvent) => {
-    setAreaHeight(event.nativeEvent.layout.height);
-  }, []);
 
   return (
     <View style={styles.area}>
-      <ScrollView
-        horizontal
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        style={withFooter ? { flexGrow: 0, height: boxedHeight } : styles.table}
-        onLayout={withFooter ? undefined : measure}
-      >
-        <LoadMoreList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          loading={more}
-          complete={list.complete}
-          startKey={list.firstPages}
-          ListHeaderComponent={head}
-          style={{
-            width: tableWidth(tab),
-            height: withFooter ? boxedHeight : areaHeight || undefined,
-          }}
-        />
-      </ScrollView>
-      {withFooter ? (
-        <View style={styles.footer}>
-          {list.failed ? (
-            <RetryNotice text={RETRY_TEXT} layout="line" onRetry={() => void list.retry()} />
-          ) : (
-            <Text style={styles.footerText}>{list.note}</Text>
-          )}
-        </View>
-      ) : null}
-      {list.overlay ? <LoadingOverlay /> : null}
+      <OwnListTable
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        head={head}
+        width={collectionTableWidth(tab)}
+        onRetry={() => void list.retry()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#f5f5f5' },
-  table: { flex: 1 },
-  head: {
-    flexDirection: 'row',
-    height: HEADER_HEIGHT,
-    backgroundColor: gColors.white,
-    borderBottomWidth: gScreen.onePix,
-    borderBottomColor: gColors.line,
-  },
-  footer: { width: gScreen.width, height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: gColors.gray, fontSize: gFonts.font_13 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openMemberHome } from '../navigation/memberHome';
 import type { ScreenProps } from '../navigation/routes';
 import { diagLog, errorMessage } from '../core/Log';
 import { textOf } from '../core/Reply';
@@ -12,13 +13,7 @@ import { Separator } from '../widgets/Separator';
 import { DetailLines } from './DetailLines';
 import { DetailSummary } from './DetailSummary';
 import { ListingDetailFrame } from './ListingDetailFrame';
-import {
-  attachmentLinks,
-  homePageUrl,
-  needFigures,
-  needLines,
-  type AttachmentLink,
-} from './listingDetail';
+import { attachmentLinks, needFigures, needLines, type AttachmentLink } from './listingDetail';
 import { useListingDetail } from './useListingDetail';
 
 function openAttachment(link: AttachmentLink) {
@@ -49,7 +44,7 @@ export default function InvOrFinDetail({ navigation, route }: ScreenProps<'InvOr
   const { record, getData } = detail;
 
   const openPublisher = useCallback(() => {
-    if (record) navigation.navigate('MyWebView', { title: '我的主页', url: homePageUrl(record) });
+    if (record) openMemberHome(navigation, record.publisherId);
   }, [navigation, record]);
 
   const openEdit = useCallback(() => {

@@ -26,7 +26,7 @@ import {
   ROW_HEIGHT,
   tableLayout,
   tableWidth,
-} from './marketTable';
+} from './tableLayout';
 import type { MarketFilter, MarketTableState } from './useMarketTable';
 
 // Every row has the same height, so the list places rows without measuring them.

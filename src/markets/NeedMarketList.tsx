@@ -4,7 +4,7 @@ import { listen } from '../core/AppEvents';
 import { textOf } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
 import type { DictionaryEntry } from '../core/globals';
-import { labelOr, NEED_LABELS } from './marketTable';
+import { labelOr, NEED_LABELS } from './tableLayout';
 import type { MarketNavigation } from './marketNavigation';
 import { NeedFilterModal } from './filters/NeedFilterModal';
 import { MarketTable } from './MarketTable';

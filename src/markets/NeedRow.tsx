@@ -2,13 +2,11 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { gColors } from '../core/globals';
-import { tableWidth } from './marketTable';
+import { NEED_LABELS, tableWidth } from './tableLayout';
 import { PublisherCell } from './PublisherCell';
 import type { NeedListing } from './listingRecords';
 import { listingRowStyles as styles, type ListingRowProps } from './QuoteRow';
 import { ValueCell } from './ValueCell';
-
-const NEED_COLUMNS = 6;
 
 /** One financing or investment need of the market table. */
 function NeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
@@ -16,7 +14,7 @@ function NeedRowView({ row, onPress }: ListingRowProps<NeedListing>) {
     <Pressable
       role="button"
       onPress={() => onPress(row)}
-      style={[styles.row, { width: tableWidth(NEED_COLUMNS) }]}
+      style={[styles.row, { width: tableWidth(NEED_LABELS.length) }]}
     >
       <PublisherCell typeNum={row.status} title={row.publisherName} detailTitle={row.institution} />
       <ValueCell color={gColors.blueTextColor} titleName={row.typeName} />

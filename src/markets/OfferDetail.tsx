@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { openMemberHome } from '../navigation/memberHome';
 import type { ScreenProps } from '../navigation/routes';
 import { textOf } from '../core/Reply';
 import { quoteDetailBody, quoteDetailOf } from '../core/listingDetailRecord';
@@ -11,7 +12,7 @@ import { Separator } from '../widgets/Separator';
 import { DetailLines } from './DetailLines';
 import { DetailSummary } from './DetailSummary';
 import { ListingDetailFrame } from './ListingDetailFrame';
-import { homePageUrl, quoteFigures, quoteLines } from './listingDetail';
+import { quoteFigures, quoteLines } from './listingDetail';
 import { useListingDetail } from './useListingDetail';
 
 /** One fund quote in full, with the bar of what the member may do with it. */
@@ -30,7 +31,7 @@ export default function OfferDetail({ navigation, route }: ScreenProps<'OfferDet
   const { record, getData } = detail;
 
   const openPublisher = useCallback(() => {
-    if (record) navigation.navigate('MyWebView', { title: '我的主页', url: homePageUrl(record) });
+    if (record) openMemberHome(navigation, record.publisherId);
   }, [navigation, record]);
 
   const openEdit = useCallback(() => {

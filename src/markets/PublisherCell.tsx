@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { FIRST_COLUMN_WIDTH } from './marketTable';
+import { FIRST_COLUMN_WIDTH } from './tableLayout';
 
 /** The round "已成交" stamp of a dealt listing (`end_flag`), 45 across in a 50 by 50 box. */
 function DealStamp() {

@@ -4,7 +4,7 @@ import { listen } from '../core/AppEvents';
 import { textOf } from '../core/Reply';
 import { MarketSite } from '../core/ServerUrls';
 import type { DictionaryEntry } from '../core/globals';
-import { labelOr, QUOTE_LABELS } from './marketTable';
+import { labelOr, QUOTE_LABELS } from './tableLayout';
 import type { MarketNavigation } from './marketNavigation';
 import { QuoteFilterModal } from './filters/QuoteFilterModal';
 import { MarketTable } from './MarketTable';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts } from '../core/globals';
 import type { QuoteListing } from './listingRecords';
-import { COLUMN_WIDTH, ROW_HEIGHT, tableWidth } from './marketTable';
+import { COLUMN_WIDTH, QUOTE_LABELS, ROW_HEIGHT, tableWidth } from './tableLayout';
 import { PublisherCell } from './PublisherCell';
 import { ValueCell } from './ValueCell';
 
@@ -42,8 +42,6 @@ export interface ListingRowProps<T> {
   onPress: (row: T) => void;
 }
 
-const QUOTE_COLUMNS = 8;
-
 /** The cells of a fund quote, shared by the market table and the collection. */
 export function QuoteCells({ row, plainColor }: { row: QuoteListing; plainColor: string }) {
   return (
@@ -66,7 +64,7 @@ function QuoteRowView({ row, onPress }: ListingRowProps<QuoteListing>) {
     <Pressable
       role="button"
       onPress={() => onPress(row)}
-      style={[styles.row, { width: tableWidth(QUOTE_COLUMNS) }]}
+      style={[styles.row, { width: tableWidth(QUOTE_LABELS.length) }]}
     >
       <QuoteCells row={row} plainColor={gColors.lightBlack} />
     </Pressable>

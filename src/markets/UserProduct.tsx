@@ -1,22 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import type { Row } from '../core/Reply';
 import type { ScreenProps } from '../navigation/routes';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { LoadMoreList } from '../widgets/LoadMoreList';
-import { RetryNotice } from '../widgets/RetryNotice';
 import { decodedPage, usePagedList } from '../widgets/usePagedList';
 import { ownNeedOf, ownQuoteOf, type OwnNeed, type OwnQuote } from './listingRecords';
-import { COLUMN_WIDTH, footerFits, HEADER_HEIGHT, ROW_HEIGHT } from './marketTable';
+import { COLUMN_WIDTH } from './tableLayout';
+import { OwnListTable, ownListHeadStyle } from './OwnListTable';
 import {
   bottomTextAfter,
   columnsOf,
@@ -37,7 +28,7 @@ interface ProductTableHeadProps {
 
 function ProductTableHeadView({ labels }: ProductTableHeadProps) {
   return (
-    <View style={productTableHeadStyles.row}>
+    <View style={ownListHeadStyle}>
       {labels.map((label, position) => (
         <View
           key={label}
@@ -57,13 +48,6 @@ function ProductTableHeadView({ labels }: ProductTableHeadProps) {
 const ProductTableHead = memo(ProductTableHeadView);
 
 const productTableHeadStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    height: HEADER_HEIGHT,
-    backgroundColor: gColors.white,
-    borderBottomWidth: gScreen.onePix,
-    borderBottomColor: gColors.line,
-  },
   cell: { width: COLUMN_WIDTH, alignItems: 'center', justifyContent: 'center' },
   firstCell: { borderRightWidth: gScreen.onePix, borderRightColor: gColors.line },
   label: { color: gColors.lightBlack, fontSize: gFonts.font_13, fontWeight: 'bold' },
@@ -86,7 +70,6 @@ const needPage = decodedPage((row: Row): Owned => ({ need: ownNeedOf(row) }));
 export default function UserProduct({ navigation, route }: ScreenProps<'UserProduct'>) {
   const [startTab] = useState(() => tabOf(route.params?.index));
   const [tab, setTab] = useState<ProductTab>(startTab);
-  const [areaHeight, setAreaHeight] = useState(0);
   const tabRef = useRef<ProductTab>(startTab);
 
   const list = usePagedList<Owned>({
@@ -105,8 +88,7 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
       after: ({ page, pageRows, more }) => bottomTextAfter(page, pageRows.length, more),
     },
   });
-  const { rows, reload, restart } = list;
-  const more = list.loading;
+  const { reload, restart } = list;
 
   // Page 1 of a tab waits until running animations and touches are over.
   const reloadShown = useCallback(() => void reload({ defer: true }), [reload]);
@@ -176,19 +158,6 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
 
   const columns = columnsOf(tab);
   const head = useMemo(() => <ProductTableHead labels={columns} />, [columns]);
-  const withBox = footerFits(rows.length, more);
-  // With the box below, the table is as tall as its rows; otherwise it takes the screen.
-  // The list inside the sideways scroll gets its height told: nothing bounds it there, and
-  // an unbounded list would not scroll down.
-  const boxedHeight = HEADER_HEIGHT + rows.length * ROW_HEIGHT;
-  const tableStyle = withBox ? { flexGrow: 0, height: boxedHeight } : styles.table;
-  const listStyle = {
-    width: columns.length * COLUMN_WIDTH,
-    height: withBox ? boxedHeight : areaHeight || undefined,
-  };
-  const measure = useCallback((event: LayoutChangeEvent) => {
-    setAreaHeight(event.nativeEvent.layout.height);
-  }, []);
 
   return (
     <View style={styles.screen}>
@@ -199,47 +168,18 @@ export default function UserProduct({ navigation, route }: ScreenProps<'UserProd
         rightText={RIGHT_TEXTS[tab]}
         rightAction={rightAction}
       />
-      <ScrollView
-        horizontal
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        showsVerticalScrollIndicator={false}
-        style={tableStyle}
-        onLayout={withBox ? undefined : measure}
-      >
-        <LoadMoreList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          loading={more}
-          complete={list.complete}
-          startKey={list.firstPages}
-          ListHeaderComponent={head}
-          style={listStyle}
-        />
-      </ScrollView>
-      {withBox ? (
-        <View style={styles.bottomBox}>
-          {list.failed ? (
-            <RetryNotice text="加载失败" onRetry={reloadShown} layout="line" />
-          ) : (
-            <Text style={styles.bottomText}>{list.note}</Text>
-          )}
-        </View>
-      ) : null}
-      {list.overlay ? <LoadingOverlay /> : null}
+      <OwnListTable
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        head={head}
+        width={columns.length * COLUMN_WIDTH}
+        onRetry={reloadShown}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
-  table: { flex: 1 },
-  bottomBox: {
-    width: gScreen.width,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottomText: { color: gColors.gray, fontSize: gFonts.font_13 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gFonts, gScreen } from '../core/globals';
-import { COLUMN_WIDTH } from './marketTable';
+import { COLUMN_WIDTH } from './tableLayout';
 
 export interface ValueCellProps {
   color: string;

@@ -1,6 +1,6 @@
 import { MyCollectionSite } from '../core/ServerUrls';
 import type { BodyFields } from '../core/formBody';
-import { NEED_LABELS, QUOTE_LABELS, tableWidth as marketTableWidth } from './marketTable';
+import { NEED_LABELS, QUOTE_LABELS, tableWidth } from './tableLayout';
 import { needCollectionBody, quoteCollectionBody } from './listingRecords';
 
 /** The tabs of the collections: 0 quotes, 1 financing needs, 2 investment needs. */
@@ -14,8 +14,8 @@ export function labelsOf(tab: CollectionTab): readonly string[] {
   return tab === 0 ? QUOTE_LABELS : NEED_LABELS;
 }
 
-export function tableWidth(tab: CollectionTab): number {
-  return marketTableWidth(labelsOf(tab).length);
+export function collectionTableWidth(tab: CollectionTab): number {
+  return tableWidth(labelsOf(tab).length);
 }
 
 /** The need kind (`VXQLX`) of a need tab. */

@@ -6,7 +6,6 @@ import {
   type NeedDetail,
   type QuoteDetail,
 } from '../core/listingDetailRecord';
-import { UserSite } from '../core/ServerUrls';
 import { needTypeNamed, type DetailLineSpec } from '../core/needTypes';
 
 /** A labelled value of the details section. */
@@ -83,14 +82,6 @@ export interface AttachmentLink {
 /** The need's files as links, in the order of its list. */
 export function attachmentLinks(record: NeedDetail): AttachmentLink[] {
   return record.files.map((file) => ({ name: file.name, url: needFileUrl(record, file) }));
-}
-
-export function avatarUrl(record: ListingParty, now = Date.now()): string {
-  return UserSite.Avatar + encodeURIComponent(record.publisherId) + '&time=' + now;
-}
-
-export function homePageUrl(record: ListingParty): string {
-  return UserSite.MyIndex + encodeURIComponent(record.publisherId);
 }
 
 /** Status action codes, sent as `CZLX`. */

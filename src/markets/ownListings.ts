@@ -40,9 +40,9 @@ export function rateText(rate: string): string {
   return rate === '%' ? '--' : rate;
 }
 
-const QUOTE_COLUMNS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
-const NEED_COLUMNS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
+const OWN_QUOTE_LABELS = ['状态', '方向', '期限', '利率', '金额', '类型', '模式', '发布时间'];
+const OWN_NEED_LABELS = ['状态', '类型', '资金', '利率', '期限', '发布时间'];
 
 export function columnsOf(tab: ProductTab): readonly string[] {
-  return tab === 0 ? QUOTE_COLUMNS : NEED_COLUMNS;
+  return tab === 0 ? OWN_QUOTE_LABELS : OWN_NEED_LABELS;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { COLUMN_WIDTH, ROW_HEIGHT } from './marketTable';
+import { COLUMN_WIDTH, ROW_HEIGHT } from './tableLayout';
 
 /** The look shared by the rows of the three own-listing tables. */
 export const productRowStyles = StyleSheet.create({

@@ -5,11 +5,11 @@ import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { formOf, type BodyFields } from '../core/formBody';
 import { asRecord, isSuccess, type Row } from '../core/Reply';
+import { avatarUrl } from '../core/ServerUrls';
 import type { ListingParty } from '../core/listingDetailRecord';
 import { useBackKey } from '../widgets/useBackKey';
 import { useLeaveOnce } from '../widgets/useLeaveOnce';
 import { useMounted } from '../widgets/useMounted';
-import { avatarUrl } from './listingDetail';
 
 export interface ListingDetailOptions<T extends ListingParty> {
   url: string;
@@ -54,7 +54,7 @@ export function useListingDetail<T extends ListingParty>({
   const [failed, setFailed] = useState(false);
   const [avatar, setAvatar] = useState('');
   const [collected, setCollected] = useState('false');
-  const live = useMounted();
+  const mounted = useMounted();
   const latest = useRef(0);
   const held = useRef(false);
   // The listing is the one the screen was opened with, for the screen's whole life.
@@ -62,7 +62,7 @@ export function useListingDetail<T extends ListingParty>({
 
   const getData = useCallback(() => {
     const id = ++latest.current;
-    const current = () => live.current && id === latest.current;
+    const current = () => mounted.current && id === latest.current;
     const { url: address, fields: parts, decode: read, what: name } = request;
     HttpClient.post(
       address,
@@ -75,7 +75,7 @@ export function useListingDetail<T extends ListingParty>({
           held.current = true;
           setRecord(listing);
           setFailed(false);
-          setAvatar(avatarUrl(listing));
+          setAvatar(avatarUrl(listing.publisherId, true));
           setCollected(listing.collected ? 'true' : 'false');
           return;
         }
@@ -89,7 +89,7 @@ export function useListingDetail<T extends ListingParty>({
         if (!held.current) setFailed(true);
       },
     );
-  }, [live, request]);
+  }, [mounted, request]);
 
   const retry = useCallback(() => {
     setFailed(false);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BodyFields } from '../core/formBody';
 import type { Row } from '../core/Reply';
 import { decodedPage, usePagedList } from '../widgets/usePagedList';
-import { MARKET_PAGE_SIZE, toggledTime } from './marketTable';
+import { MARKET_PAGE_SIZE, toggledTime } from './tableLayout';
 
 const FOOTER_BEFORE_FIRST_REPLY = ' ';
 

@@ -20,7 +20,7 @@ export type OneRequest = (
  */
 export function useOneRequest(): { send: OneRequest; busy: boolean } {
   const { busy, start, end } = useBusy();
-  const live = useMounted();
+  const mounted = useMounted();
   const send = useCallback<OneRequest>(
     (url, body, what, done) => {
       if (!start()) return;
@@ -29,15 +29,15 @@ export function useOneRequest(): { send: OneRequest; busy: boolean } {
         formOf(body),
         (reply) => {
           end();
-          if (live.current) done(reply);
+          if (mounted.current) done(reply);
         },
         (error) => {
           end();
-          if (live.current) toastRequestFailed(what, error);
+          if (mounted.current) toastRequestFailed(what, error);
         },
       );
     },
-    [end, live, start],
+    [end, mounted, start],
   );
   return useMemo(() => ({ send, busy }), [send, busy]);
 }

@@ -11,7 +11,8 @@ import {
 
 import { listen } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { ServerUrls } from '../core/ServerUrls';
+import { avatarUrl, ServerUrls } from '../core/ServerUrls';
+import { openMemberHome } from '../navigation/memberHome';
 import { ActionButton } from '../widgets/ActionButton';
 import { RefreshList } from '../widgets/RefreshList';
 import { Separator } from '../widgets/Separator';
@@ -26,7 +27,6 @@ import {
   type Conversation,
 } from './messageRecords';
 import { ListNotice } from './ListNotice';
-import { avatarUrl } from './MessageRow';
 import { useCardActions, type CardNavigator, type ListIndex } from './useCardActions';
 
 const deleteIcon = require('../Components/Imgs/im_delete.png');
@@ -119,12 +119,7 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
     <Pressable
       role="button"
       aria-label={`${item.contactName}的主页`}
-      onPress={() =>
-        navigation.navigate('MyWebView', {
-          title: '我的主页',
-          url: ServerUrls.UserSite.MyIndex + encodeURIComponent(item.contactId),
-        })
-      }
+      onPress={() => openMemberHome(navigation, item.contactId)}
       style={styles.row}
     >
       <Image source={{ uri: avatarUrl(item.contactId) }} style={styles.avatar} />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { ServerUrls } from '../core/ServerUrls';
+import { avatarUrl } from '../core/ServerUrls';
 import type { Conversation } from './messageRecords';
 
 const deleteIcon = require('../Components/Imgs/im_delete.png');
@@ -18,11 +18,6 @@ export interface MessageRowProps {
   marked: boolean;
   onPress: (rowData: MessageRowData) => void;
   deleteMessage: (index: number) => void;
-}
-
-/** A member's avatar address; the id is outside input and goes in encoded. */
-export function avatarUrl(userId: string): string {
-  return ServerUrls.UserSite.Avatar + encodeURIComponent(userId);
 }
 
 /** One conversation: avatar with the unread dot, name and time, the last message, delete. */

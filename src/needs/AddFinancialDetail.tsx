@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { gColors } from '../core/globals';
-import { formOf } from '../core/needTypes';
+import { needFormOf } from '../core/needTypes';
 import { TitleBar } from '../widgets/TitleBar';
 import NeedPublishForm from './NeedPublishForm';
 
@@ -17,7 +17,7 @@ export default function AddFinancialDetail({
 }: ScreenProps<'AddFinancialDetail'>) {
   const params = route.params;
   const investment = params.basePage !== 0;
-  const type = formOf(investment, params.classType);
+  const type = needFormOf(investment, params.classType);
   return (
     <View style={styles.screen}>
       <TitleBar

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
 import type { FieldKey } from '../forms/formTypes';
+import { formLineStyles } from '../widgets/inputStyles';
 import { useEmptyCheck } from '../widgets/useEmptyCheck';
 
 export interface EditFormRowProps {
@@ -92,18 +93,8 @@ function EditFormRowView({
 export const EditFormRow = memo(EditFormRowView);
 
 const styles = StyleSheet.create({
-  line: {
-    height: gScreen.itemHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
-  },
-  labelBox: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: gFonts.font_15, color: gColors.black },
+  ...formLineStyles,
   labelFailed: { color: gColors.red },
-  star: { fontSize: gFonts.font_15, color: gColors.red },
   displayValue: { fontSize: gFonts.font_15, color: gColors.lightGray, lineHeight: 20 },
   input: {
     width: gScreen.inputWidth,

@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toastRefusal, toastRequestFailed } from '../core/Failure';
 import { HttpClient } from '../core/HttpClient';
 import { showAlert } from '../core/NativeAlert';
-import { pickPicture, type PickedPicture, type PictureSource } from '../core/pickPicture';
+import {
+  PICK_FAILED_TEXT,
+  pickPicture,
+  type PickedPicture,
+  type PictureSource,
+} from '../core/pickPicture';
 import { pictureUploadBody } from '../core/pictureUpload';
 import { asRecord, isSuccess } from '../core/Reply';
 import { AddSite } from '../core/ServerUrls';
@@ -147,7 +152,7 @@ export function useAttachmentUpload({
         return;
       }
       if (outcome.kind === 'failed') {
-        toastShortCenter('请打开相机或者相册权限');
+        toastShortCenter(PICK_FAILED_TEXT);
         uploadBusy[kind] = false;
         return;
       }

@@ -185,7 +185,7 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
   const [formKey, setFormKey] = useState(0);
   const listsRef = useRef<QuoteLists | null>(null);
   const latestLoad = useRef(0);
-  const live = useMounted();
+  const mounted = useMounted();
   const opened = useRef(false);
 
   const loadLists = useCallback(
@@ -193,7 +193,7 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
       // Only the reply of the latest request counts: a slower reply for a direction left
       // meanwhile would bring the modes of the other group.
       const id = ++latestLoad.current;
-      const current = () => live.current && id === latestLoad.current;
+      const current = () => mounted.current && id === latestLoad.current;
       setLoadFailed(false);
       HttpClient.post(
         AddSite.DetailDictionaryUrl,
@@ -225,7 +225,7 @@ export default function AddOffer({ navigation, route }: ScreenProps<'AddOffer'>)
         },
       );
     },
-    [live],
+    [mounted],
   );
 
   useEffect(() => {

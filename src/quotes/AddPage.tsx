@@ -1,55 +1,19 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { TitleBar } from '../widgets/TitleBar';
+import {
+  holdKey,
+  PUBLISH_ENTRIES,
+  RISE,
+  RISE_MS,
+  type PublishEntry,
+} from '../widgets/publishEntries';
 import { useBackKey } from '../widgets/useBackKey';
-
-interface Entry {
-  name: string;
-  picture: ImageSourcePropType;
-  open: (navigation: NavigationProp<RootStackParamList>) => void;
-}
-
-const ENTRIES: Entry[] = [
-  {
-    name: '发布单条报价',
-    picture: require('../Components/Imgs/idx_fbbj_dan02.png'),
-    open: (navigation) => navigation.navigate('AddOffer', { index: 0 }),
-  },
-  {
-    name: '发布多条报价',
-    picture: require('../Components/Imgs/idx_fbbj_duo02.png'),
-    open: (navigation) => navigation.navigate('AddOffer', { index: 1 }),
-  },
-  {
-    name: '发布融资',
-    picture: require('../Components/Imgs/idx_fbrz04.png'),
-    open: (navigation) => navigation.navigate('AddFinOrInv', { index: 0 }),
-  },
-  {
-    name: '发布投资',
-    picture: require('../Components/Imgs/idx_fbtz06.png'),
-    open: (navigation) => navigation.navigate('AddFinOrInv', { index: 1 }),
-  },
-];
-
-const holdKey = () => true;
-
-const RISE = 80;
-const RISE_MS = 300;
 
 /**
  * The publish tab: a sheet of the four ways to publish, opened each time this tab becomes the
@@ -86,7 +50,7 @@ export default function AddPage() {
     };
   }, [navigation, openSheet]);
 
-  const choose = (entry: Entry) => {
+  const choose = (entry: PublishEntry) => {
     setOpen(false);
     if (Session.veriftyLogin({ navigation })) entry.open(navigation);
   };
@@ -109,14 +73,14 @@ export default function AddPage() {
         <View style={styles.shade}>
           <Pressable style={styles.above} onPress={dismiss} aria-label="关闭发布" />
           <View style={styles.row}>
-            {ENTRIES.map((entry) => (
+            {PUBLISH_ENTRIES.map((entry) => (
               <Animated.View
-                key={entry.name}
+                key={entry.tabName}
                 style={[styles.entry, { transform: [{ translateY: slide }] }]}
               >
                 <Pressable role="button" onPress={() => choose(entry)} style={styles.press}>
                   <Image source={entry.picture} style={styles.picture} />
-                  <Text style={styles.name}>{entry.name}</Text>
+                  <Text style={styles.name}>{entry.tabName}</Text>
                 </Pressable>
               </Animated.View>
             ))}

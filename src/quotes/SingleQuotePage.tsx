@@ -5,12 +5,10 @@ import { emit } from '../core/AppEvents';
 import { showAlert } from '../core/NativeAlert';
 import { AddSite } from '../core/ServerUrls';
 import { formOf } from '../core/formBody';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gColors, gScreen } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
-import { MemoInput } from '../forms/MemoInput';
-import { NumberFieldRow } from '../forms/NumberFieldRow';
-import { OptionSelect } from '../forms/OptionSelect';
 import type { FieldKey } from '../forms/formTypes';
+import { QuoteFormRows, quoteCaptionStyle } from './QuoteFormRows';
 import { TermGrid } from './TermGrid';
 import { startAmountUnit, type QuoteLists } from './quoteLists';
 import {
@@ -119,65 +117,30 @@ export function SingleQuotePage({ lists, direction, isUp }: SingleQuotePageProps
         <TermGrid terms={lists.terms} chosen={values.term} onChoose={chooseTerm} />
         {term !== undefined ? (
           <View>
-            <Text style={styles.caption}>
+            <Text style={quoteCaptionStyle}>
               <Text style={styles.captionTerm}>{term.NOTE}</Text> 的报价需求
             </Text>
-            {free ? (
-              <NumberFieldRow
-                viewType="qixian"
-                title="期限"
-                isNeed
-                fieldKey="freeTerm"
-                qxdwData={lists.termUnits}
+            <QuoteFormRows
+              lists={lists}
+              isUp={isUp}
+              free={free}
+              start={{
                 // A free term typed earlier comes back with its unit when "其他" is chosen
                 // again: the row shows exactly what would be sent.
-                inputText={values.freeTerm}
-                selectName={lists.termUnits[values.freeUnit]?.NOTE}
-                onChangeText={changeText}
-                onPress={pressUnit}
-              />
-            ) : null}
-            <NumberFieldRow
-              viewType="lilv"
-              title="利率"
-              isNeed={!isUp}
-              canBargain
-              fieldKey="rate"
+                freeTerm: values.freeTerm,
+                freeUnitName: lists.termUnits[values.freeUnit]?.NOTE,
+                amountUnit: amountUnitAtStart,
+                modesLine: '请选择模式',
+              }}
+              preview={previewLine(values, lists, direction)}
               onChangeText={changeText}
-              onPress={pressBargain}
+              onFreeUnit={pressUnit}
+              onAmountUnit={pressUnit}
+              onBargain={pressBargain}
+              onModes={pressModes}
+              onRemarkFocus={remarkFocus}
+              onRemarkBlur={remarkBlur}
             />
-            <NumberFieldRow
-              viewType="jine"
-              title="金额"
-              isNeed={isUp}
-              fieldKey="amount"
-              unitType={amountUnitAtStart}
-              jedwData={lists.amountUnits}
-              onChangeText={changeText}
-              onPress={pressUnit}
-            />
-            <OptionSelect
-              title="模式"
-              isMore
-              fieldKey="modes"
-              data={lists.modes}
-              pattText="请选择模式"
-              onPress={pressModes}
-            />
-            <View style={styles.remark}>
-              <MemoInput
-                title="备注"
-                fieldKey="remark"
-                placeholder="输入备注，最多100字"
-                onChangeText={changeText}
-                onFocus={remarkFocus}
-                onBlur={remarkBlur}
-              />
-            </View>
-            <View style={styles.preview}>
-              <Text style={styles.previewLabel}>报价预览</Text>
-              <Text style={styles.previewLine}>{previewLine(values, lists, direction)}</Text>
-            </View>
           </View>
         ) : null}
       </ScrollView>
@@ -189,27 +152,5 @@ export function SingleQuotePage({ lists, direction, isUp }: SingleQuotePageProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gColors.bg },
   scroll: { flex: 1 },
-  caption: {
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 10,
-    color: gColors.darkGray,
-    fontSize: gFonts.font_13,
-  },
   captionTerm: { color: gColors.blue },
-  remark: {
-    marginTop: 10,
-    backgroundColor: gColors.white,
-    borderTopWidth: gScreen.onePix,
-    borderBottomWidth: gScreen.onePix,
-    borderColor: gColors.line,
-  },
-  preview: {
-    marginTop: 10,
-    marginBottom: 20,
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 10,
-    backgroundColor: gColors.white,
-  },
-  previewLabel: { color: gColors.darkGray, fontSize: gFonts.font_13 },
-  previewLine: { marginTop: 8, color: gColors.blueTextColor, fontSize: gFonts.font_14 },
 });

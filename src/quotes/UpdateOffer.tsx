@@ -11,16 +11,14 @@ import { quoteDetailOf, type QuoteDetail } from '../core/listingDetailRecord';
 import { AddSite } from '../core/ServerUrls';
 import { dictionaryBody } from '../core/dictionaryRecord';
 import { formOf } from '../core/formBody';
-import { gColors, gFonts, gScreen } from '../core/globals';
+import { gColors } from '../core/globals';
 import { BottomButton } from '../forms/BottomButton';
 import { multipleHeader } from '../forms/choiceRules';
 import type { FieldKey } from '../forms/formTypes';
-import { MemoInput } from '../forms/MemoInput';
-import { NumberFieldRow } from '../forms/NumberFieldRow';
-import { OptionSelect } from '../forms/OptionSelect';
 import { useSubmitTimeout } from '../forms/useSubmitTimeout';
 import { LoadingView } from '../widgets/LoadingView';
 import { TitleBar } from '../widgets/TitleBar';
+import { QuoteFormRows, quoteCaptionStyle } from './QuoteFormRows';
 import { QUOTE_FLDM, readQuoteLists, type QuoteLists } from './quoteLists';
 import {
   failsUpdateChecks,
@@ -30,7 +28,7 @@ import {
   updatePreview,
   type StoredQuote,
   type UpdateValues,
-} from './updateOffer';
+} from './quoteUpdate';
 import { RetryNotice } from '../widgets/RetryNotice';
 import { useBusy } from '../widgets/useBusy';
 import { useLeaveOnce } from '../widgets/useLeaveOnce';
@@ -49,7 +47,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
   const [failed, setFailed] = useState(false);
   const [values, setValues] = useState<UpdateValues | null>(null);
   const latest = useRef(values);
-  const live = useMounted();
+  const mounted = useMounted();
   const sending = useBusy();
   const timeout = useSubmitTimeout('报价', '我的报价');
 
@@ -62,7 +60,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       AddSite.DetailDictionaryUrl,
       formOf(dictionaryBody(QUOTE_FLDM, { msfx: updateMsfx(data) })),
       (reply) => {
-        if (!live.current) return;
+        if (!mounted.current) return;
         const lists = isSuccess(reply) ? readQuoteLists(reply.object) : null;
         if (lists === null) {
           toastRefusal(reply);
@@ -79,12 +77,12 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
         setLoaded({ lists, stored });
       },
       (error) => {
-        if (!live.current) return;
+        if (!mounted.current) return;
         toastRequestFailed('报价代码表', error);
         setFailed(true);
       },
     );
-  }, [data, live]);
+  }, [data, mounted]);
 
   useEffect(() => {
     loadLists();
@@ -137,7 +135,7 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       AddSite.UpdataOfferUrl,
       formOf(updateOfferBody(data, current, loaded.lists, loaded.stored.free)),
       (reply) => {
-        if (!live.current) return;
+        if (!mounted.current) return;
         if (!isSuccess(reply)) {
           sending.end();
           toastRefusal(reply);
@@ -148,11 +146,11 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
       },
       (error) => {
         sending.end();
-        if (!live.current) return;
+        if (!mounted.current) return;
         timeout.failed('修改报价', error, '修改');
       },
     );
-  }, [data, leave, live, loaded, sending, timeout]);
+  }, [data, leave, mounted, loaded, sending, timeout]);
 
   const confirm = useCallback(() => {
     const current = latest.current;
@@ -174,65 +172,29 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
     body = (
       <>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.caption}>{stored.directionNote + stored.termText}</Text>
-          {stored.free ? (
-            <NumberFieldRow
-              viewType="qixian"
-              title="期限"
-              isNeed
-              fieldKey="freeTerm"
-              qxdwData={lists.termUnits}
-              inputText={start.freeTerm}
-              selectName={start.freeUnit === null ? '' : lists.termUnits[start.freeUnit]?.NOTE}
-              onChangeText={changeText}
-              onPress={pressFreeUnit}
-            />
-          ) : null}
-          <NumberFieldRow
-            viewType="lilv"
-            title="利率"
-            isNeed={!stored.isUp}
-            canBargain
-            isBargain={start.negotiable}
-            inputText={start.rate}
-            fieldKey="rate"
+          <Text style={quoteCaptionStyle}>{stored.directionNote + stored.termText}</Text>
+          <QuoteFormRows
+            lists={lists}
+            isUp={stored.isUp}
+            free={stored.free}
+            start={{
+              freeTerm: start.freeTerm,
+              freeUnitName: start.freeUnit === null ? '' : lists.termUnits[start.freeUnit]?.NOTE,
+              rate: start.rate,
+              negotiable: start.negotiable,
+              amount: start.amount,
+              amountUnit: start.amountUnit,
+              modes: stored.storedModes,
+              modesLine: start.modesLine === '' ? '--' : start.modesLine,
+              remark: start.remark,
+            }}
+            preview={updatePreview(stored, values, lists)}
             onChangeText={changeText}
-            onPress={pressBargain}
+            onFreeUnit={pressFreeUnit}
+            onAmountUnit={pressAmountUnit}
+            onBargain={pressBargain}
+            onModes={pressModes}
           />
-          <NumberFieldRow
-            viewType="jine"
-            title="金额"
-            isNeed={stored.isUp}
-            inputText={start.amount}
-            unitType={start.amountUnit}
-            jedwData={lists.amountUnits}
-            fieldKey="amount"
-            onChangeText={changeText}
-            onPress={pressAmountUnit}
-          />
-          <OptionSelect
-            title="模式"
-            isMore
-            fieldKey="modes"
-            data={lists.modes}
-            selectArr={stored.storedModes}
-            isOpen
-            pattText={start.modesLine === '' ? '--' : start.modesLine}
-            onPress={pressModes}
-          />
-          <View style={styles.remark}>
-            <MemoInput
-              title="备注"
-              fieldKey="remark"
-              placeholder="输入备注，最多100字"
-              textValue={start.remark}
-              onChangeText={changeText}
-            />
-          </View>
-          <View style={styles.preview}>
-            <Text style={styles.previewLabel}>报价预览</Text>
-            <Text style={styles.previewLine}>{updatePreview(stored, values, lists)}</Text>
-          </View>
         </ScrollView>
         <BottomButton text="确认修改" busy={sending.busy} onPress={confirm} />
       </>
@@ -254,26 +216,4 @@ export default function UpdateOffer({ navigation, route }: ScreenProps<'UpdateOf
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: gColors.bg },
   scroll: { flex: 1 },
-  caption: {
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 10,
-    color: gColors.darkGray,
-    fontSize: gFonts.font_13,
-  },
-  remark: {
-    marginTop: 10,
-    backgroundColor: gColors.white,
-    borderTopWidth: gScreen.onePix,
-    borderBottomWidth: gScreen.onePix,
-    borderColor: gColors.line,
-  },
-  preview: {
-    marginTop: 10,
-    marginBottom: 20,
-    paddingHorizontal: gScreen.paddingHorizontal,
-    paddingVertical: 10,
-    backgroundColor: gColors.white,
-  },
-  previewLabel: { color: gColors.darkGray, fontSize: gFonts.font_13 },
-  previewLine: { marginTop: 8, color: gColors.blueTextColor, fontSize: gFonts.font_14 },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
-import { noFocusRing } from './inputStyles';
+import { formLineStyles, noFocusRing } from './inputStyles';
 import { useEmptyCheck } from './useEmptyCheck';
 
 /**
@@ -357,19 +357,9 @@ export function FormRow({ type, leftText = '', isNeed, style, ...rest }: FormRow
 }
 
 const styles = StyleSheet.create({
-  line: {
-    height: gScreen.itemHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gScreen.paddingHorizontal,
-    backgroundColor: gColors.white,
-  },
+  ...formLineStyles,
   fullWidth: { width: gScreen.width },
   pressed: { opacity: 0.6 },
-  labelBox: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: gFonts.font_15, color: gColors.black },
-  star: { fontSize: gFonts.font_15, color: gColors.red },
   right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   navValue: { fontSize: gFonts.font_14, color: gColors.gray, marginRight: 5 },
   // A drawn chevron, 12 by 15 like the picture it stands for.

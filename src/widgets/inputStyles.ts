@@ -1,4 +1,6 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { gColors, gFonts, gScreen } from '../core/globals';
 
 /**
  * Browsers draw their own focus ring around a focused input, inside boxes that already show
@@ -15,3 +17,21 @@ export const noFocusRing: TextStyle =
  */
 export const insetFocusRing: ViewStyle =
   Platform.OS === 'web' ? ({ outlineOffset: -2 } as unknown as ViewStyle) : {};
+
+/**
+ * The look of one line of a form (the form rows, a need's edit rows, the profile's own rows):
+ * its height and padding, and its label with the red star of a required entry.
+ */
+export const formLineStyles = StyleSheet.create({
+  line: {
+    height: gScreen.itemHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gScreen.paddingHorizontal,
+    backgroundColor: gColors.white,
+  },
+  labelBox: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: gFonts.font_15, color: gColors.black },
+  star: { fontSize: gFonts.font_15, color: gColors.red },
+});

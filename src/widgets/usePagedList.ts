@@ -134,7 +134,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
   const latest = useRef(0);
   // The latest request has not ended yet (or waits for its turn).
   const pending = useRef(false);
-  const live = useMounted();
+  const mounted = useMounted();
   const cancelWait = useRef<(() => void) | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -196,7 +196,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
     (page: number, ticket: number) =>
       new Promise<void>((settled) => {
         const { url, fields, pageSize, order, overlay: cover } = opts.current;
-        const current = () => live.current && ticket === latest.current;
+        const current = () => mounted.current && ticket === latest.current;
         const paging: [string, string][] = [
           ['pageNo', String(page)],
           ['pageSize', String(pageSize)],
@@ -239,13 +239,13 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
           },
         );
       }),
-    [land, live],
+    [land, mounted],
   );
 
   /** Asks for a page as the latest request; what was asked before it can no longer land. */
   const ask = useCallback(
     (page: number, timing: RequestTiming = {}) => {
-      if (!live.current) return Promise.resolve();
+      if (!mounted.current) return Promise.resolve();
       cancelWait.current?.();
       cancelWait.current = null;
       const ticket = ++latest.current;
@@ -265,7 +265,7 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
         };
       });
     },
-    [live, send],
+    [mounted, send],
   );
 
   useEffect(() => {
@@ -282,9 +282,9 @@ export function usePagedList<T = Row>(options: PagedListOptions<T>) {
 
   /** The page after the last one shown, appended when it comes. */
   const next = useCallback(() => {
-    if (pending.current || !live.current) return Promise.resolve();
+    if (pending.current || !mounted.current) return Promise.resolve();
     return ask(shownPage.current + 1, { defer: opts.current.deferPages === true });
-  }, [ask, live]);
+  }, [ask, mounted]);
 
   /** For `RefreshList` and `LoadMoreList`: true for a pull (page 1), false for the next page. */
   const complete = useCallback((pull: boolean) => (pull ? reload() : next()), [next, reload]);

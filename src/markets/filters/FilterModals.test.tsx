@@ -10,7 +10,7 @@ import { emit, listen, listenerCount, type AppEventName } from '../../core/AppEv
 import { MarketSite } from '../../core/ServerUrls';
 import { listenToToasts } from '../../core/Toast';
 import { defautDic } from '../../core/globals';
-import { NEED_LABELS, QUOTE_LABELS } from '../marketTable';
+import { NEED_LABELS, QUOTE_LABELS } from '../tableLayout';
 import { NeedFilterModal } from './NeedFilterModal';
 import { QuoteFilterModal } from './QuoteFilterModal';
 import { forgetRanges } from './rangeKinds';

@@ -12,7 +12,7 @@ import {
 import { emit, listen } from '../../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../../core/globals';
 import { DownArrow } from '../DownArrow';
-import { TIME_UP } from '../marketTable';
+import { TIME_UP } from '../tableLayout';
 
 export type FilterKind = 'quote' | 'need';
 

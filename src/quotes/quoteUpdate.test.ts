@@ -8,7 +8,7 @@ import {
   updateMsfx as msfxOf,
   updateOfferBody,
   type UpdateValues,
-} from './updateOffer';
+} from './quoteUpdate';
 
 // The readers below take the record the quote detail holds, decoded from a row as served.
 const updateMsfx = (row: Row) => msfxOf(quoteDetailOf(row));

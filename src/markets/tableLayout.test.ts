@@ -1,4 +1,4 @@
-import { tableLayout, toggledTime } from './marketTable';
+import { tableLayout, toggledTime } from './tableLayout';
 
 const ROOM = 600;
 
