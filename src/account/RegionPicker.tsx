@@ -81,7 +81,7 @@ function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible
   return (
     <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
       <View style={styles.cover}>
-        <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭选择" />
+        <Pressable style={styles.dimmed} onPress={onCancel} role="button" aria-label="关闭选择" />
         <View style={styles.box}>
           <View style={styles.bar}>
             <Pressable role="button" hitSlop={8} onPress={onCancel}>

@@ -102,6 +102,7 @@ export function PublishMenu({ visible }: PublishMenuProps) {
           <Pressable
             style={styles.above}
             onPress={() => setOpen(false)}
+            role="button"
             aria-label="关闭发布菜单"
           />
           <View style={styles.row}>

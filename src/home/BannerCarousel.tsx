@@ -14,6 +14,7 @@ import { HomeSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
 import type { Banner } from './homeRecords';
 import { usePagerTimer } from './usePagerTimer';
+import { insetFocusRing } from '../widgets/inputStyles';
 
 const W = gScreen.width;
 
@@ -110,6 +111,9 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A keyboard turns the banners with the arrow keys once the strip has its focus.
+        tabIndex={0}
+        style={styles.strip}
         testID="banner-strip"
       >
         {pictures.map((banner, index) => (
@@ -136,6 +140,8 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
 const styles = StyleSheet.create({
   placeholder: { width: W, height: 0.342 * W },
   frame: { width: W, height: 0.449 * W },
+  // The focus ring inside the strip: it runs edge to edge, where a ring outside is cut off.
+  strip: insetFocusRing,
   picture: { width: W, height: 0.449 * W },
   dots: {
     position: 'absolute',

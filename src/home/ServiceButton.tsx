@@ -102,7 +102,7 @@ export function ServiceButton() {
         <Image source={modalVisible ? openPicture : closedPicture} style={styles.picture} />
       </Pressable>
       <Modal visible={modalVisible} transparent animationType="none" onRequestClose={requestClose}>
-        <Pressable style={styles.overlay} onPress={close} aria-label="关闭咨询">
+        <Pressable style={styles.overlay} onPress={close} role="button" aria-label="关闭咨询">
           <View style={[styles.popup, popupPlace]}>
             <Pressable role="button" style={styles.entry} onPress={() => choose(hotlineAddress())}>
               <Image source={phoneIcon} style={styles.icon} />

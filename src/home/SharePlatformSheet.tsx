@@ -73,12 +73,12 @@ function OpenSheet({ CancelAction }: Pick<SharePlatformSheetProps, 'CancelAction
   const requestClose = useBackKey(holdKey, { onBrowserBack: none });
   return (
     <Modal visible transparent animationType="none" onRequestClose={requestClose}>
-      <Pressable style={styles.overlay} onPress={none} aria-label="关闭分享">
+      <Pressable style={styles.overlay} onPress={none} role="button" aria-label="关闭分享">
         <Animated.View style={[styles.panel, { transform }]}>
-          <Pressable onPress={none} style={styles.titleRow}>
+          <Pressable onPress={none} tabIndex={-1} style={styles.titleRow}>
             <Text style={styles.title}>请选择分享平台</Text>
           </Pressable>
-          <Pressable onPress={none} style={styles.entries}>
+          <Pressable onPress={none} tabIndex={-1} style={styles.entries}>
             {SHARE_ENTRIES.map((entry, index) => (
               <Pressable
                 key={entry.label}

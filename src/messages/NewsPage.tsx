@@ -27,6 +27,7 @@ import {
 } from './messageRecords';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
+import { chosenMark } from '../widgets/chosenMark';
 
 type Side = 0 | 1;
 
@@ -176,7 +177,7 @@ export default function NewsPage() {
               <Pressable
                 key={label}
                 role="button"
-                aria-selected={chosen}
+                {...chosenMark(chosen)}
                 onPress={() => headerSelect(index as Side)}
                 style={[styles.half, chosen && styles.halfChosen]}
               >

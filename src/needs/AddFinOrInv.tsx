@@ -200,7 +200,7 @@ function SubKindSheet({ entries, onChoose, onClose }: SubKindSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} aria-label="关闭" />
+        <Pressable style={styles.outside} onPress={onClose} role="button" aria-label="关闭" />
         <View style={styles.sheet}>
           {(entries ?? []).map((entry, position) => (
             <View key={`${entryCode(entry)}#${position}`} style={styles.chipCell}>

@@ -31,7 +31,7 @@ export function AttachmentPreview({ uri, onClose, onDelete, children }: Attachme
     <Modal visible={visible} animationType="fade" onRequestClose={requestClose}>
       <View style={styles.screen}>
         {uri !== null ? (
-          <Pressable onPress={onClose} aria-label="关闭预览">
+          <Pressable onPress={onClose} role="button" aria-label="关闭预览">
             <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
           </Pressable>
         ) : null}

@@ -107,7 +107,7 @@ export default function AddPage() {
       <TitleBar title="发布" />
       <Modal visible={open} transparent animationType="fade" onRequestClose={requestClose}>
         <View style={styles.shade}>
-          <Pressable style={styles.above} onPress={dismiss} aria-label="关闭发布" />
+          <Pressable style={styles.above} onPress={dismiss} role="button" aria-label="关闭发布" />
           <View style={styles.row}>
             {ENTRIES.map((entry) => (
               <Animated.View

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { chosenMark } from './chosenMark';
 
 const defaultBackground: ImageSourcePropType = require('../Components/Imgs/Default/btn_bg.png');
 
@@ -65,7 +66,7 @@ export function ActionButton({
     return (
       <Pressable
         role="button"
-        aria-selected={on}
+        {...chosenMark(on)}
         onPress={onPress}
         style={({ pressed }) => [
           toggle ? styles.toggle : styles.chip,

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
-import { noFocusRing } from './inputStyles';
 import { useEmptyCheck } from './useEmptyCheck';
 
 /**
@@ -181,7 +180,7 @@ function DisplayRow({
   rightStyle,
 }: InnerRowProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.line, horStyle]}>
+    <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={[styles.line, horStyle]}>
       <RowLabel text={leftText} required={required} />
       <Text style={[styles.displayValue, rightStyle]}>{rightText}</Text>
     </Pressable>
@@ -206,7 +205,7 @@ function CheckedTextRow({
   const normalColor = textColor ? textColor : gColors.black;
   return (
     <>
-      <Pressable onPress={onPress} style={[styles.line, horStyle]}>
+      <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={[styles.line, horStyle]}>
         <RowLabel
           text={leftText}
           required={required}
@@ -259,7 +258,7 @@ function CodeRow({ leftText, onChange, onPress, isRun, rightStyle }: InnerRowPro
 /** Type 5: a password, `hint` as its placeholder. */
 function PasswordRow({ leftText, required, hint, onChange, onPress, rightStyle }: InnerRowProps) {
   return (
-    <Pressable onPress={onPress} style={styles.line}>
+    <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={styles.line}>
       <RowLabel text={leftText} required={required} />
       <TextInput
         aria-label={leftText}
@@ -278,7 +277,7 @@ function PasswordRow({ leftText, required, hint, onChange, onPress, rightStyle }
 /** Type 6: label and a value that wraps. */
 function PairRow({ leftText, rightText, onPress }: InnerRowProps) {
   return (
-    <Pressable onPress={onPress} style={styles.pairLine}>
+    <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={styles.pairLine}>
       <Text style={styles.pairLabel}>{leftText}</Text>
       <Text style={styles.pairValue}>{rightText}</Text>
     </Pressable>
@@ -299,7 +298,11 @@ function OwnTextRow({
   // Taken once, when the row is created; later changes of the prop are ignored.
   const [ownText, setOwnText] = useState(rightText ?? '');
   return (
-    <Pressable onPress={onPress} style={[styles.line, styles.fullWidth]}>
+    <Pressable
+      onPress={onPress}
+      tabIndex={onPress ? 0 : -1}
+      style={[styles.line, styles.fullWidth]}
+    >
       <RowLabel text={leftText} required={required} />
       <TextInput
         aria-label={leftText}
@@ -385,7 +388,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: gColors.black,
     padding: 0,
-    ...noFocusRing,
   },
   // The input takes the room the label leaves, so an e-mail address shows to its end.
   wideInput: { flex: 1, minWidth: 150, marginLeft: 20 },

@@ -35,7 +35,7 @@ export function PictureSourceSheet({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
       <View style={styles.cover}>
-        <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭" />
+        <Pressable style={styles.dimmed} onPress={onCancel} role="button" aria-label="关闭" />
         <View style={styles.box}>
           <Text style={styles.title}>请选择图片来源</Text>
           <View style={styles.hairline} />

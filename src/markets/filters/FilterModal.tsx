@@ -147,7 +147,12 @@ export function FilterModal({
       onShow={() => emit('ZJBJModelHeadSC', startPage)}
       onRequestClose={requestClose}
     >
-      <Pressable aria-label="关闭筛选" onPress={dissModalAction} style={styles.backdrop}>
+      <Pressable
+        role="button"
+        aria-label="关闭筛选"
+        onPress={dissModalAction}
+        style={styles.backdrop}
+      >
         <View style={[styles.sheet, { marginTop: top + SHEET_TOP }]}>
           <FilterKeyboardArea>
             <FilterPager kind={kind} tabName={tabName} pages={pages} startPage={startPage} />

@@ -80,6 +80,7 @@ export function FilterTabBar({
     <View style={styles.bar}>
       <ScrollView
         ref={strip}
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
