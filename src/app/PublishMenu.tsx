@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { emit } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 interface Entry {
   name: string;
@@ -97,7 +98,13 @@ export function PublishMenu({ visible }: PublishMenuProps) {
           <Text style={styles.buttonLabel}>发布</Text>
         </Pressable>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={requestClose}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={requestClose}
+        {...dialogName('发布菜单')}
+      >
         <View style={styles.shade}>
           <Pressable
             style={styles.above}

@@ -23,7 +23,7 @@ import {
   type NumberKind,
 } from './numberField';
 import { useValuesChange } from './useValuesChange';
-import { chosenMark } from '../widgets/chosenMark';
+import { chosenMark } from '../widgets/ariaMarks';
 import { boxFocusRing, noFocusRing } from '../widgets/inputStyles';
 
 /** A unit was tapped (term and amount rows). */

@@ -18,7 +18,7 @@ import type {
   SinglePressHandler,
 } from './optionSelectTypes';
 import { useValuesChange } from './useValuesChange';
-import { chosenMark } from '../widgets/chosenMark';
+import { chosenMark } from '../widgets/ariaMarks';
 
 function startSingle(selectIndex: unknown): number | null {
   return typeof selectIndex === 'number' && Number.isInteger(selectIndex) && selectIndex >= 0

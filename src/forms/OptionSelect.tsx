@@ -5,7 +5,7 @@ import { gColors, gFonts } from '../core/globals';
 import { OptionGrid } from './OptionGrid';
 import type { OptionSelectProps, PairPressHandler, SwitchPressHandler } from './optionSelectTypes';
 import { TitledLine } from './RowTitle';
-import { chosenMark } from '../widgets/chosenMark';
+import { chosenMark } from '../widgets/ariaMarks';
 
 const CHOICES = ['否', '是'] as const;
 

@@ -27,7 +27,7 @@ import {
 } from './messageRecords';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
-import { chosenMark } from '../widgets/chosenMark';
+import { chosenMark } from '../widgets/ariaMarks';
 
 type Side = 0 | 1;
 

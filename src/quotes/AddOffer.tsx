@@ -32,7 +32,7 @@ import {
 } from './quoteLists';
 import { SeveralTermsPage } from './SeveralTermsPage';
 import { SingleQuotePage } from './SingleQuotePage';
-import { chosenMark } from '../widgets/chosenMark';
+import { chosenMark } from '../widgets/ariaMarks';
 
 interface DirectionRowProps {
   directions: readonly DictionaryEntry[];

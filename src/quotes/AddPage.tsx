@@ -16,6 +16,7 @@ import { Session } from '../core/Session';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { TitleBar } from '../widgets/TitleBar';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 interface Entry {
   name: string;
@@ -105,7 +106,13 @@ export default function AddPage() {
   return (
     <View style={styles.screen}>
       <TitleBar title="发布" />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={requestClose}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={requestClose}
+        {...dialogName('发布菜单')}
+      >
         <View style={styles.shade}>
           <Pressable style={styles.above} onPress={dismiss} role="button" aria-label="关闭发布" />
           <View style={styles.row}>

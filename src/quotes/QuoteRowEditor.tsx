@@ -17,7 +17,7 @@ import { capNumberText, type NumberKind } from '../forms/numberField';
 import { useSlidePanel } from '../forms/useSlidePanel';
 import { isFreeTerm } from './quoteLists';
 import { leaveMessage, type TermField } from './severalTerms';
-import { chosenMark } from '../widgets/chosenMark';
+import { chosenMark } from '../widgets/ariaMarks';
 
 const MODE_PROMPT = '请选择模式';
 export const ROW_HEIGHT = 40;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen, type DictionaryEntry } from '../core/globals';
-import { chosenMark } from '../widgets/chosenMark';
+import { chosenMark } from '../widgets/ariaMarks';
 
 export interface TermGridProps {
   terms: readonly DictionaryEntry[];

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
-import { chosenMark } from './chosenMark';
+import { chosenMark } from './ariaMarks';
 
 const defaultBackground: ImageSourcePropType = require('../Components/Imgs/Default/btn_bg.png');
 

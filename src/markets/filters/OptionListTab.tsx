@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { ChoiceRecord } from '../../core/AppEvents';
 import { gColors, gFonts, gScreen, type DictionaryEntry } from '../../core/globals';
 import { TickMark } from '../TickMark';
-import { chosenMark } from '../../widgets/chosenMark';
+import { chosenMark } from '../../widgets/ariaMarks';
 
 export interface OptionListTabProps<T> {
   rows: readonly T[];

@@ -9,7 +9,7 @@ import { TickMark } from '../TickMark';
 import { FilterFooterButtons } from './FilterFooterButtons';
 import { RANGE_KINDS, rangeMemory, remember, type RangeKindName } from './rangeKinds';
 import { boundsReversed, customLabel, customRange } from './rangeText';
-import { chosenMark } from '../../widgets/chosenMark';
+import { chosenMark } from '../../widgets/ariaMarks';
 
 interface UnitTabsProps {
   tabArr: readonly string[];

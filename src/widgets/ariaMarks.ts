@@ -10,3 +10,11 @@ export type ChosenMark = { 'aria-selected'?: boolean };
 export function chosenMark(on: boolean): ChosenMark {
   return Platform.OS === 'web' ? ({ 'aria-pressed': on } as ChosenMark) : { 'aria-selected': on };
 }
+
+/**
+ * The name of a modal's dialog in a browser, where a dialog without a name is announced as
+ * nothing but "dialog". A phone's modal carries no name of its own.
+ */
+export function dialogName(name: string): { 'aria-label'?: string } {
+  return Platform.OS === 'web' ? { 'aria-label': name } : {};
+}
