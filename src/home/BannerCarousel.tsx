@@ -126,7 +126,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
           />
         ))}
       </ScrollView>
-      <View style={styles.dots} aria-label={`第${shown + 1}张，共${count}张`}>
+      <View style={styles.dots} role="img" aria-label={`第${shown + 1}张，共${count}张`}>
         {rows.map((_row, index) => (
           <Text key={index} style={index === shown ? styles.dotOn : styles.dot}>
             •

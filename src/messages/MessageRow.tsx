@@ -37,7 +37,7 @@ export function MessageRow({ rowData, marked, onPress, deleteMessage }: MessageR
     >
       <View style={styles.avatarBox}>
         <Image source={{ uri: avatarUrl(item.contactId) }} style={styles.avatar} />
-        {marked ? <View style={styles.dot} aria-label="未读" /> : null}
+        {marked ? <View style={styles.dot} role="img" aria-label="未读" /> : null}
       </View>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
