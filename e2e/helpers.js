@@ -95,7 +95,7 @@ async function openPublishEntry(page, entry) {
 async function openBoxCard(page, name) {
   await openTab(page, '消息');
   await page.getByRole('button', { name: '通讯录', exact: true }).click();
-  await page.getByRole('button', { name: '名片盒', exact: true }).click();
+  await page.getByRole('tab', { name: '名片盒', exact: true }).click();
   await page.getByRole('button', { name: `${name}的名片` }).click();
   await page.getByText('名片正面照片').waitFor();
 }

@@ -74,7 +74,7 @@ module.exports = {
       await startAs(page, baseUrl, 'qianqi', 'Qianqi#2026', '钱七');
       await openTab(page, '消息');
       await page.getByRole('button', { name: '通讯录', exact: true }).click();
-      await page.getByRole('button', { name: '互换名片', exact: true }).click();
+      await page.getByRole('tab', { name: '互换名片', exact: true }).click();
       await page.getByText('王五 - 南方证券资产管理').waitFor();
       await shot('56-a-card-requests');
       // The newest request comes first.

@@ -44,7 +44,7 @@ module.exports = {
       await startAs(page, baseUrl, 'zhouji', 'Zhouji#2026', '周九');
       await openTab(page, '消息');
       await page.getByRole('button', { name: '通讯录', exact: true }).click();
-      await page.getByRole('button', { name: '互换名片', exact: true }).click();
+      await page.getByRole('tab', { name: '互换名片', exact: true }).click();
       await page.getByText('张三 - 华东商业银行').waitFor();
       await shot('75-a-card-requests');
       await page.getByRole('button', { name: '同意', exact: true }).first().click();

@@ -94,7 +94,7 @@ module.exports = {
     await checkScreen(page, shot, '90-walk-messages');
     await page.getByRole('button', { name: '通讯录', exact: true }).click();
     for (const list of ['最近联系人', '互换名片', '名片盒']) {
-      await page.getByRole('button', { name: list, exact: true }).click();
+      await page.getByRole('tab', { name: list, exact: true }).click();
       await checkScreen(page, shot, `90-walk-address-${list}`);
     }
     failures.check('the walk of the tabs');
@@ -119,7 +119,7 @@ module.exports = {
     await page.getByText('设置', { exact: true }).waitFor();
 
     await page.getByText('我的通讯录', { exact: true }).click();
-    await page.getByRole('button', { name: '最近联系人', exact: true }).waitFor();
+    await page.getByRole('tab', { name: '最近联系人', exact: true }).waitFor();
     await checkScreen(page, shot, '91-walk-me-我的通讯录');
     failures.check('the walk of 我的');
   },

@@ -32,7 +32,7 @@ async function openCardRequests(page, baseUrl) {
   await page.getByText('张三').waitFor();
   await openTab(page, '消息');
   await page.getByRole('button', { name: '通讯录', exact: true }).click();
-  await page.getByRole('button', { name: '互换名片', exact: true }).click();
+  await page.getByRole('tab', { name: '互换名片', exact: true }).click();
   await page.getByText('赵六 - ', { exact: false }).waitFor();
 }
 

@@ -12,6 +12,7 @@ import {
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 export interface AlertModalProps {
   showModal: boolean;
@@ -60,7 +61,13 @@ export function AlertModal({
 
   const scale = spring.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1.05, 1] });
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      visible={showModal}
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      {...dialogName(Title ?? '温馨提示')}
+    >
       <View style={styles.cover}>
         <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
           {ImgScorce ? <Image source={ImgScorce} style={styles.picture} /> : null}

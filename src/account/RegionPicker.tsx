@@ -5,6 +5,7 @@ import { gColors, gFonts, gScreen } from '../core/globals';
 import { useBackKey } from '../widgets/useBackKey';
 import { createAreaData, selectCode, type CityEntry, type RegionCodes } from './cityTree';
 import { WheelPicker as Picker } from './WheelPicker';
+import { dialogName } from '../widgets/ariaMarks';
 
 /** Where the wheel stands each time it opens, whatever the screen holds. */
 const AREA_START: readonly [string, string] = ['北京', '北京'];
@@ -79,9 +80,15 @@ function AreaWheel({ data, onConfirm, onCancel }: Omit<AreaPickerProps, 'visible
   );
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      {...dialogName('选择省市')}
+    >
       <View style={styles.cover}>
-        <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭选择" />
+        <Pressable style={styles.dimmed} onPress={onCancel} role="button" aria-label="关闭选择" />
         <View style={styles.box}>
           <View style={styles.bar}>
             <Pressable role="button" hitSlop={8} onPress={onCancel}>

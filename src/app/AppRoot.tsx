@@ -28,6 +28,7 @@ import { PublishMenu } from './PublishMenu';
 import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import { MAIN_ROUTES, mainScreen } from './screens';
 import { appLinking } from './appLinking';
+import { coverLayout } from './coveredScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -113,7 +114,11 @@ export default function AppRoot() {
             onReady={onReady}
             onStateChange={onStateChange}
           >
-            <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="TabNav"
+              screenOptions={{ headerShown: false }}
+              screenLayout={coverLayout}
+            >
               {MAIN_ROUTES.map(stackScreen)}
             </Stack.Navigator>
           </NavigationContainer>

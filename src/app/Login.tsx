@@ -24,7 +24,7 @@ import { toastShortCenter } from '../core/Toast';
 import { isNoData } from '../core/Validate';
 import type { ScreenProps } from '../navigation/routes';
 import { ActionButton } from '../widgets/ActionButton';
-import { noFocusRing } from '../widgets/inputStyles';
+import { boxFocusRing, noFocusRing } from '../widgets/inputStyles';
 import { TitleBar } from '../widgets/TitleBar';
 import { useBackKey } from '../widgets/useBackKey';
 import { useMounted } from '../widgets/useMounted';
@@ -69,6 +69,8 @@ function LoginInputRow({
         style={loginInputRowStyles.input}
         value={value}
         placeholder={name}
+        // The placeholder names the field only while it is empty.
+        aria-label={name}
         secureTextEntry={secure === true}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
@@ -110,7 +112,7 @@ const loginInputRowStyles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: gColors.white,
   },
-  rowFocused: { borderWidth: 1, borderColor: gColors.blue },
+  rowFocused: { borderWidth: 1, borderColor: gColors.blue, ...boxFocusRing },
   left: { width: 20, height: 20, marginRight: 10 },
   input: {
     ...noFocusRing,

@@ -6,6 +6,7 @@ import { emit } from '../core/AppEvents';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { holdKey, PUBLISH_ENTRIES, RISE, RISE_MS } from '../widgets/publishEntries';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 const RAISE_DELAY_MS = 100;
 
@@ -72,11 +73,18 @@ export function PublishMenu({ visible }: PublishMenuProps) {
           <Text style={styles.buttonLabel}>发布</Text>
         </Pressable>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={requestClose}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={requestClose}
+        {...dialogName('发布菜单')}
+      >
         <View style={styles.shade}>
           <Pressable
             style={styles.above}
             onPress={() => setOpen(false)}
+            role="button"
             aria-label="关闭发布菜单"
           />
           <View style={styles.row}>

@@ -7,6 +7,7 @@ import { gColors } from '../core/globals';
 import HomePag from '../home/HomePag';
 import type { TabParamList } from '../navigation/routes';
 import { registerLateTab, replayTabEvents } from './activeRoute';
+import { coverLayout } from './coveredScreens';
 import { lazyScreen } from './lazyScreen';
 
 /** The messages tab: the only icon that carries the unread dot. */
@@ -46,7 +47,7 @@ function TabBarIcon({
         style={[tabBarIconStyles.picture, tintColor ? { tintColor } : null]}
         resizeMode="contain"
       />
-      {unread ? <View style={tabBarIconStyles.dot} aria-label="有未读消息" /> : null}
+      {unread ? <View style={tabBarIconStyles.dot} role="img" aria-label="有未读消息" /> : null}
     </View>
   );
 }
@@ -151,6 +152,7 @@ export default function TabNav() {
   return (
     <Tab.Navigator
       initialRouteName="HomePag"
+      screenLayout={coverLayout}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -11,7 +11,6 @@ import {
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import type { FieldKey } from './formTypes';
-import { noFocusRing } from '../widgets/inputStyles';
 
 export interface MemoInputProps {
   title: string;
@@ -123,7 +122,6 @@ const styles = StyleSheet.create({
     color: gColors.darkGray,
     padding: 0,
     marginTop: 5,
-    ...noFocusRing,
   },
   counterLine: { height: 20, alignItems: 'flex-end', justifyContent: 'center' },
   counter: { color: gColors.lightGray, fontSize: gFonts.font_12 },

@@ -22,7 +22,8 @@ import {
   type NumberKind,
 } from './numberField';
 import { useValuesChange } from './useValuesChange';
-import { noFocusRing } from '../widgets/inputStyles';
+import { chosenMark } from '../widgets/ariaMarks';
+import { boxFocusRing, noFocusRing } from '../widgets/inputStyles';
 
 /** A unit was tapped (term and amount rows). */
 export type UnitPressHandler = (label: string, position: number, fieldKey: FieldKey) => void;
@@ -118,6 +119,8 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
   const [unitIndex, setUnitIndex] = useState(() => startUnit(props, kind));
   const [bargain, setBargain] = useState(() => props.isBargain === true);
   const [message, setMessage] = useState<string | null>(null);
+  // The box, not the input inside it, shows where the keyboard is.
+  const [focused, setFocused] = useState(false);
 
   const negotiable = kind === 'lilv' && bargain;
 
@@ -178,7 +181,7 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
                   {position > 0 ? <Text style={styles.unitLabel}> | </Text> : null}
                   <Pressable
                     role="button"
-                    aria-selected={position === unitIndex}
+                    {...chosenMark(position === unitIndex)}
                     style={({ pressed }) => pressed && styles.pressed}
                     onPress={() => pressUnit(position)}
                   >
@@ -210,7 +213,14 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
               <Text style={styles.bargainText}>可议价</Text>
             </View>
           ) : null}
-          <View style={[styles.box, negotiable ? styles.boxLocked : null, operaStyle]}>
+          <View
+            style={[
+              styles.box,
+              negotiable ? styles.boxLocked : null,
+              focused ? styles.boxFocused : null,
+              operaStyle,
+            ]}
+          >
             <TextInput
               aria-label={title}
               style={[styles.input, inputStyle]}
@@ -220,8 +230,14 @@ function NumberFieldRowView(props: NumberFieldRowProps) {
               inputMode={kind === 'qixian' ? 'numeric' : 'decimal'}
               underlineColorAndroid="transparent"
               onChangeText={change}
-              onFocus={() => setMessage(null)}
-              onBlur={() => setMessage(blurMessage({ kind, text, isNeed, title }))}
+              onFocus={() => {
+                setFocused(true);
+                setMessage(null);
+              }}
+              onBlur={() => {
+                setFocused(false);
+                setMessage(blurMessage({ kind, text, isNeed, title }));
+              }}
             />
             <Text style={styles.unitText}>{unitText}</Text>
           </View>
@@ -273,6 +289,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   boxLocked: { backgroundColor: gColors.bg },
+  boxFocused: boxFocusRing,
   // A browser gives an input a width of its own (about twenty characters): without a zero
   // basis a long value would push the box, and the whole form, sideways.
   input: {

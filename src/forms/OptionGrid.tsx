@@ -18,6 +18,7 @@ import type {
   SinglePressHandler,
 } from './optionSelectTypes';
 import { useValuesChange } from './useValuesChange';
+import { chosenMark } from '../widgets/ariaMarks';
 
 function startSingle(selectIndex: unknown): number | null {
   return typeof selectIndex === 'number' && Number.isInteger(selectIndex) && selectIndex >= 0
@@ -130,7 +131,7 @@ export function OptionGrid({
                 <Pressable
                   key={position}
                   role="button"
-                  aria-selected={chosen}
+                  {...chosenMark(chosen)}
                   style={({ pressed }) => [
                     styles.tile,
                     chosen ? styles.tileChosen : null,

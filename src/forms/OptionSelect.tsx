@@ -5,6 +5,7 @@ import { gColors, gFonts } from '../core/globals';
 import { OptionGrid } from './OptionGrid';
 import type { OptionSelectProps, PairPressHandler, SwitchPressHandler } from './optionSelectTypes';
 import { TitledLine } from './RowTitle';
+import { chosenMark } from '../widgets/ariaMarks';
 
 const CHOICES = ['否', '是'] as const;
 
@@ -42,7 +43,7 @@ function YesNoPair({
             <Pressable
               key={label}
               role="button"
-              aria-selected={chosen}
+              {...chosenMark(chosen)}
               style={({ pressed }) => [
                 yesNoPairStyles.box,
                 chosen ? yesNoPairStyles.boxChosen : null,

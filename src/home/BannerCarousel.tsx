@@ -14,6 +14,7 @@ import { HomeSite } from '../core/ServerUrls';
 import { isNoData } from '../core/Validate';
 import type { Banner } from './homeRecords';
 import { usePagerTimer } from './usePagerTimer';
+import { insetFocusRing } from '../widgets/inputStyles';
 
 const W = gScreen.width;
 /**
@@ -116,6 +117,9 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A keyboard turns the banners with the arrow keys once the strip has its focus.
+        tabIndex={0}
+        style={styles.strip}
         testID="banner-strip"
       >
         {pictures.map((banner, index) => (
@@ -128,7 +132,7 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
           />
         ))}
       </ScrollView>
-      <View style={styles.dots} aria-label={`第${shown + 1}张，共${count}张`}>
+      <View style={styles.dots} role="img" aria-label={`第${shown + 1}张，共${count}张`}>
         {rows.map((_row, index) => (
           <Text key={index} style={index === shown ? styles.dotOn : styles.dot}>
             •
@@ -142,6 +146,8 @@ export function BannerCarousel({ data }: BannerCarouselProps) {
 const styles = StyleSheet.create({
   placeholder: { width: W, height: PLACEHOLDER_HEIGHT },
   frame: { width: W, height: BANNER_HEIGHT },
+  // The focus ring inside the strip: it runs edge to edge, where a ring outside is cut off.
+  strip: insetFocusRing,
   picture: { width: W, height: BANNER_HEIGHT },
   dots: {
     position: 'absolute',

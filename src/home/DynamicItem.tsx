@@ -74,6 +74,7 @@ export function DynamicItem({ product, last }: DynamicItemProps) {
           <View style={[styles.lineAbove, first && styles.hidden]} />
           <View
             style={[styles.dot, event.today ? styles.dotToday : styles.dotEarlier]}
+            role="img"
             aria-label={event.today ? '今天' : '往日'}
           />
           <View style={styles.lineBelow} />

@@ -117,7 +117,7 @@ export default function HomePag() {
           style={styles.gap}
         />
         {(rows.dynamics ?? []).map((dynamic, index) => (
-          <Pressable key={index} onPress={() => openMemberPage(dynamic)}>
+          <Pressable key={index} role="button" onPress={() => openMemberPage(dynamic)}>
             <DynamicItem product={dynamic} last />
           </Pressable>
         ))}

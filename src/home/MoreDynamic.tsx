@@ -31,7 +31,7 @@ interface PeriodTabsProps {
 function PeriodTabs({ index, tabAction }: PeriodTabsProps) {
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(index);
   return (
-    <View style={periodTabsStyles.bar}>
+    <View style={periodTabsStyles.bar} role="tablist">
       {PERIODS.map((period, i) => {
         const lit = i === selectedIndex;
         return (

@@ -5,6 +5,7 @@ import { gScreen } from '../core/globals';
 import { HomeSite } from '../core/ServerUrls';
 import type { Partner } from './homeRecords';
 import { usePagerTimer } from './usePagerTimer';
+import { insetFocusRing } from '../widgets/inputStyles';
 
 const W = gScreen.width;
 /** Two logos fill the strip. */
@@ -62,6 +63,8 @@ export function PartnerCarousel({ data }: PartnerCarouselProps) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={styles.strip}
+      // A keyboard moves along the logos with the arrow keys once the strip has its focus.
+      tabIndex={0}
       testID="partner-strip"
     >
       {rows.map((partner, index) => (
@@ -78,6 +81,7 @@ export function PartnerCarousel({ data }: PartnerCarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: W },
+  // The focus ring inside the strip: it runs edge to edge, where a ring outside is cut off.
+  strip: { width: W, ...insetFocusRing },
   logo: { width: logoWidth, height: logoWidth * 0.4 },
 });

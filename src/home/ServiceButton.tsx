@@ -15,6 +15,7 @@ import { gColors, gFonts } from '../core/globals';
 import { diagLog } from '../core/Log';
 import { Separator } from '../widgets/Separator';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 const closedPicture = require('../Components/Imgs/idx_kf.png');
 const openPicture = require('../Components/Imgs/idx_kf_on.png');
@@ -101,8 +102,22 @@ export function ServiceButton() {
       >
         <Image source={modalVisible ? openPicture : closedPicture} style={styles.picture} />
       </Pressable>
-      <Modal visible={modalVisible} transparent animationType="none" onRequestClose={requestClose}>
-        <Pressable style={styles.overlay} onPress={close} aria-label="关闭咨询">
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="none"
+        onRequestClose={requestClose}
+        {...dialogName('咨询')}
+      >
+        {/* A touch anywhere but on an entry closes the popup; to a screen reader or a
+          keyboard only the area around it is the closing button. */}
+        <Pressable accessible={false} tabIndex={-1} style={styles.overlay} onPress={close}>
+          <Pressable
+            role="button"
+            aria-label="关闭咨询"
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[styles.popup, popupPlace]}>
             <Pressable role="button" style={styles.entry} onPress={() => choose(hotlineAddress())}>
               <Image source={phoneIcon} style={styles.icon} />

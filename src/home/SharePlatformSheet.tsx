@@ -12,6 +12,7 @@ import {
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 /** The sheet's entries in order; an entry's position is its platform code. */
 export const SHARE_ENTRIES: readonly { label: string; icon: ImageSourcePropType }[] = [
@@ -72,13 +73,27 @@ function OpenSheet({ CancelAction }: Pick<SharePlatformSheetProps, 'CancelAction
   // The Android back key does nothing while the sheet is open; the browser's Back closes it.
   const requestClose = useBackKey(holdKey, { onBrowserBack: none });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={requestClose}>
-      <Pressable style={styles.overlay} onPress={none} aria-label="关闭分享">
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={requestClose}
+      {...dialogName('请选择分享平台')}
+    >
+      {/* A touch anywhere but on an entry closes the sheet; to a screen reader or a keyboard
+        only the dimmed area is the closing button. */}
+      <Pressable accessible={false} tabIndex={-1} style={styles.overlay} onPress={none}>
+        <Pressable
+          role="button"
+          aria-label="关闭分享"
+          onPress={none}
+          style={StyleSheet.absoluteFill}
+        />
         <Animated.View style={[styles.panel, { transform }]}>
-          <Pressable onPress={none} style={styles.titleRow}>
+          <Pressable onPress={none} tabIndex={-1} style={styles.titleRow}>
             <Text style={styles.title}>请选择分享平台</Text>
           </Pressable>
-          <Pressable onPress={none} style={styles.entries}>
+          <Pressable onPress={none} tabIndex={-1} style={styles.entries}>
             {SHARE_ENTRIES.map((entry, index) => (
               <Pressable
                 key={entry.label}

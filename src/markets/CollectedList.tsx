@@ -97,6 +97,7 @@ function HeaderCell({ text, index, touchAction }: HeaderCellProps) {
   return (
     <Pressable
       onPress={touchAction ? () => touchAction(text, index) : undefined}
+      tabIndex={touchAction ? 0 : -1}
       style={[headerCellStyles.cell, index === 0 ? headerCellStyles.first : headerCellStyles.other]}
     >
       <Text style={headerCellStyles.text} numberOfLines={1}>

@@ -33,7 +33,8 @@ export function DetailSummary({ record, figures, avatar, openPublisher }: Detail
       <View style={styles.publisherRow}>
         <Pressable
           role="link"
-          aria-label="发布人主页"
+          // Named by what it shows first, so a member who says what they see can open it.
+          aria-label={`${record.publisherName} ${record.institution} 发布人主页`}
           onPress={openPublisher}
           style={({ pressed }) => [styles.publisher, pressed ? styles.pressed : null]}
         >

@@ -26,6 +26,7 @@ export function MarketStrip({ entries, scrollTabAction }: MarketStripProps) {
 
   return (
     <ScrollView
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

@@ -72,7 +72,7 @@ export function MarketTabHeader({ selectIndex, tabAction, switchAction }: Market
 
   return (
     <TopBar rowHeight={TAB_BAR_ROW_HEIGHT} rowStyle={styles.bar}>
-      <View style={styles.markets}>
+      <View style={styles.markets} role="tablist">
         {MARKET_NAMES.map((name, index) => {
           const active = index === selected;
           return (

@@ -326,7 +326,7 @@ describe('another member’s quote', () => {
 
   it('opens the publisher’s home page from the publisher block', async () => {
     await openDetail('Q1005');
-    await fireEvent.press(screen.getByRole('link', { name: '发布人主页' }));
+    await fireEvent.press(screen.getByRole('link', { name: /发布人主页$/ }));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       title: '我的主页',
       url: UserSite.MyIndex + 'U1005',

@@ -59,7 +59,7 @@ async function openPanel() {
   return view;
 }
 
-const tab = (label: string) => screen.getByRole('button', { name: label });
+const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 let alerts: ReturnType<typeof watchAlerts>;
 let toasts: string[];

@@ -229,13 +229,13 @@ export function AddressBookPanel({ navigation }: AddressBookPanelProps) {
 
   return (
     <View style={styles.panel}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((tab, position) => {
           const chosen = position === index;
           return (
             <Pressable
               key={tab.label}
-              role="button"
+              role="tab"
               aria-selected={chosen}
               onPress={() => show(position as ListIndex)}
               style={styles.tab}

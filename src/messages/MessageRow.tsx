@@ -33,7 +33,7 @@ function MessageRowView({ rowData, marked, onPress, deleteMessage }: MessageRowP
     >
       <View style={styles.avatarBox}>
         <Image source={{ uri: avatarUrl(item.contactId) }} style={styles.avatar} />
-        {marked ? <View style={styles.dot} aria-label="未读" /> : null}
+        {marked ? <View style={styles.dot} role="img" aria-label="未读" /> : null}
       </View>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>

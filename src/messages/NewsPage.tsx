@@ -28,6 +28,7 @@ import {
 } from './messageRecords';
 import { ListNotice } from './ListNotice';
 import { MessageRow, type MessageRowData } from './MessageRow';
+import { chosenMark } from '../widgets/ariaMarks';
 
 type Side = 0 | 1;
 
@@ -198,7 +199,7 @@ export default function NewsPage() {
               <Pressable
                 key={label}
                 role="button"
-                aria-selected={chosen}
+                {...chosenMark(chosen)}
                 onPress={() => headerSelect(index as Side)}
                 style={[styles.half, chosen && styles.halfChosen]}
               >

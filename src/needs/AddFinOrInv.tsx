@@ -215,7 +215,7 @@ function SubKindSheet({ choice, onChoose, onRetry, onClose }: SubKindSheetProps)
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={requestClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} aria-label="关闭" />
+        <Pressable style={styles.outside} onPress={onClose} role="button" aria-label="关闭" />
         <View style={styles.sheet}>
           {entries === null ? (
             <View style={styles.sheetNotice}>

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { gScreen } from '../core/globals';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 const deleteIcon = require('../Components/Imgs/fb_del.png');
 
@@ -28,10 +29,15 @@ export function AttachmentPreview({ uri, onClose, onDelete, children }: Attachme
   const requestClose = useBackKey(holdKey, { active: visible, onBrowserBack: onClose });
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={requestClose}
+      {...dialogName('附件预览')}
+    >
       <View style={styles.screen}>
         {uri !== null ? (
-          <Pressable onPress={onClose} aria-label="关闭预览">
+          <Pressable onPress={onClose} role="button" aria-label="关闭预览">
             <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
           </Pressable>
         ) : null}

@@ -58,6 +58,7 @@ export function AttachmentStrip(props: AttachmentStripProps) {
         <View key={picture.key} style={styles.cell}>
           <Pressable
             onPress={() => setPreviewKey(picture.key)}
+            role="button"
             aria-label={`预览${picture.caption}`}
           >
             <Image source={{ uri: picture.uri }} style={styles.thumb} />

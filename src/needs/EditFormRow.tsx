@@ -42,7 +42,7 @@ function EditFormRowView({
   if (type === 2) {
     return (
       <View>
-        <Pressable onPress={onPress} style={styles.line}>
+        <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={styles.line}>
           <View style={styles.labelBox}>
             <Text style={styles.label}>{leftText}</Text>
             {star}
@@ -56,7 +56,7 @@ function EditFormRowView({
   if (type !== 3) return null;
   return (
     <View>
-      <Pressable onPress={onPress} style={styles.line}>
+      <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={styles.line}>
         <View style={styles.labelBox}>
           <Text style={[styles.label, message !== null ? styles.labelFailed : null]}>
             {leftText}

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { emit } from '../core/AppEvents';
 import { dictionaryBody } from '../core/dictionaryRecord';
@@ -24,6 +32,7 @@ import {
 } from './quoteLists';
 import { SeveralTermsPage } from './SeveralTermsPage';
 import { SingleQuotePage } from './SingleQuotePage';
+import { chosenMark } from '../widgets/ariaMarks';
 
 interface DirectionRowProps {
   directions: readonly DictionaryEntry[];
@@ -41,7 +50,7 @@ function DirectionRowView({ directions, chosen, onChoose }: DirectionRowProps) {
             key={position}
             role="button"
             aria-label={direction.NOTE}
-            aria-selected={isChosen}
+            {...chosenMark(isChosen)}
             onPress={() => onChoose(position)}
             style={[directionRowStyles.chip, isChosen ? directionRowStyles.chipChosen : null]}
           >
@@ -105,7 +114,7 @@ interface AddOfferHeaderProps {
 function AddOfferHeader({ page, onBack, onSegment }: AddOfferHeaderProps) {
   return (
     <TopBar rowHeight={TITLE_ROW_HEIGHT} rowStyle={addOfferHeaderStyles.content}>
-      <View style={addOfferHeaderStyles.segments}>
+      <View style={addOfferHeaderStyles.segments} role="tablist">
         {SEGMENTS.map((label, position) => {
           const active = position === page;
           return (
@@ -307,5 +316,9 @@ const styles = StyleSheet.create({
     color: gColors.lightGray,
     fontSize: gFonts.font_12,
   },
-  helpLink: { color: gColors.blueTextColor },
+  // In a browser a link inside a sentence is told by more than its colour: its underline.
+  helpLink: {
+    color: gColors.blueTextColor,
+    ...(Platform.OS === 'web' ? { textDecorationLine: 'underline' as const } : null),
+  },
 });

@@ -14,6 +14,7 @@ import {
   type PublishEntry,
 } from '../widgets/publishEntries';
 import { useBackKey } from '../widgets/useBackKey';
+import { dialogName } from '../widgets/ariaMarks';
 
 /**
  * The publish tab: a sheet of the four ways to publish, opened each time this tab becomes the
@@ -69,9 +70,15 @@ export default function AddPage() {
   return (
     <View style={styles.screen}>
       <TitleBar title="发布" />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={requestClose}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={requestClose}
+        {...dialogName('发布菜单')}
+      >
         <View style={styles.shade}>
-          <Pressable style={styles.above} onPress={dismiss} aria-label="关闭发布" />
+          <Pressable style={styles.above} onPress={dismiss} role="button" aria-label="关闭发布" />
           <View style={styles.row}>
             {PUBLISH_ENTRIES.map((entry) => (
               <Animated.View

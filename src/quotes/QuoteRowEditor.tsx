@@ -17,6 +17,7 @@ import { capNumberText, type NumberKind } from '../forms/numberField';
 import { useSlidePanel } from '../forms/useSlidePanel';
 import { isFreeTerm } from './quoteLists';
 import { leaveMessage, type TermField } from './severalTerms';
+import { chosenMark } from '../widgets/ariaMarks';
 
 const MODE_PROMPT = '请选择模式';
 export const ROW_HEIGHT = 40;
@@ -168,7 +169,7 @@ function QuoteRowEditorView({
                 <Pressable
                   key={index}
                   role="button"
-                  aria-selected={chosen}
+                  {...chosenMark(chosen)}
                   onPress={() => pressMode(index)}
                   style={[styles.chip, chosen ? styles.chipChosen : null]}
                 >

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen, type DictionaryEntry } from '../core/globals';
+import { chosenMark } from '../widgets/ariaMarks';
 
 export interface TermGridProps {
   terms: readonly DictionaryEntry[];
@@ -26,7 +27,7 @@ function TermGridView({ terms, chosen, onChoose }: TermGridProps) {
             key={position}
             role="button"
             aria-label={term.NOTE}
-            aria-selected={isChosen}
+            {...chosenMark(isChosen)}
             onPress={() => onChoose(position)}
             style={[
               styles.cell,

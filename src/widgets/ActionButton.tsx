@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
+import { chosenMark } from './ariaMarks';
 
 const defaultBackground: ImageSourcePropType = require('../Components/Imgs/Default/btn_bg.png');
 
@@ -72,7 +73,7 @@ export function ActionButton({
     return (
       <Pressable
         role="button"
-        aria-selected={on}
+        {...chosenMark(on)}
         onPress={onPress}
         style={({ pressed }) => [
           toggle ? styles.toggle : styles.chip,

@@ -10,6 +10,7 @@ import {
 } from '../core/alertQueue';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { useBackKey } from './useBackKey';
+import { dialogName } from './ariaMarks';
 
 const holdKey = () => true;
 
@@ -43,7 +44,13 @@ export function AlertHost() {
   const stacked = alert.buttons.length > 2;
   return (
     // Escape and the back key leave it open: the flow behind it waits for a button.
-    <Modal transparent visible animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={requestClose}
+      {...dialogName(alert.title || alert.message)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-modal aria-label={alert.title}>
           {alert.title !== '' && (

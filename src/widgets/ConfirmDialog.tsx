@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gColors, gFonts, gScreen } from '../core/globals';
 import { useBackKey } from './useBackKey';
+import { dialogName } from './ariaMarks';
 
 export interface ConfirmDialogProps {
   isVisible?: boolean;
@@ -39,7 +40,13 @@ export function ConfirmDialog({
   });
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={requestClose}
+      {...dialogName(confirmation ? '温馨提示' : '提示')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-modal>
           <Text style={styles.header} role="heading">

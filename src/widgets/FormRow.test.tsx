@@ -127,6 +127,23 @@ describe('FormRow, other types', () => {
     expect(screen.queryByText('*') !== null).toBe(shown);
   });
 
+  it.each([[2], [3], [5], [6], [7]])(
+    'a type %p row is a keyboard stop only when pressing it does something',
+    async (type) => {
+      // The row's touch area: the nearest element around its label that takes a touch.
+      const rowArea = () => {
+        let node = screen.getByText('标签').parent;
+        while (node && node.props.onStartShouldSetResponder === undefined) node = node.parent;
+        return node;
+      };
+      await render(<FormRow type={type} leftText="标签" rightText="值" />);
+      expect(rowArea()?.props.tabIndex).toBe(-1);
+
+      await render(<FormRow type={type} leftText="标签" rightText="值" onPress={jest.fn()} />);
+      expect(rowArea()?.props.tabIndex).toBe(0);
+    },
+  );
+
   it.each([[1], [8], [-1]])('type %p shows nothing', async (type) => {
     await render(<FormRow type={type} leftText="关于" rightText="v1" />);
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { gColors, gDisKeyboard, gFonts, gScreen } from '../core/globals';
-import { formLineStyles, noFocusRing } from './inputStyles';
+import { formLineStyles } from './inputStyles';
 import { useEmptyCheck } from './useEmptyCheck';
 
 /**
@@ -185,7 +185,7 @@ function DisplayRow({
   rightStyle,
 }: InnerRowProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.line, horStyle]}>
+    <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={[styles.line, horStyle]}>
       <RowLabel text={leftText} required={required} />
       <Text style={[styles.displayValue, rightStyle]}>{rightText}</Text>
     </Pressable>
@@ -210,7 +210,7 @@ function CheckedTextRow({
   const normalColor = textColor ? textColor : gColors.black;
   return (
     <>
-      <Pressable onPress={onPress} style={[styles.line, horStyle]}>
+      <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={[styles.line, horStyle]}>
         <RowLabel
           text={leftText}
           required={required}
@@ -263,7 +263,7 @@ function CodeRow({ leftText, onChange, onPress, isRun, rightStyle }: InnerRowPro
 /** Type 5: a password, `hint` as its placeholder. */
 function PasswordRow({ leftText, required, hint, onChange, onPress, rightStyle }: InnerRowProps) {
   return (
-    <Pressable onPress={onPress} style={styles.line}>
+    <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={styles.line}>
       <RowLabel text={leftText} required={required} />
       <TextInput
         aria-label={leftText}
@@ -282,7 +282,7 @@ function PasswordRow({ leftText, required, hint, onChange, onPress, rightStyle }
 /** Type 6: label and a value that wraps. */
 function PairRow({ leftText, rightText, onPress }: InnerRowProps) {
   return (
-    <Pressable onPress={onPress} style={styles.pairLine}>
+    <Pressable onPress={onPress} tabIndex={onPress ? 0 : -1} style={styles.pairLine}>
       <Text style={styles.pairLabel}>{leftText}</Text>
       <Text style={styles.pairValue}>{rightText}</Text>
     </Pressable>
@@ -303,7 +303,11 @@ function OwnTextRow({
   // Taken once, when the row is created; later changes of the prop are ignored.
   const [ownText, setOwnText] = useState(rightText ?? '');
   return (
-    <Pressable onPress={onPress} style={[styles.line, styles.fullWidth]}>
+    <Pressable
+      onPress={onPress}
+      tabIndex={onPress ? 0 : -1}
+      style={[styles.line, styles.fullWidth]}
+    >
       <RowLabel text={leftText} required={required} />
       <TextInput
         aria-label={leftText}
@@ -379,7 +383,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: gColors.black,
     padding: 0,
-    ...noFocusRing,
   },
   // On a 320 window the label, the 150 of the code input and the 110 of the countdown do not
   // all fit: the input gives way, the label and the countdown stay whole.

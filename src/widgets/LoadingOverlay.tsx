@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { gColors } from '../core/globals';
 import { useBackKey } from './useBackKey';
+import { dialogName } from './ariaMarks';
 
 /**
  * The busy indicator that a list screen lays over itself while a page request runs.
@@ -14,7 +15,13 @@ import { useBackKey } from './useBackKey';
 export function LoadingOverlay() {
   const requestClose = useBackKey(holdKey);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={requestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={requestClose}
+      {...dialogName('加载中')}
+    >
       <View style={styles.cover} role="progressbar" aria-label="加载中" accessible>
         <ActivityIndicator size="small" color={gColors.black} />
       </View>

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { gColors, gFonts, gScreen } from '../core/globals';
 import type { PictureSource } from '../core/pickPicture';
 import { useBackKey } from './useBackKey';
+import { dialogName } from './ariaMarks';
 
 export interface PictureSourceSheetProps {
   visible: boolean;
@@ -33,9 +34,15 @@ export function PictureSourceSheet({
   );
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      {...dialogName('请选择图片来源')}
+    >
       <View style={styles.cover}>
-        <Pressable style={styles.dimmed} onPress={onCancel} aria-label="关闭" />
+        <Pressable style={styles.dimmed} onPress={onCancel} role="button" aria-label="关闭" />
         <View style={styles.box}>
           <Text style={styles.title}>请选择图片来源</Text>
           <View style={styles.hairline} />

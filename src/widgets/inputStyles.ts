@@ -4,11 +4,27 @@ import { gColors, gFonts, gScreen } from '../core/globals';
 
 /**
  * Browsers draw their own focus ring around a focused input, inside boxes that already show
- * focus their own way. The ring's "auto" style ignores a zero width, so it is switched off
- * by name, which only the browser build knows.
+ * focus their own way (the sign-in rows, the number boxes, the search box). The ring's "auto"
+ * style ignores a zero width, so it is switched off by name, which only the browser build
+ * knows. An input whose box shows nothing keeps the browser's ring: a keyboard must see where
+ * it is.
  */
 export const noFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/**
+ * The mark of a box that shows its input's focus itself, as plain to see as the browser's
+ * own ring; a phone shows focus its own way.
+ */
+export const boxFocusRing: ViewStyle =
+  Platform.OS === 'web'
+    ? ({
+        outlineStyle: 'solid',
+        outlineWidth: 2,
+        outlineColor: gColors.blueTextColor,
+        outlineOffset: 1,
+      } as unknown as ViewStyle)
+    : {};
 
 /**
  * A cell that sits edge to edge with its neighbours (a table's header) draws the keyboard's

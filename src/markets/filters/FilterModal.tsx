@@ -17,6 +17,7 @@ import { TAB_BAR_ROW_HEIGHT } from '../../widgets/TopBar';
 import { useBackKey } from '../../widgets/useBackKey';
 import { FilterKeyboardArea } from './FilterKeyboardArea';
 import { FilterTabBar, type FilterKind } from './FilterTabBar';
+import { dialogName } from '../../widgets/ariaMarks';
 
 interface FilterPagerProps {
   kind: FilterKind;
@@ -144,10 +145,19 @@ export function FilterModal({
       visible={isShowModal}
       transparent
       animationType="fade"
+      {...dialogName('筛选')}
       onShow={() => emit('ZJBJModelHeadSC', startPage)}
       onRequestClose={requestClose}
     >
-      <Pressable aria-label="关闭筛选" onPress={dissModalAction} style={styles.backdrop}>
+      {/* A touch anywhere the pages leave free closes the filter. Only the dimmed area is
+          a button to a screen reader or a keyboard: a button holds no other controls. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={dissModalAction} style={styles.backdrop}>
+        <Pressable
+          role="button"
+          aria-label="关闭筛选"
+          onPress={dissModalAction}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[styles.sheet, { marginTop: top + SHEET_TOP }]}>
           <FilterKeyboardArea>
             <FilterPager kind={kind} tabName={tabName} pages={pages} startPage={startPage} />

@@ -84,27 +84,29 @@ export function FilterTabBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
-        {pageLabels.map((label, index) => {
-          const on = index === active;
-          return (
-            <Pressable
-              key={index}
-              role="tab"
-              aria-selected={on}
-              aria-label={label}
-              onPress={() => jumpTo(index)}
-              style={[styles.tab, index === 0 ? styles.firstTab : null]}
-            >
-              <Text
-                style={[styles.tabText, on ? styles.tabTextOn : null]}
-                numberOfLines={kind === 'need' ? 1 : undefined}
+        <View role="tablist" style={styles.tabs}>
+          {pageLabels.map((label, index) => {
+            const on = index === active;
+            return (
+              <Pressable
+                key={index}
+                role="tab"
+                aria-selected={on}
+                aria-label={label}
+                onPress={() => jumpTo(index)}
+                style={[styles.tab, index === 0 ? styles.firstTab : null]}
               >
-                {label}
-              </Text>
-              <DownArrow color={on ? gColors.blueTextColor : gColors.black} />
-            </Pressable>
-          );
-        })}
+                <Text
+                  style={[styles.tabText, on ? styles.tabTextOn : null]}
+                  numberOfLines={kind === 'need' ? 1 : undefined}
+                >
+                  {label}
+                </Text>
+                <DownArrow color={on ? gColors.blueTextColor : gColors.black} />
+              </Pressable>
+            );
+          })}
+        </View>
         <Pressable role="button" aria-label={timeLabel} onPress={pressTime} style={styles.tab}>
           <Text style={styles.timeText}>{timeLabel}</Text>
         </Pressable>
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
     borderBottomColor: gColors.line,
   },
   strip: { height: 43 },
+  tabs: { flexDirection: 'row' },
   tab: {
     width: TAB_WIDTH,
     height: 43,

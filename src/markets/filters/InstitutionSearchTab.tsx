@@ -101,7 +101,7 @@ export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSe
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Pressable accessible={false} style={styles.inner}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.inner}>
         <View style={styles.searchRow}>
           <View style={[styles.box, { width: gScreen.width - (cancelShown ? 45 : 20) }]}>
             <View style={[styles.icon, active ? styles.iconStart : styles.iconMiddle]}>
@@ -114,6 +114,8 @@ export function InstitutionSearchTab({ itemAction, searchAction }: InstitutionSe
               onBlur={blur}
               onSubmitEditing={submit}
               placeholder="搜索"
+              // The placeholder names the box only while it is empty.
+              aria-label="搜索"
               placeholderTextColor={gColors.lightGray}
               returnKeyType="search"
               clearButtonMode="while-editing"

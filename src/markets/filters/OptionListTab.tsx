@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { ChoiceRecord } from '../../core/AppEvents';
 import { gColors, gFonts, gScreen, type DictionaryEntry } from '../../core/globals';
 import { TickMark } from '../TickMark';
+import { chosenMark } from '../../widgets/ariaMarks';
 
 export interface OptionListTabProps<T> {
   rows: readonly T[];
@@ -30,7 +31,7 @@ export function OptionListTab<T>({ rows, labelOf, tabLabel, onChoose }: OptionLi
           <Pressable
             key={`${index}-${label}`}
             role="button"
-            aria-selected={chosen}
+            {...chosenMark(chosen)}
             onPress={() => {
               setSelected(index);
               onChoose(row, index);

@@ -92,7 +92,7 @@ export function RaiseTypeTab({ TypeArray, VJGMC }: RaiseTypeTabProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Pressable accessible={false} style={styles.page}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.page}>
         <View style={styles.allRow}>
           <SelectChip text="全部" isSelect={all} index={-1} itemAction={toggleAll} />
         </View>

@@ -9,6 +9,7 @@ import { TickMark } from '../TickMark';
 import { FilterFooterButtons } from './FilterFooterButtons';
 import { RANGE_KINDS, rangeMemory, remember, type RangeKindName } from './rangeKinds';
 import { boundsReversed, customLabel, customRange } from './rangeText';
+import { chosenMark } from '../../widgets/ariaMarks';
 
 interface UnitTabsProps {
   tabArr: readonly string[];
@@ -19,7 +20,7 @@ interface UnitTabsProps {
 /** The unit choice of the custom bounds ("万" / "亿", "日" / "月" / "年"). */
 function UnitTabs({ tabArr, selectIndex, tabAction }: UnitTabsProps) {
   return (
-    <View style={unitTabsStyles.row}>
+    <View style={unitTabsStyles.row} role="tablist">
       {tabArr.map((text, index) => (
         <Fragment key={text}>
           {index > 0 ? <View style={unitTabsStyles.divider} /> : null}
@@ -205,7 +206,7 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
           <Pressable
             key={text}
             role="button"
-            aria-selected={chosen}
+            {...chosenMark(chosen)}
             onPress={() => choosePreset(row)}
             style={styles.preset}
           >
@@ -214,7 +215,7 @@ export function RangeTab({ kind, tabLabel, VSORT, onSure }: RangeTabProps) {
           </Pressable>
         );
       })}
-      <Pressable style={styles.custom} accessible={false}>
+      <Pressable style={styles.custom} accessible={false} tabIndex={-1}>
         <View style={styles.customRow}>
           <Text style={styles.customTitle}>{rules.units.length > 0 ? '其他' : '利率'}</Text>
           {rules.units.length > 0 ? (
