@@ -3,28 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The browser twin, imported by its own name: it is what queues alerts for the host.
 import { showAlert } from '../core/NativeAlert.web';
 import { AlertHost } from './AlertHost';
-import type { BrowserBack } from './backKey';
+import { pressBrowserBack } from '../../jest/browserBack';
 
-// The browser's Back as the host hands it to the platform side: the newest holder runs it.
-const mockHolders: BrowserBack[] = [];
-jest.mock('./backKey', () => {
-  const actual = jest.requireActual('./backKey');
-  return {
-    ...actual,
-    holdBackKey: (onKey: () => boolean, browserBack?: BrowserBack) => {
-      const release = actual.holdBackKey(onKey, browserBack);
-      if (browserBack) mockHolders.push(browserBack);
-      return () => {
-        release();
-        if (browserBack) mockHolders.splice(mockHolders.indexOf(browserBack), 1);
-      };
-    },
-  };
-});
-
-async function pressBrowserBack() {
-  await act(async () => mockHolders[mockHolders.length - 1]?.run());
-}
+jest.mock('./backKey', () => jest.requireActual('../../jest/browserBack').recordingBackKey());
 
 async function alertNow(...args: Parameters<typeof showAlert>) {
   await act(async () => showAlert(...args));
