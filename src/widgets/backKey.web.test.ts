@@ -203,6 +203,32 @@ describe("the page's first entry", () => {
     expect(navigationHeard).toEqual([]);
   });
 
+  it('once the dialog is gone, Forward from there goes on past the copy of the screen', async () => {
+    const release = holdBackKey(() => true, holder());
+    release();
+    history.pushState({ id: 'b' }, '', '/MarketPage');
+    history.press(-2);
+    await arrive();
+    navigationHeard = [];
+    history.press(1);
+    await arrive();
+    expect(navigationHeard).toEqual(['/MarketPage']);
+  });
+
+  it('a screen opened from there after a Back takes the place of the entry laid over it', async () => {
+    const release = holdBackKey(() => true, holder());
+    release();
+    history.press(-1);
+    await arrive();
+    history.leftPage = false;
+    history.index = 1;
+    history.pushState({ id: 'b' }, '', '/Setting');
+    history.press(-1);
+    await arrive();
+    expect(history.leftPage).toBe(false);
+    expect(navigationHeard).toEqual(['/']);
+  });
+
   it('the entry laid over it becomes a screen of its own once another screen replaces it', async () => {
     const release = holdBackKey(() => true, holder());
     release();

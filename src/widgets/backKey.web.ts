@@ -15,7 +15,8 @@ import type { BrowserBack, ScreenBack } from './backKey';
  * On the page's first entry a Back would leave the page before anything here hears of it, so
  * a holder that comes up there first lays a copy of that entry over it (the guard): the Back
  * then lands inside the page and can be taken. Once nothing holds it, a Back from the guard
- * onto the same screen beneath goes on at once, as the one Back the member pressed.
+ * onto the same screen beneath goes on at once, as the one Back the member pressed (and a
+ * Forward onto the guard likewise).
  *
  * The keys of a keyboard follow the same rule: Escape closes the newest holder shown (its own
  * way of closing, where it has one) and Alt+← is its Back; with no holder up, either goes back
@@ -37,8 +38,8 @@ let appMovesTimer: ReturnType<typeof setTimeout> | null = null;
 let returning: { to: number; then: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
 let moveHistory: (delta: number) => void = () => {};
 let pushGuard: () => void = () => {};
-/** The guard laid over the page's first entry: its position and the address it shows. */
-let guard: { at: number; url: string } | null = null;
+/** The guard laid over the page's first entry: its position, its address and the one beneath. */
+let guard: { at: number; url: string; baseUrl: string } | null = null;
 /** How the keys take a pushed screen back (the app's navigation tells it). */
 let screens: ScreenBack | null = null;
 /** Whether the Escape key now down was taken here (its keyup is then no one else's). */
@@ -86,19 +87,17 @@ function onPopState(event: PopStateEvent): void {
   }
   const holder = shownHolder();
   if (!holder || landed === undefined) {
-    if (
-      guard !== null &&
-      landed !== undefined &&
-      shown === guard.at &&
-      landed === guard.at - 1 &&
-      currentUrl() === guard.url
-    ) {
-      // From the guard onto the screen it copies: nothing changed for the member, and the
-      // Back goes on to where it would have gone without the guard.
-      event.stopImmediatePropagation();
-      shown = landed;
-      moveHistory(-1);
-      return;
+    if (guard !== null && landed !== undefined && guard.url === guard.baseUrl) {
+      // Between the guard and the screen it copies nothing changes for the member: the move
+      // goes on to where it would have gone without the guard.
+      const back = shown === guard.at && landed === guard.at - 1;
+      const forward = shown === guard.at - 1 && landed === guard.at;
+      if (back || forward) {
+        event.stopImmediatePropagation();
+        shown = landed;
+        moveHistory(back ? -1 : 1);
+        return;
+      }
     }
     if (landed !== undefined) shown = landed;
     return;
@@ -141,18 +140,21 @@ function install(): void {
     }, MOVE_WAIT_MS);
   };
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    // A new entry drops every entry after the shown one, a guard among them.
+    if (guard !== null && guard.at > shown) guard = null;
     shown += 1;
     push(stamped(state, shown), unused, url);
   };
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
     replace(stamped(state, shown), unused, url);
-    // A guard whose screen has changed is an entry of its own now, no longer a copy.
+    // Once either shows another screen, the guard is an entry of its own, no longer a copy.
     if (guard !== null && shown === guard.at) guard.url = currentUrl();
+    if (guard !== null && shown === guard.at - 1) guard.baseUrl = currentUrl();
   };
   pushGuard = () => {
     shown += 1;
     push(stamped(history.state, shown), '');
-    guard = { at: shown, url: currentUrl() };
+    guard = { at: shown, url: currentUrl(), baseUrl: currentUrl() };
   };
   history.go = (delta?: number) => {
     if (delta) countAppMove();
