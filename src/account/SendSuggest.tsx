@@ -44,17 +44,24 @@ export default function SendSuggest({ navigation, route }: ScreenProps<'SendSugg
           route.params?.callBack?.();
           return;
         }
-        // Posted: the form now waits for the alert, and a further press posts nothing.
+        // Posted: the form now waits for the alert, and a further press posts nothing. The
+        // browser's Back leaves the alert up over the form and its text: only the button
+        // goes on to the list.
         sending.done();
-        showAlert('提示', '操作成功', [
-          {
-            text: '知道了',
-            onPress: () => {
-              route.params?.callBack?.();
-              if (mounted.current) navigation.goBack();
+        showAlert(
+          '提示',
+          '操作成功',
+          [
+            {
+              text: '知道了',
+              onPress: () => {
+                route.params?.callBack?.();
+                if (mounted.current) navigation.goBack();
+              },
             },
-          },
-        ]);
+          ],
+          { stayOnBack: true },
+        );
       },
       (error) => {
         sending.end();

@@ -193,7 +193,11 @@ describe('a new suggestion', () => {
     expect(button()).toBeDisabled();
 
     release();
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('提示', '操作成功', expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('提示', '操作成功', expect.anything(), {
+        stayOnBack: true,
+      }),
+    );
     expect(button()).not.toBeBusy();
     await fireEvent.press(button());
     await untilIdle();

@@ -29,6 +29,7 @@ import type { RootRouteName, RootStackParamList } from '../navigation/routes';
 import { MAIN_ROUTES, mainScreen } from './screens';
 import { appLinking } from './appLinking';
 import { coverLayout } from './coveredScreens';
+import { holdScreenBack } from '../widgets/backKey';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -83,6 +84,16 @@ export default function AppRoot() {
       stopSocket();
     };
   }, []);
+
+  // The browser build's Escape and Alt+← take a pushed screen back, as its Back does.
+  useEffect(
+    () =>
+      holdScreenBack({
+        isPushed: () => navigationRef.isReady() && (navigationRef.getRootState()?.index ?? 0) > 0,
+        goBack: () => navigationRef.goBack(),
+      }),
+    [navigationRef],
+  );
 
   const onReady = useCallback(() => {
     previous.current = navigationRef.getRootState();

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressBrowserBack, pressEscape } from '../../jest/browserBack';
 import { listen } from '../core/AppEvents';
 import { PublishMenu } from './PublishMenu';
+
+jest.mock('../widgets/backKey', () =>
+  jest.requireActual('../../jest/browserBack').recordingBackKey(),
+);
 
 let raised: number[] = [];
 let sub: { remove(): void };
@@ -49,6 +54,21 @@ describe('the publish menu', () => {
     await render(<PublishMenu visible />);
     await openSheet();
     await fireEvent.press(screen.getByLabelText(label));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('单条报价')).toBeNull();
+    expect(raised).toEqual([]);
+  });
+
+  it("keeps the sheet open at the browser's Back, and Escape closes it raising nothing", async () => {
+    await render(<PublishMenu visible />);
+    await openSheet();
+    await pressBrowserBack();
+    await pressBrowserBack();
+    expect(screen.getByText('单条报价')).toBeOnTheScreen();
+
+    await pressEscape();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });

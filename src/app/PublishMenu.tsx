@@ -8,6 +8,8 @@ import { holdKey, PUBLISH_ENTRIES, RISE, RISE_MS } from '../widgets/publishEntri
 import { useBackKey } from '../widgets/useBackKey';
 import { dialogName } from '../widgets/ariaMarks';
 
+const stayOpen = () => {};
+
 const RAISE_DELAY_MS = 100;
 
 export interface PublishMenuProps {
@@ -49,8 +51,14 @@ export function PublishMenu({ visible }: PublishMenuProps) {
   };
 
   const [rise] = useState(() => slide.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }));
-  // The back key does nothing while the sheet is open; the browser's Back closes it.
-  const requestClose = useBackKey(holdKey, { active: open, onBrowserBack: () => setOpen(false) });
+  // The back key, and the browser's Back with it, does nothing while the sheet is open: the
+  // member stays on the tab beneath with the sheet up. A keyboard's Escape closes it as its
+  // close button does.
+  const requestClose = useBackKey(holdKey, {
+    active: open,
+    onBrowserBack: stayOpen,
+    onEscape: () => setOpen(false),
+  });
 
   return (
     <>

@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import WebView from './WebView';
 
 let mockForeignFirstPage = 'hand out';
-jest.mock('./foreignFirstPage', () => ({
+jest.mock('../widgets/foreignFirstPage', () => ({
   get FOREIGN_FIRST_PAGE() {
     return mockForeignFirstPage;
   },

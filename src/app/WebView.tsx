@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { diagLog } from '../core/Log';
 import { textOf } from '../core/Reply';
-import { loadDecision } from '../core/urlPolicy';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
-import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
+import { useFirstPage, useOwnPageLinks } from '../widgets/useOwnPageLinks';
 import type { ScreenProps } from '../navigation/routes';
-import { FOREIGN_FIRST_PAGE } from './foreignFirstPage';
 
 function openOutside(url: string): void {
   // The address may carry a session, so it stays out of the log.
@@ -21,21 +18,14 @@ function openOutside(url: string): void {
  * our title bar.
  *
  * The app's own callers only ever open our pages; what a foreign first address does is
- * the platform's (`foreignFirstPage`).
+ * the platform's (`useFirstPage`).
  */
 export default function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   const title = textOf(route.params?.title);
   const url = textOf(route.params?.url);
-  const firstLoad = loadDecision(url);
-
-  useEffect(() => {
-    if (firstLoad === 'load') return;
-    if (FOREIGN_FIRST_PAGE === 'go back') {
-      if (navigation.canGoBack()) navigation.goBack();
-    } else if (firstLoad === 'open') openOutside(url);
-    // The screen decides once, for the address it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [firstLoad, url]);
+  const firstLoad = useFirstPage(url, openOutside, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   const { onLoadRequest, onNavigationChange } = useOwnPageLinks(openOutside);
 

@@ -24,6 +24,11 @@ const NEEDS_OBJECTS: ReadonlySet<string> = new Set<RootRouteName>([
   'CompleteInfoStep',
 ]);
 
+/** Whether an address (its path) is of a screen that needs objects to show anything. */
+export function needsObjects(pathname: string): boolean {
+  return NEEDS_OBJECTS.has(pathname.replace(/^\/+|\/+$/g, ''));
+}
+
 type Params = Record<string, unknown>;
 type OpenedRoute = NonNullable<ReturnType<typeof stateFromPath>>['routes'][number];
 

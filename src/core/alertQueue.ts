@@ -6,7 +6,15 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export interface QueuedAlert {
+export interface AlertOptions {
+  /**
+   * The browser's Back leaves the alert up instead of answering it: for an alert whose one
+   * button does more than close it (goes on with the flow), which a Back must not do.
+   */
+  stayOnBack?: boolean;
+}
+
+export interface QueuedAlert extends AlertOptions {
   id: number;
   title: string;
   message: string;
@@ -29,8 +37,13 @@ function publish(next: readonly QueuedAlert[]): void {
   listeners.forEach((listener) => listener());
 }
 
-export function enqueueAlert(title: string, message: string, buttons: AlertButton[]): void {
-  publish([...queue, { id: nextId++, title, message, buttons }]);
+export function enqueueAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  publish([...queue, { ...options, id: nextId++, title, message, buttons }]);
 }
 
 /** The alert on screen, if any. Stays the same object until it is answered. */

@@ -15,6 +15,13 @@ import { buildChatLink } from '../core/ChatLink';
 import ChatPage from './ChatPage';
 import VisitCard from './VisitCard';
 
+let mockForeignFirstPage = 'hand out';
+jest.mock('../widgets/foreignFirstPage', () => ({
+  get FOREIGN_FIRST_PAGE() {
+    return mockForeignFirstPage;
+  },
+}));
+
 const S = AppConfig.SERVER_URL;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let viewed: RootStackParamList['ImageShow'][] = [];
@@ -53,6 +60,7 @@ beforeEach(() => {
 afterEach(() => {
   openURL.mockRestore();
   Platform.OS = realOS;
+  mockForeignFirstPage = 'hand out';
 });
 
 describe('ChatPage', () => {
@@ -94,6 +102,24 @@ describe('ChatPage', () => {
     await act(async () => simulateNavigation(link));
     expect(openURL.mock.calls.length > 0).toBe(handed);
   });
+
+  it.each([
+    ['the phones', 'hand out', 'https://phish.example.com/login', true, true],
+    ['the phones', 'hand out', 'javascript:alert(1)', false, true],
+    ['the browser', 'go back', 'https://phish.example.com/login', false, false],
+    ['the browser', 'go back', 'javascript:alert(1)', false, false],
+  ])(
+    'on %s (%s) a first address %s that is not ours is handed out: %p; the screen stays: %p',
+    async (_, rule, foreign, handed, stays) => {
+      mockForeignFirstPage = rule;
+      const callBack = jest.fn();
+      await open('ChatPage', { title: '孙八', url: foreign, callBack });
+      expect(isWebViewMounted()).toBe(false);
+      expect(openURL.mock.calls).toEqual(handed ? [[foreign]] : []);
+      expect(screen.queryByRole('heading', { name: '孙八' }) !== null).toBe(stays);
+      expect(callBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps a foreign page a member sent out of the chat view', async () => {
     await open('ChatPage', { title: '孙八', url, callBack: () => {} });

@@ -1,13 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { diagLog, errorMessage } from '../core/Log';
 import { textOf } from '../core/Reply';
-import { loadDecision } from '../core/urlPolicy';
 import type { ScreenProps } from '../navigation/routes';
 import { PageView } from '../widgets/PageView';
 import { TitleBar } from '../widgets/TitleBar';
-import { useOwnPageLinks } from '../widgets/useOwnPageLinks';
+import { useFirstPage, useOwnPageLinks } from '../widgets/useOwnPageLinks';
 import { ChatKeyboardArea } from './ChatKeyboardArea';
 
 function openOutside(url: string): void {
@@ -22,11 +21,12 @@ export default function ChatPage({ navigation, route }: ScreenProps<'ChatPage'>)
   const title = textOf(route.params?.title);
   const url = textOf(route.params?.url);
   const callBack = route.params?.callBack;
-  const firstLoad = loadDecision(url);
-
-  useEffect(() => {
-    if (firstLoad === 'open') openOutside(url);
-  }, [firstLoad, url]);
+  // An address that is not our chat (in the browser anyone can link to this screen's own)
+  // follows the rule of every page screen; going back that way is no return from a chat, so
+  // the caller is not told.
+  const firstLoad = useFirstPage(url, openOutside, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   const back = useCallback(() => {
     try {

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The browser twin, imported by its own name: it is what queues alerts for the host.
 import { showAlert } from '../core/NativeAlert.web';
 import { AlertHost } from './AlertHost';
+import { pressBrowserBack } from '../../jest/browserBack';
+
+jest.mock('./backKey', () => jest.requireActual('../../jest/browserBack').recordingBackKey());
 
 async function alertNow(...args: Parameters<typeof showAlert>) {
   await act(async () => showAlert(...args));
@@ -87,5 +90,38 @@ describe('AlertHost with the browser alerts', () => {
 
     expect(screen.queryByText('网络请求失败')).toBeNull();
     warn.mockRestore();
+  });
+
+  describe("the browser's Back", () => {
+    it.each<[string, Parameters<typeof showAlert>[2], object | undefined, boolean]>([
+      ['presses the only button', [{ text: '知道了' }], undefined, true],
+      [
+        'presses the way out of a choice',
+        [{ text: '取消', style: 'cancel' }, { text: '确定' }],
+        undefined,
+        true,
+      ],
+      ['leaves a real choice up', [{ text: '拍照' }, { text: '相册' }], undefined, false],
+      ['leaves up an alert raised to stay', [{ text: '知道了' }], { stayOnBack: true }, false],
+    ])('%s', async (_, buttons, options, answered) => {
+      const pressed = jest.fn();
+      await render(<AlertHost />);
+      await alertNow(
+        '提示',
+        '操作成功',
+        buttons?.map((button) => ({ ...button, onPress: () => pressed(button.text) })),
+        options,
+      );
+
+      await pressBrowserBack();
+      expect(screen.queryByText('操作成功') === null).toBe(answered);
+      expect(pressed.mock.calls).toEqual(
+        answered ? [[buttons?.find((b) => b.style === 'cancel')?.text ?? '知道了']] : [],
+      );
+      if (!answered) {
+        await fireEvent.press(screen.getAllByRole('button')[0]);
+        expect(screen.queryByText('操作成功')).toBeNull();
+      }
+    });
   });
 });

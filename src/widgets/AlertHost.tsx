@@ -16,9 +16,10 @@ const holdKey = () => true;
 
 /**
  * The button the browser's Back stands for: the one marked as the way out, or the only one.
- * An alert that asks for a real choice has neither, and stays.
+ * An alert that asks for a real choice has neither, and stays; so does one whose caller says so.
  */
 function wayOut(alert: QueuedAlert): AlertButton | undefined {
+  if (alert.stayOnBack) return undefined;
   if (alert.buttons.length === 1) return alert.buttons[0];
   return alert.buttons.find((button) => button.style === 'cancel');
 }

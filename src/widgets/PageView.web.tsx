@@ -23,6 +23,37 @@ function sandboxFor(url: string): string | undefined {
 }
 
 /**
+ * A link followed inside the frame would add an entry to the tab's history under the screen's
+ * own address: the browser's Back would then move the frame instead of the screens, and a
+ * screen that closes itself when its page leads away (`MyWebView`) would leave its address
+ * and an entry of its own behind. So a plain link of a page of ours takes the frame's own
+ * entry instead (as a phone's web view, whose history is not the app's), and the address and
+ * the history follow the screens. Links the page handles itself are left alone.
+ */
+function keepFrameOutOfHistory(frame: Window): void {
+  frame.document.addEventListener('click', (event: MouseEvent) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    const target = event.target as { closest?: (selector: string) => Element | null } | null;
+    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    if (!link || link.hasAttribute('download')) return;
+    const opensIn = link.getAttribute('target');
+    if (opensIn && opensIn !== '_self') return;
+    let to: URL;
+    try {
+      to = new URL(link.href, frame.location.href);
+    } catch {
+      return;
+    }
+    if (to.protocol !== 'http:' && to.protocol !== 'https:') return;
+    // A jump within the same page loads nothing new.
+    if (to.hash !== '' && to.href.split('#')[0] === frame.location.href.split('#')[0]) return;
+    event.preventDefault();
+    frame.location.replace(to.href);
+  });
+}
+
+/**
  * The browser twin of PageView: react-native-webview has no browser build, so the page
  * shows in an iframe. A browser tells the app neither where a frame is about to go nor,
  * for another origin, where it went: `onLoadRequest` is asked for the first address only,
@@ -43,10 +74,12 @@ export function PageView({ url, onLoadRequest, onNavigationChange, style }: Page
   const onLoad = useCallback(
     (event: { currentTarget: HTMLIFrameElement }) => {
       let shown: string | undefined;
+      const frame = event.currentTarget.contentWindow;
       try {
-        shown = event.currentTarget.contentWindow?.location.href;
+        shown = frame?.location.href;
+        if (frame && shown && shown !== 'about:blank') keepFrameOutOfHistory(frame);
       } catch {
-        // A page of another origin: the browser keeps its address to itself.
+        // A page of another origin: the browser keeps its address and its links to itself.
         return;
       }
       if (shown && shown !== 'about:blank') onNavigationChange?.(shown);

@@ -1,6 +1,7 @@
-import type { BrowserBack } from './backKey';
+import type { BrowserBack, ScreenBack } from './backKey';
 
-type Entry = { state: unknown; url: string };
+/** `foreign`: an entry of another page; going there leaves this one, and it hears nothing. */
+type Entry = { state: unknown; url: string; foreign?: boolean };
 
 /** A tab's history as a browser keeps it: moves arrive later, as a popstate on the window. */
 class TabHistory {
@@ -8,6 +9,8 @@ class TabHistory {
   index = 0;
   /** Moves asked for whose popstate has not yet arrived. */
   pending = 0;
+  /** Whether a move went to another page. */
+  leftPage = false;
   constructor(private readonly target: EventTarget) {}
   get state() {
     return this.entries[this.index].state;
@@ -27,6 +30,10 @@ class TabHistory {
     setTimeout(() => {
       this.pending -= 1;
       this.index = to;
+      if (this.entries[to].foreign) {
+        this.leftPage = true;
+        return;
+      }
       this.target.dispatchEvent(Object.assign(new Event('popstate'), { state: this.state }));
     }, 0);
   }
@@ -48,6 +55,8 @@ class TabHistory {
 let history: TabHistory;
 let navigationHeard: string[];
 let holdBackKey: (onKey: () => boolean, browserBack?: BrowserBack) => () => void;
+let holdScreenBack: (screens: ScreenBack) => () => void;
+let target: EventTarget;
 
 /** Lets the history's pending moves arrive, and the moves their popstates ask for. */
 const arrive = async () => {
@@ -55,12 +64,17 @@ const arrive = async () => {
 };
 
 beforeEach(() => {
-  const target = new EventTarget();
+  target = new EventTarget();
   history = new TabHistory(target);
   const realWindow = (globalThis as { window?: unknown }).window;
-  (globalThis as { window?: unknown }).window = Object.assign(target, { history });
+  const location = {
+    get href() {
+      return history.url;
+    },
+  };
+  (globalThis as { window?: unknown }).window = Object.assign(target, { history, location });
   jest.isolateModules(() => {
-    ({ holdBackKey } = require('./backKey.web'));
+    ({ holdBackKey, holdScreenBack } = require('./backKey.web'));
   });
   (globalThis as { window?: unknown }).window = realWindow;
   // The navigation's own listener, added after ours, as the app's start-up does.
@@ -72,9 +86,9 @@ beforeEach(() => {
   history.pushState({ id: 'c' }, '', '/OfferDetail');
 });
 
-const holder = (shown = true) => {
+const holder = (shown = true, escape?: jest.Mock) => {
   const run = jest.fn();
-  return { run, isShown: () => shown };
+  return { run, isShown: () => shown, escape };
 };
 
 describe("the browser's Back", () => {
@@ -150,5 +164,157 @@ describe("the browser's Back", () => {
       { id: 'b', velmoraPosition: 1 },
       { id: 'c', velmoraPosition: 2 },
     ]);
+  });
+});
+
+describe("the page's first entry", () => {
+  /** Back on the page's first screen, with another page before it in the tab. */
+  beforeEach(async () => {
+    history.entries.unshift({ state: null, url: 'https://elsewhere.example/', foreign: true });
+    history.index += 1;
+    history.press(-2);
+    await arrive();
+    navigationHeard = [];
+  });
+
+  it('holds Back for a dialog that comes up there, and the page is not left', async () => {
+    const popup = holder();
+    holdBackKey(() => true, popup);
+    history.press(-1);
+    await arrive();
+    expect(popup.run).toHaveBeenCalledTimes(1);
+    expect(history.leftPage).toBe(false);
+    expect(navigationHeard).toEqual([]);
+    expect(history.url).toBe('/');
+
+    // A sheet whose Back does nothing stays held at every further press.
+    history.press(-1);
+    await arrive();
+    expect(popup.run).toHaveBeenCalledTimes(2);
+    expect(history.leftPage).toBe(false);
+  });
+
+  it('once the dialog is gone, one Back leaves the page as it would have', async () => {
+    const release = holdBackKey(() => true, holder());
+    release();
+    history.press(-1);
+    await arrive();
+    expect(history.leftPage).toBe(true);
+    expect(navigationHeard).toEqual([]);
+  });
+
+  it('once the dialog is gone, Forward from there goes on past the copy of the screen', async () => {
+    const release = holdBackKey(() => true, holder());
+    release();
+    history.pushState({ id: 'b' }, '', '/MarketPage');
+    history.press(-2);
+    await arrive();
+    navigationHeard = [];
+    history.press(1);
+    await arrive();
+    expect(navigationHeard).toEqual(['/MarketPage']);
+  });
+
+  it('a screen opened from there after a Back takes the place of the entry laid over it', async () => {
+    const release = holdBackKey(() => true, holder());
+    release();
+    history.press(-1);
+    await arrive();
+    history.leftPage = false;
+    history.index = 1;
+    history.pushState({ id: 'b' }, '', '/Setting');
+    history.press(-1);
+    await arrive();
+    expect(history.leftPage).toBe(false);
+    expect(navigationHeard).toEqual(['/']);
+  });
+
+  it('the entry laid over it becomes a screen of its own once another screen replaces it', async () => {
+    const release = holdBackKey(() => true, holder());
+    release();
+    history.replaceState({ id: 'a' }, '', '/MarketPage');
+    history.press(-1);
+    await arrive();
+    expect(history.leftPage).toBe(false);
+    expect(navigationHeard).toEqual(['/']);
+  });
+});
+
+describe('the keys', () => {
+  const key = (name: string, init: Partial<KeyboardEvent> = {}, on?: object) => {
+    const event = Object.assign(new Event('keydown', { cancelable: true }), { key: name }, init);
+    if (on) Object.defineProperty(event, 'target', { value: on });
+    target.dispatchEvent(event);
+    return event;
+  };
+  const ALT_BACK = ['ArrowLeft', { altKey: true }] as const;
+  let screens: { isPushed: jest.Mock; goBack: jest.Mock };
+  beforeEach(() => {
+    screens = { isPushed: jest.fn(() => true), goBack: jest.fn() };
+    holdScreenBack(screens);
+  });
+
+  it.each([
+    ['Escape closes by its own way where it has one', 'Escape', {}, true, 'escape'],
+    ['Escape runs the Back where it has no way of its own', 'Escape', {}, false, 'run'],
+    ['Alt+← is the Back', ...ALT_BACK, true, 'run'],
+  ] as const)('with a dialog up, %s', async (_, name, init, ownWay, ran) => {
+    const escape = ownWay ? jest.fn() : undefined;
+    const dialog = holder(true, escape);
+    holdBackKey(() => true, dialog);
+    const event = key(name, init);
+    await arrive();
+    expect(event.defaultPrevented).toBe(true);
+    expect((ran === 'escape' ? escape : dialog.run)?.mock.calls.length).toBe(1);
+    expect(ran === 'escape' ? dialog.run : (escape ?? jest.fn())).not.toHaveBeenCalled();
+    expect(navigationHeard).toEqual([]);
+    expect(screens.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Escape', 'Escape', {}],
+    ['Alt+←', ...ALT_BACK],
+  ] as const)('on a pushed screen %s goes back as Back does', async (_, name, init) => {
+    const event = key(name, init);
+    await arrive();
+    expect(event.defaultPrevented).toBe(true);
+    expect(navigationHeard).toEqual(['/MarketPage']);
+  });
+
+  it("on the page's first entry Escape goes back within the app, not out of the page", async () => {
+    history.press(-2);
+    await arrive();
+    key('Escape');
+    await arrive();
+    expect(screens.goBack).toHaveBeenCalledTimes(1);
+    expect(history.url).toBe('/');
+  });
+
+  it.each([
+    ['on a tab', 'Escape', {}, null, false],
+    ['in a text field', 'Escape', {}, { tagName: 'INPUT' }, true],
+    ['Alt+← in a text field', ...ALT_BACK, { tagName: 'TEXTAREA' }, true],
+    ['with another modifier', 'Escape', { shiftKey: true }, null, true],
+    ['held down', 'Escape', { repeat: true }, null, true],
+  ] as const)('leaves the key alone %s', async (_, name, init, on, pushed) => {
+    screens.isPushed.mockReturnValue(pushed);
+    const event = key(name, init, on ?? undefined);
+    await arrive();
+    expect(event.defaultPrevented).toBe(false);
+    expect(navigationHeard).toEqual([]);
+    expect(screens.goBack).not.toHaveBeenCalled();
+  });
+
+  it("keeps the Escape it answered from a modal's own keyup listener", () => {
+    const heardLater = jest.fn();
+    target.addEventListener('keyup', heardLater);
+    holdBackKey(() => true, holder());
+    key('Escape');
+    target.dispatchEvent(Object.assign(new Event('keyup'), { key: 'Escape' }));
+    expect(heardLater).not.toHaveBeenCalled();
+
+    // One it did not answer goes on.
+    target.dispatchEvent(Object.assign(new Event('keyup'), { key: 'Escape' }));
+    expect(heardLater).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,6 +24,11 @@ export interface BackKeyOptions {
    * browser's Back goes back as on any web page.
    */
   onBrowserBack?: () => void;
+  /**
+   * What the Escape key of the browser build does while it holds the Back: `onBrowserBack`
+   * when absent. A sheet whose Back does nothing still closes by Escape, as by its close button.
+   */
+  onEscape?: () => void;
 }
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -56,12 +61,12 @@ function useShown(navigation: Navigation | undefined): boolean {
  * hears the Android key instead of the listeners.
  */
 export function useBackKey(onKey: () => boolean, options: BackKeyOptions = {}): () => void {
-  const { active = true, onBrowserBack } = options;
+  const { active = true, onBrowserBack, onEscape } = options;
   const navigation = useContext(NavigationContext) as Navigation | undefined;
   const shown = useShown(navigation);
-  const latest = useRef({ onKey, onBrowserBack });
+  const latest = useRef({ onKey, onBrowserBack, onEscape });
   useLayoutEffect(() => {
-    latest.current = { onKey, onBrowserBack };
+    latest.current = { onKey, onBrowserBack, onEscape };
   });
 
   const holding = active && shown;
@@ -72,7 +77,13 @@ export function useBackKey(onKey: () => boolean, options: BackKeyOptions = {}): 
     const isShown = () => navigation?.isFocused() ?? true;
     return holdBackKey(
       () => isShown() && latest.current.onKey(),
-      holdsBrowserBack ? { isShown, run: () => latest.current.onBrowserBack?.() } : undefined,
+      holdsBrowserBack
+        ? {
+            isShown,
+            run: () => latest.current.onBrowserBack?.(),
+            escape: () => (latest.current.onEscape ?? latest.current.onBrowserBack)?.(),
+          }
+        : undefined,
     );
   }, [holding, holdsBrowserBack, navigation]);
 

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { isDocumentLink, isOwnPage, loadDecision } from '../core/urlPolicy';
+import { isDocumentLink, isOwnPage, loadDecision, type LoadDecision } from '../core/urlPolicy';
+import { FOREIGN_FIRST_PAGE } from './foreignFirstPage';
 
 /**
  * Android's web view reports one navigation several times (start, finish); a document
@@ -42,4 +43,30 @@ export function useOwnPageLinks(openOutside: (url: string) => void) {
   );
 
   return { onLoadRequest, onNavigationChange };
+}
+
+/**
+ * The address a page screen was opened with, the one rule of every screen whose parameters
+ * carry an address: our own pages load; any other goes to the system on the phones, where only
+ * the app's own screens open it, while in the browser, where anyone can link to the screen's
+ * address, it opens nothing and the screen goes back (`foreignFirstPage`). Decided once, for
+ * the address the screen was opened with. Returns the decision: the page view shows only on
+ * 'load'.
+ */
+export function useFirstPage(
+  url: string,
+  openOutside: (url: string) => void,
+  goBack: () => void,
+): LoadDecision {
+  const firstLoad = loadDecision(url);
+  const latest = useRef({ openOutside, goBack });
+  useEffect(() => {
+    latest.current = { openOutside, goBack };
+  });
+  useEffect(() => {
+    if (firstLoad === 'load') return;
+    if (FOREIGN_FIRST_PAGE === 'go back') latest.current.goBack();
+    else if (firstLoad === 'open') latest.current.openOutside(url);
+  }, [firstLoad, url]);
+  return firstLoad;
 }
