@@ -49,7 +49,7 @@ module.exports = {
     await shot('60-reloaded-on-my');
   },
 
-  'number inputs keep to their boxes and take only digits and one point': async ({
+  'number inputs keep to their boxes and keep what was typed, naming what is wrong': async ({
     page,
     baseUrl,
     shot,
@@ -61,7 +61,11 @@ module.exports = {
     await amount.click();
     await page.keyboard.type('0abc.5.5');
     const typed = await amount.inputValue();
-    if (typed !== '0.55') throw new Error(`金额 took "${typed}"`);
+    if (typed !== '0abc.5.5') throw new Error(`金额 rewrote "0abc.5.5" as "${typed}"`);
+    // Leaving the row tells what is wrong with it; the text stays for the member to mend.
+    await page.getByLabel('利率').click();
+    await page.getByText('金额应为小数(精确到小数点两位)或整数').waitFor();
+    if ((await amount.inputValue()) !== '0abc.5.5') throw new Error('金额 lost its text');
 
     await amount.fill('');
     await amount.click();
