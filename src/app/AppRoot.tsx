@@ -25,7 +25,11 @@ import {
 import { messageSocket } from './MessageSocket';
 import { OfflineBanner } from './OfflineBanner';
 import { PublishMenu } from './PublishMenu';
-import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import {
+  CALLBACK_PARAMS_NOTICE,
+  type RootRouteName,
+  type RootStackParamList,
+} from '../navigation/routes';
 import { MAIN_ROUTES, mainScreen } from './screens';
 import { appLinking } from './appLinking';
 
@@ -36,10 +40,8 @@ function stackScreen<R extends RootRouteName>(name: R) {
   return <Stack.Screen key={name} name={name} component={mainScreen(name)} />;
 }
 
-// Screens hand the screen they open a `callBack` to reload them on return. Such a parameter
-// cannot be kept in a saved state or an address, and it need not be: the browser's addresses
-// leave it out, and nothing here saves navigation state. Said once, here, for all routes.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+// Said once, here, for all routes (why: beside the notice's text).
+LogBox.ignoreLogs([CALLBACK_PARAMS_NOTICE]);
 
 const NO_DOCUMENT_TITLE = { enabled: false };
 

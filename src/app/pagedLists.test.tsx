@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle, watchRequests, type Send } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -302,6 +303,7 @@ function onPageTwo(service: string, then: () => Promise<Response | undefined>) {
 
 describe.each(CASES)('the paged list $list', (item) => {
   it('asks for a failed page 2 again when its end is reached again, and shows its rows', async () => {
+    expectDiagLog(/请求失败: Failed to fetch$/);
     await open(item);
     const { first, second } = pageTwoLabel(item);
     let failures = 1;

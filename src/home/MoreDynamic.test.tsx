@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { failOnce } from '../../jest/failOnce';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
@@ -150,6 +151,7 @@ describe('MoreDynamic', () => {
     ['an HTML page', () => HttpResponse.html('<html>oops</html>'), '请求失败,请检查网络'],
     ['a list that is no list', () => HttpResponse.json({ success: true, object: 'x' }), null],
   ])('stays usable after %s', async (_what, reply, toast) => {
+    if (_what === 'an HTML page') expectDiagLog('历史动态请求失败');
     addMockHandlers(http.post(HomeSite.HomeHistory, reply));
     await open();
     if (toast) expect(toasts).toContain(toast);
@@ -158,6 +160,7 @@ describe('MoreDynamic', () => {
   });
 
   it('offers a retry when the first page failed', async () => {
+    expectDiagLog('历史动态请求失败');
     failOnce(HomeSite.HomeHistory, 'networkError');
     await open();
     await fireEvent.press(screen.getByText('重新加载'));

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { webViewProps, simulateLoadRequest } from '../../jest/webviewMock';
 import { failOnce } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
@@ -144,6 +145,7 @@ describe('NewsList', () => {
       ['暂无更多数据'],
     ],
   ])('ends its busy footer after %s', async (_what, reply, shown) => {
+    if (_what === 'an HTML page') expectDiagLog('行业资讯请求失败');
     addMockHandlers(http.post(NewsMsgSite.NewsListURL, reply));
     await open('NewsList');
     expect(screen.getByText('行业资讯')).toBeTruthy();
@@ -152,6 +154,7 @@ describe('NewsList', () => {
   });
 
   it('offers the first page again after it failed, and shows it', async () => {
+    expectDiagLog('行业资讯请求失败');
     failOnce(NewsMsgSite.NewsListURL, 'networkError');
     await open('NewsList');
     expect(toasts).toEqual(['请求失败,请检查网络']);

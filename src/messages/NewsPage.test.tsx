@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
@@ -204,6 +205,7 @@ describe('NewsPage replies it cannot use', () => {
     ['an HTML page', () => HttpResponse.html('<html>维护中</html>')],
     ['a reply without fields', () => HttpResponse.json({})],
   ])('a list reply that is %s leaves the tab usable', async (_case, reply) => {
+    if (_case === 'an HTML page') expectDiagLog('会话列表请求失败');
     signInAs(store, 'zhaoliu');
     useMockHandlers(http.post(NewsSite.NewsListUrl, reply));
     await openTab();
@@ -217,6 +219,7 @@ describe('NewsPage replies it cannot use', () => {
   });
 
   it('a list that failed to load offers to load it again', async () => {
+    expectDiagLog('会话列表请求失败');
     signInAs(store, 'zhaoliu');
     let broken = true;
     // Falls through to the mock server once it is mended.

@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { NeedFormHost } from '../../jest/NeedFormHost';
-import { failOnce } from '../../jest/failOnce';
+import { FAILURES, failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -617,18 +618,25 @@ describe('sending', () => {
   ])(
     '%s whose reply never comes ends its busy cover at the time limit and can send again',
     async (_case, address, amount, open) => {
-      const limit = AppConfig.REQUEST_TIMEOUT_MS;
-      failOnce(address, 'noReply');
+      expectDiagLog(`${_case === 'a publish' ? '需求发布' : '需求修改'}请求失败: no reply`);
+      let reached = false;
+      failOnce(address, () => {
+        reached = true;
+        return FAILURES.noReply();
+      });
       await open();
-      AppConfig.REQUEST_TIMEOUT_MS = 50;
+      // The limit runs on the test's clock; msw's own turns stay real.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
       try {
         await fireEvent.press(screen.getByText('发布需求'));
         await fireEvent.press(screen.getByText('确认'));
         expect(screen.getByLabelText('加载中')).toBeTruthy();
+        await waitFor(() => expect(reached).toBe(true));
+        await act(() => jest.advanceTimersByTimeAsync(AppConfig.REQUEST_TIMEOUT_MS));
         await waitFor(() => expect(toasts).toEqual(['请求失败,请检查网络']));
         expect(screen.queryByLabelText('加载中')).toBeNull();
       } finally {
-        AppConfig.REQUEST_TIMEOUT_MS = limit;
+        jest.useRealTimers();
       }
       const body = await sendWith('发布需求', address);
       expect(body).toContainEqual(['JE', amount]);
@@ -648,6 +656,7 @@ describe('sending', () => {
       '请求失败,请检查网络',
     ],
   ])('%s and keeps every value for another try', async (_case, reply, toast) => {
+    if (toast === '请求失败,请检查网络') expectDiagLog('需求发布请求失败');
     failOnce(AddSite.SubmitFinOrInvUrl, reply);
     await openPublish(1, 0);
     await fillCd();
@@ -691,6 +700,7 @@ describe('sending', () => {
 
 describe('loading', () => {
   it('offers a retry when the code tables do not come, and loads on it', async () => {
+    expectDiagLog('需求数据请求失败');
     failOnce(AddSite.DetailDictionaryUrl, 'html');
     await openPublish(1, 0);
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -714,6 +724,7 @@ describe('loading', () => {
     ['one of its lists missing', { XQ_JEDW: tableOf('XQ_JEDW') }],
     ['a list that is no list', { XQ_JEDW: tableOf('XQ_JEDW'), XQ_QXDW: 'Y,M,D' }],
   ])('a successful code-table reply with %s is said and retried', async (_case, object) => {
+    expectDiagLog('需求数据请求失败: incomplete lists');
     failOnce(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true, object }));
     await openPublish(11, 10);
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -722,6 +733,7 @@ describe('loading', () => {
   });
 
   it('an edit whose province reply has no list is said and retried', async () => {
+    expectDiagLog('需求数据请求失败: incomplete lists');
     failOnce(AddSite.ProvinceUrl, () => HttpResponse.json({ success: true, object: {} }));
     await openEdit(CASES[3]!.record);
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -731,6 +743,7 @@ describe('loading', () => {
   });
 
   it('publishing goes on without regions when the province list fails', async () => {
+    expectDiagLog('地区列表请求失败');
     addMockHandlers(http.post(AddSite.ProvinceUrl, () => HttpResponse.html('<html>')));
     await openPublish(12, 11);
     await fillRequired(12);
@@ -750,6 +763,7 @@ describe('loading', () => {
   });
 
   it('an edit with a region stays on a retry when the provinces do not come', async () => {
+    expectDiagLog('需求数据请求失败');
     failOnce(AddSite.ProvinceUrl, 'html');
     await openEdit(CASES[3]!.record);
     expect(dictionaryRequests()).toEqual([]);
@@ -903,6 +917,7 @@ describe('editing', () => {
   });
 
   it('a bond sub-kind list that does not come offers a retry', async () => {
+    expectDiagLog('债券种类请求失败');
     failOnce(AddSite.DetailDictionaryUrl, 'html');
     await openEdit(CASES[4]!.record);
     await fireEvent.press(screen.getByText('重新加载'));
@@ -919,6 +934,7 @@ describe('editing', () => {
     ],
     ['not JSON', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
   ])('an update %s keeps the form and can send again', async (_case, reply, toast) => {
+    if (_case === 'not JSON') expectDiagLog('需求修改请求失败');
     failOnce(AddSite.UpdateInvOrFinUrl, reply);
     await openEdit(CD_RECORD);
     await type('利率', '4.1');
