@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
 import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle, watchRequests, type Send } from '../../jest/untilIdle';
@@ -51,7 +52,7 @@ const FinancingMarket: Screen = ({ navigation }) => (
 );
 const AddressBook: Screen = ({ navigation }) => <AddressBookPanel navigation={navigation} />;
 
-const pull = (row: Element) => fireEvent(row, 'refresh');
+const pull = (row: Element) => pullToRefresh(row);
 const press = (text: string) => () => fireEvent.press(screen.getByText(text));
 
 type Element = ReturnType<typeof screen.getByText>;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
 import { expectDiagLog } from '../../jest/consoleGate';
 import { webViewProps, simulateLoadRequest } from '../../jest/webviewMock';
 import { failOnce } from '../../jest/failOnce';
@@ -122,7 +123,7 @@ describe('NewsList', () => {
         HttpResponse.json({ success: false, msg: '暂停服务' }),
       ),
     );
-    await fireEvent(screen.getByText(/正在加载/), 'refresh');
+    await pullToRefresh(screen.getByText(/正在加载/));
     await waitFor(() => {
       expect(toasts).toContain('暂停服务');
       expect(screen.getByText('暂无更多数据')).toBeTruthy();
@@ -182,7 +183,7 @@ describe('NewsList', () => {
     );
     await fireEvent(screen.getByText(/正在加载/), 'endReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(asked).toEqual([2]));
-    await fireEvent(screen.getByText(/正在加载/), 'refresh');
+    await pullToRefresh(screen.getByText(/正在加载/));
     await screen.findByText('资讯100');
     release();
     await untilIdle();

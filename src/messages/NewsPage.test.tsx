@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
 import { expectDiagLog } from '../../jest/consoleGate';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -121,7 +122,7 @@ describe('NewsPage unread flow', () => {
       (l) => l.member === 'zhaoliu' && l.contact === '王五',
     )!;
     line.time = '2026-12-30 08:00:00';
-    await fireEvent(screen.getByText('我行可做跨季，请回电。'), 'refresh');
+    await pullToRefresh(screen.getByText('我行可做跨季，请回电。'));
     await untilIdle();
     const after = screen
       .getAllByRole('button', { name: /的会话$/ })

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
 import { untilIdle } from '../../jest/untilIdle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { AppConfig } from '../core/AppConfig';
@@ -129,7 +130,7 @@ describe('a refresh that brings as many rows as before', () => {
     await reachEnd();
     expect(asked).toEqual([1, 2]);
 
-    await fireEvent(screen.getByText('第1页第1行'), 'refresh');
+    await pullToRefresh(screen.getByText('第1页第1行'));
     await waitFor(() => {
       expect(asked).toEqual([1, 2, 1]);
     });
