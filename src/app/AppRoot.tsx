@@ -40,7 +40,8 @@ function stackScreen<R extends RootRouteName>(name: R) {
   return <Stack.Screen key={name} name={name} component={mainScreen(name)} />;
 }
 
-// Said once, here, for all routes (why: beside the notice's text).
+// The routes take `callBack` functions by design (see the notice's text); said once, here,
+// for all routes.
 LogBox.ignoreLogs([CALLBACK_PARAMS_NOTICE]);
 
 const NO_DOCUMENT_TITLE = { enabled: false };
