@@ -20,7 +20,7 @@ function runFixture(): Promise<Record<string, Outcome>> {
         '--ci',
         '--runInBand',
         '--testMatch',
-        '**/jest/consoleGateFixture/*.fixture.ts',
+        '**/jest/consoleGateFixture/*.fixture.tsx',
         '--json',
         '--outputFile',
         out,
@@ -65,6 +65,14 @@ describe('the console gate', () => {
     const { status, failureMessages } = outcomes['expects a line that never comes'];
     expect(status).toBe('failed');
     expect(failureMessages.join('\n')).toContain('expectDiagLog("从未出现")');
+  });
+
+  it('fails a test that Testing Library warns about, and says to mend it', () => {
+    const { status, failureMessages } =
+      outcomes['drives the screen against Testing Library advice'];
+    expect(status).toBe('failed');
+    expect(failureMessages.join('\n')).toContain('"refresh" does not bubble');
+    expect(failureMessages.join('\n')).toContain('mend the test as it says');
   });
 
   it('lets the notice the app silences on the device pass', () => {

@@ -75,6 +75,8 @@ const HELPER: Record<Level, string> = {
 
 /** React's warning of a state update outside `act`: mended where the test waits, not expected. */
 const ACT_WARNING = /not wrapped in act|overlapping act\(\) calls/;
+/** The marks Testing Library puts before its own warnings and errors. */
+const LIBRARY_ADVICE = /^[^\n]*[▲■] /;
 /** A logged text is shown up to here; the rest of a library's advice adds nothing. */
 const SHOWN_LINES = 6;
 
@@ -92,8 +94,10 @@ function verdict(): string | null {
     const remedy = ACT_WARNING.test(text)
       ? `  React drew after the test stopped waiting: wait inside the test for what the update ` +
         `brings (findBy…, waitFor, untilIdle, a fake-timer advance in act) rather than expect it.`
-      : `  If the test causes it on purpose, say so in the test: ` +
-        `${HELPER[level]}(${JSON.stringify(firstLine(text))}) from jest/consoleGate.ts.`;
+      : LIBRARY_ADVICE.test(text)
+        ? `  Testing Library's advice on how the test drives the screen: mend the test as it says.`
+        : `  If the test causes it on purpose, say so in the test: ` +
+          `${HELPER[level]}(${JSON.stringify(firstLine(text))}) from jest/consoleGate.ts.`;
     problems.push(
       `console.${level} was called, and the test did not expect it:\n` +
         text
@@ -149,6 +153,13 @@ export function installConsoleGate(): void {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => logged(level, original, args);
   }
+  // Testing Library writes its advice (an event fired where React Native would not deliver
+  // it, a press on a disabled control) past the test's console; it goes through the gate too.
+  const library = require('@testing-library/react-native/dist/helpers/logger') as {
+    _console: Record<Level, (...args: unknown[]) => void>;
+  };
+  library._console.warn = (...args) => console.warn(...args);
+  library._console.error = (...args) => console.error(...args);
   beforeAll(() => {
     fileDone = false;
   });

@@ -1,4 +1,7 @@
 // Run by consoleGate.test.ts through Jest itself: a test file as a maintainer would write it.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
 import { expectConsoleError, expectDiagLog } from '../consoleGate';
 import { diagLog } from '../../src/core/Log';
 
@@ -23,4 +26,16 @@ it('expects a line that never comes', () => {
 
 it('lets a notice the app silences pass', () => {
   console.warn('Non-serializable values were found in the navigation state. Check: …');
+});
+
+it('drives the screen against Testing Library advice', async () => {
+  await render(
+    <FlatList
+      data={['一行']}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      refreshing={false}
+      onRefresh={() => {}}
+    />,
+  );
+  await fireEvent(screen.getByText('一行'), 'refresh');
 });
