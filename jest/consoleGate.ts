@@ -54,12 +54,12 @@ function callerFrames(): string {
 
 function logged(level: Level, original: (...args: unknown[]) => void, args: unknown[]): void {
   const text = format(...args);
+  if (level === 'warn' && SILENCED.some((notice) => text.includes(notice))) return;
   if (fileDone) {
-    // Nothing runs that could fail any more (a timer that outlived the file): say it as it is.
+    // Nothing runs that could fail any more (a reply that outlived the file): say it as it is.
     original(...args);
     return;
   }
-  if (level === 'warn' && SILENCED.some((notice) => text.includes(notice))) return;
   const expectation = expectations.find((e) => e.level === level && matches(e.line, text));
   if (expectation) {
     expectation.seen += 1;
