@@ -14,7 +14,6 @@ const esmPackages = [
   'rettime',
   'until-async',
   '@open-draft/.*',
-  'drizzle-orm',
 ];
 
 /** @type {import('jest').Config} */

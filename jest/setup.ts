@@ -1,5 +1,7 @@
+import './unmountAfterEach';
 import { configure } from '@testing-library/react-native';
 
+import { installConsoleGate } from './consoleGate';
 import { trackWork } from './untilIdle';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,6 +25,18 @@ jest.mock('../src/core/afterInteractions', () => {
   return { afterInteractions: countedAfterInteractions(actual.afterInteractions) };
 });
 
+// Animations end as they start (see `jest/animations.ts`).
+jest.mock('react-native/Libraries/Animated/AnimatedExports', () => {
+  const { animatedForTests } = require('./animations');
+  return {
+    __esModule: true,
+    default: animatedForTests(
+      jest.requireActual('react-native/Libraries/Animated/AnimatedExports').default,
+      jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default,
+    ),
+  };
+});
+
 // Gestures, animations and keyboard tracking are native; their packages ship Jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -42,3 +56,4 @@ jest.mock('expo-notifications', () => ({
 // as what they wait for is there, so the long limit costs a passing test nothing.
 configure({ asyncUtilTimeout: 10000 });
 trackWork();
+installConsoleGate();

@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, WebSocketHandler, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { AppConfig } from '../src/core/AppConfig';
@@ -26,6 +26,24 @@ export function createMockHandlers(store: MockStore): RequestHandler[] {
   ];
 }
 
+/**
+ * Jest's mock serves no message socket: it closes each one as it connects, as a server that
+ * turns it away, so the app's socket goes quiet instead of failing. The socket itself is
+ * tested against its own stand-in (`src/app/MessageSocket.test.ts`). A handler of its own
+ * rather than `ws.link`, whose list of clients would keep one listener for every socket
+ * closed before it was listed.
+ */
+class ClosedSockets extends WebSocketHandler {
+  override async run(
+    connection: Parameters<WebSocketHandler['run']>[0],
+    context?: Parameters<WebSocketHandler['run']>[1],
+  ) {
+    if (!this.test(connection.client.url, context)) return null;
+    connection.client.close();
+    return { ...connection, params: {} };
+  }
+}
+
 let jestServer: ReturnType<typeof setupServer> | null = null;
 
 /**
@@ -34,7 +52,10 @@ let jestServer: ReturnType<typeof setupServer> | null = null;
  */
 export function startMockServerForJest(): MockStore {
   const store = createStore();
-  const server = setupServer(...createMockHandlers(store));
+  const server = setupServer(
+    ...createMockHandlers(store),
+    new ClosedSockets(new RegExp(`^${escapeRegExp(AppConfig.SERVER_URL_WS)}`)),
+  );
   beforeAll(() => {
     jestServer = server;
     server.listen({ onUnhandledRequest: 'error' });

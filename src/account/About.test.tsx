@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { AppConfig } from '../core/AppConfig';
 import About from './About';
@@ -29,6 +30,7 @@ describe('the about pages', () => {
     ['联系邮箱', 'mailto:' + AppConfig.SUPPORT_MAIL],
   ])('"%s" hands %s to the system', async (label, address) => {
     const opened = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    expectDiagLog('无法打开联系方式');
     await openAbout();
     await fireEvent.press(screen.getByText('联系我们'));
     await fireEvent.press(screen.getByText(label));

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -173,6 +174,7 @@ describe('the profile step', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '部门名称过长' }), '部门名称过长'],
     ['an HTML page', () => HttpResponse.html('<html>'), REQUEST_FAILED_TEXT],
   ])('keeps the form after %s and sends again', async (_case, answer, toast) => {
+    if (toast === REQUEST_FAILED_TEXT) expectDiagLog('完善资料请求失败');
     let once = false;
     useMockHandlers(
       http.post(UserSite.CompleteInfo, () => {
@@ -199,6 +201,7 @@ describe('the profile step', () => {
   });
 
   it('keeps answering "请选择所属省市" without the city tree, and asks for it again', async () => {
+    expectDiagLog('省市列表请求失败');
     let refused = 0;
     useMockHandlers(
       http.post(UserSite.CityList, () => {
@@ -223,6 +226,7 @@ describe('the profile step', () => {
   });
 
   it('tells the member when the tree asked for by opening the wheel fails again', async () => {
+    expectDiagLog('省市列表请求失败');
     useMockHandlers(http.post(UserSite.CityList, () => HttpResponse.error()));
     await toStep();
     expect(toasts).toEqual([]);

@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -127,6 +128,7 @@ describe('the password change', () => {
     ['a wrong current password', () => undefined, '当前密码不正确'],
     ['an HTML page', () => HttpResponse.html('<html>'), REQUEST_FAILED_TEXT],
   ])('after %s it stays filled and remembers the former password', async (_c, answer, toast) => {
+    if (toast === REQUEST_FAILED_TEXT) expectDiagLog('修改密码请求失败');
     await new Promise((resolve) => Storage.save(gKeys.userPsw, 'Velmora#2026', resolve));
     useMockHandlers(http.post(UserSite.AlterPwd, answer));
     await open('AlterPwd', AlterPwd as ComponentType<object>);
@@ -202,6 +204,7 @@ describe('the phone change', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '发送太频繁' }), '发送太频繁'],
     ['a network error', () => HttpResponse.error(), REQUEST_FAILED_TEXT],
   ])('ends the count at %s of a slow code request', async (_case, answer, toast) => {
+    if (toast === REQUEST_FAILED_TEXT) expectDiagLog('获取验证码请求失败');
     useMockHandlers(
       http.post(UserSite.AlterPhoneGetCode, async () => {
         await delay(2500);
@@ -327,6 +330,7 @@ describe('the password recovery', () => {
     ['an unknown number', '13000000000', '该手机号未注册'],
     ['a reply that is not JSON', 'html', REQUEST_FAILED_TEXT],
   ])('tells the member about %s and stays', async (_case, phone, toast) => {
+    if (toast === REQUEST_FAILED_TEXT) expectDiagLog('获取验证码请求失败');
     if (phone === 'html') {
       useMockHandlers(http.post(UserSite.LostPwdGetCode, () => HttpResponse.html('<html>')));
     }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { allowDiagLog, expectDiagLog } from '../../jest/consoleGate';
 import { untilIdle } from '../../jest/untilIdle';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { requestSeen } from '../../jest/requests';
@@ -153,6 +154,7 @@ describe('Setting', () => {
     ['a network error', () => HttpResponse.error(), '请求失败,请检查网络'],
     ['an HTML page', () => HttpResponse.html('<html>502</html>'), '请求失败,请检查网络'],
   ])('says so after %s', async (_case, answer, text) => {
+    if (text === '请求失败,请检查网络') expectDiagLog('退出登录请求失败');
     useMockHandlers(http.post(UserSite.LoginOut, answer));
     const toasts: string[] = [];
     const toastSub = listenToToasts((request) => toasts.push(request.text));
@@ -169,6 +171,8 @@ describe('Setting', () => {
     ['an HTML page', () => HttpResponse.html('<html>502</html>')],
     ['a network error', () => HttpResponse.error()],
   ])('changes nothing on %s, and the button works again', async (_case, answer) => {
+    // A page or a lost line is noted in the log; a refusal is not.
+    allowDiagLog('退出登录请求失败');
     let arrived = 0;
     useMockHandlers(
       http.post(UserSite.LoginOut, () => {

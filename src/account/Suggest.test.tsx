@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -88,6 +89,7 @@ describe('the suggestions list', () => {
     ['an HTML page', () => HttpResponse.html('<html>502</html>'), REQUEST_FAILED_TEXT],
     ['a refusal', () => HttpResponse.json({ success: false, msg: '查询失败' }), '查询失败'],
   ])('stays usable after %s and loads again', async (_case, answer, toast) => {
+    if (toast === REQUEST_FAILED_TEXT) expectDiagLog('我的建议请求失败');
     let once = false;
     useMockHandlers(
       http.post(UserSite.UserSuggest, () => {
@@ -148,7 +150,7 @@ describe('a new suggestion', () => {
       '操作成功',
       ['知道了'],
     ]);
-    (buttons as AlertButton[])[0].onPress?.();
+    await act(async () => (buttons as AlertButton[])[0].onPress?.());
     await waitFor(() => {
       expect(navRef.getCurrentRoute()?.name).toBe('UserSuggest');
       expect(pagesAsked().at(-1)).toEqual(['1', '5']);
@@ -164,6 +166,7 @@ describe('a new suggestion', () => {
     ],
     ['an HTML page', () => HttpResponse.html('<html>'), REQUEST_FAILED_TEXT],
   ])('keeps the text after %s', async (_case, answer, toast) => {
+    if (toast === REQUEST_FAILED_TEXT) expectDiagLog('提交建议请求失败');
     useMockHandlers(http.post(UserSite.SuggestCommit, answer));
     await openForm();
     await fireEvent.changeText(screen.getByLabelText('问题和意见'), '一条建议');

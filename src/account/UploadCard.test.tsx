@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { watchAlerts } from '../../jest/alerts';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -177,6 +178,7 @@ describe('UploadCard uploads', () => {
       ['操作失败,请稍后重试'],
     ],
   ])('the busy box closes after %s', async (_case, reply, toasted) => {
+    if (_case === 'an HTML page') expectDiagLog('上传失败', '上传名片请求失败');
     signInAs(store, 'qianqi');
     await openUpload({ last: 'userdata' });
     useMockHandlers(http.post(UserSite.UploadFile, reply));
@@ -186,6 +188,7 @@ describe('UploadCard uploads', () => {
   });
 
   it('the busy box closes at once when the device is offline', async () => {
+    expectDiagLog('上传名片请求失败: 请求失败,请检查网络');
     signInAs(store, 'qianqi');
     await openUpload({ last: 'userdata' });
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
@@ -203,6 +206,7 @@ describe('UploadCard uploads', () => {
     ['cancelled', { canceled: true, assets: null }, []],
     ['not allowed', null, ['请打开相机或者相册权限']],
   ])('a photo choice that is %s uploads nothing', async (_case, result, toasted) => {
+    if (!result) expectDiagLog('选择图片失败: 没有相册权限');
     signInAs(store, 'qianqi');
     await openUpload({ last: 'userdata' });
     if (result) {

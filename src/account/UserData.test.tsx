@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -142,6 +143,8 @@ describe('loading the profile', () => {
       null,
     ],
   ])('offers a retry after %s', async (_case, address, answer, toast) => {
+    if (toast === REQUEST_FAILED_TEXT)
+      expectDiagLog(address === UserSite.CityList ? '省市列表请求失败' : '个人资料请求失败');
     let answered = false;
     useMockHandlers(
       http.post(address, () => {
@@ -272,6 +275,7 @@ describe('saving', () => {
     ],
     ['an HTML page', () => HttpResponse.html('<html>'), REQUEST_FAILED_TEXT],
   ])('keeps the form filled after %s, and saves again', async (_case, answer, toast) => {
+    if (toast === REQUEST_FAILED_TEXT) expectDiagLog('保存资料请求失败');
     let once = false;
     useMockHandlers(
       http.post(UserSite.AlterInfo, () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -189,6 +190,7 @@ describe('the header and the counts', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '统计失败' }), ['统计失败']],
     ['a success without its record', () => HttpResponse.json({ success: true }), []],
   ])('stays usable after %s for the counts', async (_case, answer, told) => {
+    if (_case === 'an HTML page') expectDiagLog('发布统计请求失败');
     signInAs(store, 'zhangsan');
     useMockHandlers(http.post(UserSite.UserCount, answer));
     await openTab();
@@ -317,6 +319,7 @@ describe('the avatar', () => {
   ])(
     'after %s of the upload: a toast, the busy cover gone, the avatar kept',
     async (_c, answer, text) => {
+      if (text === REQUEST_FAILED_TEXT) expectDiagLog('上传失败', '头像上传请求失败');
       gScreen.isIOS = false;
       pickWith('file:///cache/square.jpeg');
       useMockHandlers(http.post(UserSite.AvatarUpload, answer));

@@ -25,7 +25,11 @@ import {
 import { messageSocket } from './MessageSocket';
 import { OfflineBanner } from './OfflineBanner';
 import { PublishMenu } from './PublishMenu';
-import type { RootRouteName, RootStackParamList } from '../navigation/routes';
+import {
+  CALLBACK_PARAMS_NOTICE,
+  type RootRouteName,
+  type RootStackParamList,
+} from '../navigation/routes';
 import { MAIN_ROUTES, mainScreen } from './screens';
 import { appLinking } from './appLinking';
 import { coverLayout } from './coveredScreens';
@@ -38,10 +42,9 @@ function stackScreen<R extends RootRouteName>(name: R) {
   return <Stack.Screen key={name} name={name} component={mainScreen(name)} />;
 }
 
-// Screens hand the screen they open a `callBack` to reload them on return. Such a parameter
-// cannot be kept in a saved state or an address, and it need not be: the browser's addresses
-// leave it out, and nothing here saves navigation state. Said once, here, for all routes.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+// The routes take `callBack` functions by design (see the notice's text); said once, here,
+// for all routes.
+LogBox.ignoreLogs([CALLBACK_PARAMS_NOTICE]);
 
 const NO_DOCUMENT_TITLE = { enabled: false };
 

@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { BackHandler, NativeModules, Pressable, Text, View } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import * as secureStore from '../../jest/secureStoreMock';
 import { signOut } from '../../jest/signIn';
 import { AGREEMENT_NAME } from '../../mock-server/services/UserSite';
@@ -222,6 +223,7 @@ describe('opening', () => {
   });
 
   it('keeps the agreement row, with an empty link, when the agreement request fails', async () => {
+    expectDiagLog('服务协议请求失败');
     useMockHandlers(http.post(UserSite.LoginAgreeUrl, () => HttpResponse.html('<html>维护中')));
     await openLogin();
 
@@ -457,6 +459,7 @@ describe('a sign-in that does not go through', () => {
     ['an empty body', () => new HttpResponse('', { status: 200 })],
     ['a network error', () => HttpResponse.error()],
   ])('%s says so, leaves the screen usable and nobody signed in', async (_case, answer) => {
+    expectDiagLog('登录请求失败');
     useMockHandlers(http.post(UserSite.LoginUrl, answer));
     await openLogin();
     await signIn('zhangsan', 'Velmora#2026');

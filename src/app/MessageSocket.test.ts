@@ -1,5 +1,4 @@
-import { Server, WebSocket as MockWebSocket } from 'mock-socket';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, ws } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { MessageSocket } from './MessageSocket';
@@ -7,18 +6,27 @@ import { emit, listen, listenerCount } from '../core/AppEvents';
 
 const WS_BASE = 'ws://127.0.0.1:8787/websocket/imserver/';
 const COUNT_URL = 'http://127.0.0.1:8787/service/im/getUnReadMsgCount';
+// WebSocket.OPEN / WebSocket.CLOSED.
+const OPEN = 1;
+const CLOSED = 3;
 
 /** Every socket the app constructs, with the states of the earlier ones at that moment. */
 const created: { url: string; earlierStates: number[] }[] = [];
 const sockets: WebSocket[] = [];
 
-class TrackedWebSocket extends MockWebSocket {
-  constructor(url: string | URL, protocols?: string | string[]) {
-    created.push({ url: String(url), earlierStates: sockets.map((s) => s.readyState) });
-    super(url, protocols);
-    sockets.push(this as unknown as WebSocket);
-  }
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The server side of one socket, as msw plays it. */
+interface ServerSide {
+  send(data: string): void;
+  close(): void;
+  addEventListener(type: 'close', listener: () => void): void;
 }
+
+/** The test's socket servers by address; a socket to any other address is turned away. */
+const servers = new Map<string, (socket: ServerSide) => void>();
+// One link for every address: each link keeps a listener of its own for good.
+const socketServer = ws.link(new RegExp(`^${escapeRegExp(WS_BASE)}`));
 
 let countReply: () => Response = () => HttpResponse.json(countBody(0));
 const countRequests: string[] = [];
@@ -27,13 +35,18 @@ const mockServer = setupServer(
     countRequests.push(request.url);
     return countReply();
   }),
+  socketServer.addEventListener('connection', ({ client }) => {
+    const server = servers.get(client.url.href);
+    if (server) server(client);
+    else client.close();
+  }),
 );
 
 function countBody(count: unknown) {
   return { success: true, msg: '', object: { result: { count } } };
 }
 
-/** Lets the mock socket's connection delay, NetInfo and the count reply all run out. */
+/** Lets the socket's turns, NetInfo and the count reply all run out. */
 async function runTimers(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await jest.advanceTimersByTimeAsync(10);
@@ -41,23 +54,30 @@ async function runTimers(): Promise<void> {
   }
 }
 
-let servers: Server[] = [];
+/**
+ * The socket server at one member's address: counts its connections and their closes, and
+ * hands each new connection to `onConnection` (the test's server side).
+ */
 function serverFor(id: string): {
-  server: Server;
+  onConnection: (listener: (socket: ServerSide) => void) => void;
   connections: () => number;
   closes: () => number;
 } {
-  const server = new Server(WS_BASE + encodeURIComponent(id), { mock: false });
-  servers.push(server);
   let opened = 0;
   let closed = 0;
-  server.on('connection', (socket) => {
+  const listeners: ((socket: ServerSide) => void)[] = [];
+  servers.set(WS_BASE + encodeURIComponent(id), (client) => {
     opened += 1;
-    socket.on('close', () => {
+    client.addEventListener('close', () => {
       closed += 1;
     });
+    for (const listener of listeners) listener(client);
   });
-  return { server, connections: () => opened, closes: () => closed };
+  return {
+    onConnection: (listener) => listeners.push(listener),
+    connections: () => opened,
+    closes: () => closed,
+  };
 }
 
 const originalWebSocket = globalThis.WebSocket;
@@ -65,14 +85,25 @@ let received: number[];
 let stop: () => void;
 let receiveSub: { remove(): void };
 
-/** msw puts its own read-only WebSocket in place on listen; the mock socket goes over it. */
+/** msw puts its own read-only WebSocket in place on listen; the watched one goes over it. */
 function useWebSocket(value: typeof WebSocket): void {
   Object.defineProperty(globalThis, 'WebSocket', { value, configurable: true, writable: true });
 }
 
 beforeAll(() => {
   mockServer.listen({ onUnhandledRequest: 'error' });
-  useWebSocket(TrackedWebSocket as unknown as typeof WebSocket);
+  // msw's socket, watched: each one the app constructs is noted.
+  const intercepted = globalThis.WebSocket;
+  useWebSocket(
+    new Proxy(intercepted, {
+      construct(target, args: [string | URL, (string | string[])?]) {
+        created.push({ url: String(args[0]), earlierStates: sockets.map((s) => s.readyState) });
+        const socket = Reflect.construct(target, args) as WebSocket;
+        sockets.push(socket);
+        return socket;
+      },
+    }),
+  );
 });
 afterAll(() => {
   useWebSocket(originalWebSocket);
@@ -94,8 +125,7 @@ afterEach(async () => {
   stop();
   receiveSub.remove();
   await runTimers();
-  for (const server of servers) server.stop();
-  servers = [];
+  servers.clear();
   jest.useRealTimers();
 });
 
@@ -124,13 +154,13 @@ describe('one socket per member', () => {
     expect(created[1].earlierStates[0]).toBeGreaterThanOrEqual(2);
     expect(a.closes()).toBe(1);
     expect(b.connections()).toBe(1);
-    expect(sockets[1].readyState).toBe(WebSocket.OPEN);
+    expect(sockets[1].readyState).toBe(OPEN);
   });
 
   it('a socket the server closed counts as none: the next event opens again', async () => {
     const a = serverFor('D-abc');
-    let serverSide: { close(): void } | undefined;
-    a.server.on('connection', (socket) => {
+    let serverSide: ServerSide | undefined;
+    a.onConnection((socket) => {
       serverSide = socket;
     });
     emit('LoginToWebSocket', 'D-abc');
@@ -167,7 +197,7 @@ describe('one socket per member', () => {
     emit('LoginOutWebSocket', 1);
     await runTimers();
     expect(a.closes()).toBe(1);
-    expect(sockets[0].readyState).toBe(WebSocket.CLOSED);
+    expect(sockets[0].readyState).toBe(CLOSED);
     // Tab changes after sign-out raise nothing, so nothing opens until the next sign-in.
     await jest.advanceTimersByTimeAsync(60_000);
     expect(created).toHaveLength(1);
@@ -211,7 +241,8 @@ describe('what raises "ReceiveMessage"', () => {
   it('a count that arrives after the socket closed still raises "ReceiveMessage"', async () => {
     countReply = () => HttpResponse.json(countBody(2));
     const a = serverFor('D-abc');
-    a.server.on('connection', (socket) => socket.close());
+    // Closed by the server right after it opened.
+    a.onConnection((socket) => setImmediate(() => socket.close()));
     emit('LoginToWebSocket', 'D-abc');
     await runTimers();
     expect(a.closes()).toBe(1);
@@ -240,7 +271,7 @@ describe('what raises "ReceiveMessage"', () => {
     await runTimers();
     expect(countRequests).toHaveLength(1);
     expect(received).toEqual([]);
-    expect(sockets[0].readyState).toBe(WebSocket.OPEN);
+    expect(sockets[0].readyState).toBe(OPEN);
     expect(a.closes()).toBe(0);
   });
 
@@ -248,8 +279,8 @@ describe('what raises "ReceiveMessage"', () => {
     'a frame %p raises "ReceiveMessage" with 1',
     async (frame) => {
       const a = serverFor('D-abc');
-      let serverSide: { send(data: string): void } | undefined;
-      a.server.on('connection', (socket) => {
+      let serverSide: ServerSide | undefined;
+      a.onConnection((socket) => {
         serverSide = socket;
       });
       emit('LoginToWebSocket', 'D-abc');
@@ -264,7 +295,7 @@ describe('what raises "ReceiveMessage"', () => {
   it('never logs the id or a frame', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const a = serverFor('D-secret-id');
-    a.server.on('connection', (socket) => {
+    a.onConnection((socket) => {
       socket.send('frame-secret');
       socket.close();
     });
@@ -289,7 +320,7 @@ describe('start and stop', () => {
     expect(listenerCount('LoginToWebSocket')).toBe(0);
     expect(listenerCount('LoginOutWebSocket')).toBe(0);
     expect(a.closes()).toBe(1);
-    expect(sockets[0].readyState).toBe(WebSocket.CLOSED);
+    expect(sockets[0].readyState).toBe(CLOSED);
 
     emit('LoginToWebSocket', 'D-abc');
     await runTimers();

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runRealAnimations } from '../../jest/animations';
 import { OfflineBanner } from './OfflineBanner';
 import { emit, listenerCount } from '../core/AppEvents';
+
+// These tests follow the slide itself, frame by frame on fake timers.
+runRealAnimations();
 
 const OFFLINE_TEXT = '请求失败,请检查网络';
 

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
+import { pullToRefresh } from '../../jest/pullToRefresh';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle, watchRequests, type Send } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -71,8 +73,7 @@ function Detail({ navigation, route }: ScreenProps<'OfferDetail' | 'InvOrFinDeta
 }
 const AddressBook: Screen = ({ navigation }) => <AddressBookPanel navigation={navigation} />;
 
-// A pull is heard by the list's scroll view itself.
-const pull = (row: Element) => fireEvent(listAround(row), 'refresh');
+const pull = (row: Element) => pullToRefresh(row);
 const press = (text: string) => () => fireEvent.press(screen.getByText(text));
 
 type Element = ReturnType<typeof screen.getByText>;
@@ -350,6 +351,7 @@ function onPageTwo(service: string, then: () => Promise<Response | undefined>) {
 
 describe.each(CASES)('the paged list $list', (item) => {
   it('asks for a failed page 2 again when its end is reached again, and shows its rows', async () => {
+    expectDiagLog(/请求失败: Failed to fetch$/);
     await open(item);
     const { first, second } = pageTwoLabel(item);
     let failures = 1;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Pressable, Text, View } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { FAILURES as FAILURE_REPLIES } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
@@ -91,6 +92,8 @@ async function confirmPublish() {
 interface Road {
   name: string;
   address: string;
+  /** What its failure notes in the diagnostic log. */
+  logged: string;
   /** Reaches the screen and starts the action; the failing answer is already in place. */
   start(): Promise<void>;
   /** Whether the member can press again while the request runs (no overlay, no spinner). */
@@ -104,11 +107,14 @@ interface Road {
    * failure text, since the server may have taken it.
    */
   timedOutNotice?: string;
+  /** And what such a send notes in the diagnostic log instead of `logged`. */
+  timedOutLog?: string;
 }
 
 const roads: Road[] = [
   {
     name: 'sign-in',
+    logged: '登录请求失败',
     pressable: true,
     address: UserSite.LoginUrl,
     async start() {
@@ -128,6 +134,7 @@ const roads: Road[] = [
   },
   {
     name: 'publish',
+    logged: '报价发布请求失败',
     pressable: true,
     address: AddSite.SubmitSendUrl,
     async start() {
@@ -143,9 +150,11 @@ const roads: Road[] = [
     },
     again: confirmPublish,
     timedOutNotice: '请求超时，报价可能已发布，请到我的报价查看',
+    timedOutLog: '报价发布请求超时',
   },
   {
     name: 'sign-out',
+    logged: '退出登录请求失败',
     pressable: true,
     address: UserSite.LoginOut,
     async start() {
@@ -160,6 +169,7 @@ const roads: Road[] = [
   },
   {
     name: 'own listings',
+    logged: '我的发布请求失败',
     pressable: false,
     address: UserSite.UserQuote,
     start: () => open('去我的发布'),
@@ -172,6 +182,7 @@ const roads: Road[] = [
   },
   {
     name: 'code lists',
+    logged: '报价代码表请求失败',
     pressable: false,
     address: AddSite.DetailDictionaryUrl,
     start: () => open('去发布报价'),
@@ -186,23 +197,33 @@ const initialLimit = AppConfig.REQUEST_TIMEOUT_MS;
 let toasts: string[];
 let toastSubscription: { remove(): void };
 
+/** Lets the time limit of a request pass on the test's clock. */
+const passTheLimit = () => act(() => jest.advanceTimersByTimeAsync(AppConfig.REQUEST_TIMEOUT_MS));
+
 beforeEach(() => {
-  AppConfig.REQUEST_TIMEOUT_MS = 150;
+  // The limits run on the test's clock; msw's own turns stay real.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  // A wait moves that clock 50 ms a look: a screen's own wait for a request that is never
+  // answered runs into this limit, and an answered one ends long before it.
+  AppConfig.REQUEST_TIMEOUT_MS = 5000;
   alerts.mockReset();
   signInAs(store);
   toasts = [];
   toastSubscription = listenToToasts(({ text }) => toasts.push(text));
 });
 afterEach(() => {
-  AppConfig.REQUEST_TIMEOUT_MS = initialLimit;
   toastSubscription.remove();
   signOut();
+  AppConfig.REQUEST_TIMEOUT_MS = initialLimit;
+  jest.useRealTimers();
 });
 
 describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, road) => {
   it.each(FAILURES)(
     'after %s it ends its busy state, says so once, keeps what was there and sends once',
     async (_failure, answer) => {
+      const noReply = answer === FAILURE_REPLIES.noReply;
+      expectDiagLog((noReply && road.timedOutLog) || road.logged);
       let sent = 0;
       useMockHandlers(
         http.post(road.address, () => {
@@ -222,6 +243,9 @@ describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, roa
       await road.start();
       await waitFor(() => {
         expect(sent).toBe(1);
+      });
+      if (noReply) await passTheLimit();
+      await waitFor(() => {
         told();
       });
       await untilIdle();
@@ -233,6 +257,7 @@ describe.each(roads.map((road) => [road.name, road] as const))('%s', (_name, roa
         expect(sent).toBe(2);
       });
       // A request left running would fail into the next test.
+      if (noReply) await passTheLimit();
       await untilIdle();
     },
   );
@@ -242,6 +267,7 @@ describe.each(roads.filter((road) => road.pressable).map((road) => [road.name, r
   '%s while its request runs',
   (_name, road) => {
     it('sends nothing for a second press, and takes one once the limit has passed', async () => {
+      expectDiagLog(road.timedOutLog ?? road.logged);
       let sent = 0;
       useMockHandlers(
         http.post(road.address, () => {
@@ -255,12 +281,14 @@ describe.each(roads.filter((road) => road.pressable).map((road) => [road.name, r
         expect(sent).toBe(1);
       });
 
+      await passTheLimit();
       await untilIdle();
       expect(sent).toBe(1);
       await road.again();
       await waitFor(() => {
         expect(sent).toBe(2);
       });
+      await passTheLimit();
       await untilIdle();
     });
   },

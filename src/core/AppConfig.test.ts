@@ -5,8 +5,11 @@ function addressesOf(settings: Settings, origin?: string) {
   const saved = { ...process.env };
   const holder = globalThis as { location?: unknown };
   const savedLocation = holder.location;
-  delete process.env.EXPO_PUBLIC_SERVER_URL;
-  delete process.env.EXPO_PUBLIC_SERVER_URL_WS;
+  // By a computed name: Babel reads a spelt-out `process.env.EXPO_PUBLIC_…` from the
+  // environment the file started with, not from the one put back below.
+  for (const name of ['EXPO_PUBLIC_SERVER_URL', 'EXPO_PUBLIC_SERVER_URL_WS'] as const) {
+    delete process.env[name];
+  }
   Object.assign(process.env, settings);
   holder.location = origin === undefined ? undefined : { origin };
   try {

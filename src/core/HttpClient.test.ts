@@ -9,6 +9,7 @@ import { HttpClient, RequestTimeout, watchRequests, type ReplyEnvelope } from '.
 import { AddSite, UserSite, WebSocketSite } from './ServerUrls';
 import { Session } from './Session';
 import { gScreen, gUser } from './globals';
+import { expectDiagLog } from '../../jest/consoleGate';
 
 const store = startMockServerForJest();
 
@@ -297,6 +298,7 @@ describe('the time limit', () => {
   ])(
     '%s without a reply fails once with RequestTimeout and drops the late reply',
     async (_what, send) => {
+      if (_what === 'an upload') expectDiagLog('上传失败: no reply within the time limit');
       useMockHandlers(
         http.post(UserSite.LoginAgreeUrl, async () => {
           await delay(200);

@@ -1,4 +1,5 @@
 import { LocalCache } from './LocalCache';
+import { expectDiagLog } from '../../jest/consoleGate';
 
 beforeAll(() => LocalCache.open());
 beforeEach(() => {
@@ -62,6 +63,7 @@ describe('LocalCache', () => {
     ['an endless number', news(Number.POSITIVE_INFINITY, '标题')],
     ['a list in a numeric column', news([2], '标题')],
   ])('refuses %s, keeps the rows stored before and never throws', (_case, bad) => {
+    expectDiagLog('本地缓存未保存 HYSJData: HYSJData.');
     LocalCache.create('HYSJData', [news(1, '央行开展逆回购操作')]);
     let stored: boolean | undefined;
     expect(() => {
@@ -72,6 +74,7 @@ describe('LocalCache', () => {
   });
 
   it('refuses a row that is no object without throwing', () => {
+    expectDiagLog('本地缓存未保存 BannerData: a row is not an object');
     expect(LocalCache.create('BannerData', [null as never])).toBe(false);
   });
 
@@ -107,6 +110,7 @@ describe('LocalCache', () => {
 
 describe('before the cache is open', () => {
   it('keeps what is stored, shows it, and writes it in when the cache opens', async () => {
+    expectDiagLog('本地缓存未保存 BannerData: BannerData.ID expects integer');
     let fresh!: typeof LocalCache;
     jest.isolateModules(() => {
       fresh = require('./LocalCache').LocalCache;

@@ -2,6 +2,7 @@ import { Share } from 'react-native';
 
 import { sharemodule } from './ShareModule';
 import { SharePlatform } from './shareCodes';
+import { expectDiagLog } from '../../jest/consoleGate';
 
 describe('sharemodule', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -15,6 +16,7 @@ describe('sharemodule', () => {
     ['dismissed', () => Promise.resolve({ action: Share.dismissedAction }), ''],
     ['failed', () => Promise.reject(new Error('no activity')), '分享失败'],
   ])('tells the caller when the share is %s', async (_what, outcome, message) => {
+    if (_what === 'failed') expectDiagLog('分享失败: no activity');
     const share = jest.spyOn(Share, 'share').mockImplementation(outcome as never);
     const heard = await new Promise<string>((resolve) =>
       sharemodule.share(

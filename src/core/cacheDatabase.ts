@@ -1,4 +1,3 @@
-import { drizzle } from 'drizzle-orm/expo-sqlite';
 import { openDatabaseSync } from 'expo-sqlite';
 
 import type { CacheDatabase } from './cacheDatabaseTypes';
@@ -8,7 +7,13 @@ import { cacheTableAccess } from './cacheTableAccess';
 export async function openCacheDatabase(): Promise<CacheDatabase> {
   const sqlite = openDatabaseSync('velmora-cache.db');
   return {
-    ...cacheTableAccess(drizzle(sqlite)),
+    ...cacheTableAccess({
+      all: (sql, params) => sqlite.getAllSync<Record<string, unknown>>(sql, [...params]),
+      run: (sql, params) => {
+        sqlite.runSync(sql, [...params]);
+      },
+      transaction: (work) => sqlite.withTransactionSync(work),
+    }),
     exec: (statement) => sqlite.execSync(statement),
   };
 }

@@ -37,8 +37,8 @@ function writeSaved(idb: IDBDatabase, bytes: Uint8Array): Promise<void> {
 /**
  * The browser (and the test runner) run the cache on sql.js: the schemas and queries are the
  * device's. The engine (its WebAssembly is inline: no file to serve, no cross-origin
- * isolation) and the database library with the tables are fetched as chunks of their own
- * when the cache is first opened, so they never hold up the first screen. Where IndexedDB exists the file is kept there across reloads.
+ * isolation) and the cache's statements over it are fetched as chunks of their own when the
+ * cache is first opened, so they never hold up the first screen. Where IndexedDB exists the file is kept there across reloads.
  */
 export async function openCacheDatabase(): Promise<CacheDatabase> {
   const [{ sqlJsTableAccess }, { default: initSqlJs }] = await Promise.all([

@@ -1,26 +1,48 @@
-import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
-
-import type { CacheSchemaName } from './cacheColumns';
+import { cacheColumns, type CacheRow, type CacheSchemaName } from './cacheColumns';
 import type { CacheDatabase } from './cacheDatabaseTypes';
-import { cacheTables } from './cacheSchema';
 
-/** Reading and replacing a schema's rows through drizzle, the same on every platform. */
-export function cacheTableAccess(
-  db: BaseSQLiteDatabase<'sync', unknown>,
-): Pick<CacheDatabase, 'rows' | 'replace'> {
+/** A value SQLite stores in a cache column (a boolean goes in as 1 or 0). */
+export type SqlValue = string | number;
+
+/** The few statements the cache needs of a platform's SQLite, with `?` parameters. */
+export interface SqlStatements {
+  /** The rows a query gives, each as an object keyed by column name. */
+  all(sql: string, params: readonly SqlValue[]): Record<string, unknown>[];
+  run(sql: string, params: readonly SqlValue[]): void;
+  /** Runs `work` in one transaction: all of it is stored, or (when it throws) none. */
+  transaction(work: () => void): void;
+}
+
+const quoted = (name: string) => `"${name}"`;
+
+function insertStatement(schema: CacheSchemaName): { sql: string; names: string[] } {
+  const names = Object.keys(cacheColumns[schema]);
+  const slots = names.map(() => '?').join(', ');
   return {
-    rows(schema: CacheSchemaName) {
-      const table = cacheTables[schema];
-      return db.select().from(table).orderBy(table.seq).all() as Record<string, unknown>[];
+    names,
+    sql: `INSERT INTO ${quoted(schema)} (${names.map(quoted).join(', ')}) VALUES (${slots})`,
+  };
+}
+
+const asSql = (value: CacheRow[string]): SqlValue =>
+  typeof value === 'boolean' ? (value ? 1 : 0) : value;
+
+/** Reading and replacing a schema's rows, the same statements on every platform. */
+export function cacheTableAccess(db: SqlStatements): Pick<CacheDatabase, 'rows' | 'replace'> {
+  return {
+    rows(schema) {
+      return db.all(`SELECT * FROM ${quoted(schema)} ORDER BY "seq"`, []);
     },
     replace(schema, rows) {
-      const table = cacheTables[schema];
-      db.transaction((tx) => {
-        tx.delete(table).run();
-        for (const row of rows)
-          tx.insert(table)
-            .values(row as never)
-            .run();
+      const insert = insertStatement(schema);
+      db.transaction(() => {
+        db.run(`DELETE FROM ${quoted(schema)}`, []);
+        for (const row of rows) {
+          db.run(
+            insert.sql,
+            insert.names.map((name) => asSql(row[name])),
+          );
+        }
       });
     },
   };

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runRealAnimations } from '../../jest/animations';
 import { emit, listenerCount } from '../core/AppEvents';
 import { gColors } from '../core/globals';
 import { OptionSelect } from './OptionSelect';
+
+// These tests follow the slide itself, frame by frame on fake timers.
+runRealAnimations();
 
 function entries(count: number) {
   return Array.from({ length: count }, (_, i) => ({ IBM: i + 1, NOTE: `种类${i + 1}` }));

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -65,6 +66,10 @@ const SECTION_PATHS = [
   HomeSite.HomeNews,
   HomeSite.Partner,
 ].map(pathOf);
+/** What each section notes in the log when its request fails. */
+const SECTION_FAILURES = ['banner', 'dynamics', 'statistics', 'news', 'partners'].map(
+  (section) => `首页(${section})请求失败`,
+);
 
 const sectionRequests = () =>
   store.requests.filter((request) => SECTION_PATHS.includes(request.path)).map((r) => r.path);
@@ -148,6 +153,7 @@ describe('HomePag sections', () => {
   });
 
   it('with a primed cache and a failing server shows every cached section and no message', async () => {
+    expectDiagLog(...SECTION_FAILURES);
     primeCache();
     addMockHandlers(http.post(/\/service\//, () => HttpResponse.error()));
     await openHome();
@@ -160,6 +166,7 @@ describe('HomePag sections', () => {
   });
 
   it('falls back to the cache for refusals and never toasts their msg', async () => {
+    expectDiagLog('后台加载被拒绝');
     primeCache();
     addMockHandlers(
       http.post(/\/service\//, () => HttpResponse.json({ success: false, msg: '服务繁忙' })),
@@ -183,6 +190,7 @@ describe('HomePag sections', () => {
         }),
     ],
   ])('stays usable with %s replies and keeps the cache', async (_what, reply) => {
+    if (_what === 'HTML') expectDiagLog(...SECTION_FAILURES);
     primeCache();
     addMockHandlers(http.post(/\/service\//, reply));
     await openHome();
@@ -193,6 +201,7 @@ describe('HomePag sections', () => {
   });
 
   it('keeps the news when the reply brings none and drops the partners on a refusal', async () => {
+    expectDiagLog('后台加载被拒绝');
     primeCache();
     addMockHandlers(
       http.post(HomeSite.HomeNews, () =>
@@ -260,6 +269,7 @@ describe('HomePag sections', () => {
   });
 
   it('shows "刷新中..." until the dynamics or the statistics answer', async () => {
+    expectDiagLog('首页(statistics)请求失败');
     await openHome();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { failOnce } from '../../jest/failOnce';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
@@ -154,16 +155,17 @@ describe('MoreDynamic', () => {
       '请求失败,请检查网络',
     ],
   ])('stays usable after %s', async (_what, reply, toast) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    if (_what === 'an HTML page') expectDiagLog('历史动态请求失败');
+    if (_what === 'a list that is no list') expectDiagLog('历史动态请求失败');
     addMockHandlers(http.post(HomeSite.HomeHistory, reply));
     await open();
     if (toast) expect(toasts).toContain(toast);
     expect(screen.getByText('Velmora动态')).toBeTruthy();
     expect(screen.getByText('最近一周')).toBeTruthy();
-    warn.mockRestore();
   });
 
   it('offers a retry when the first page failed', async () => {
+    expectDiagLog('历史动态请求失败');
     failOnce(HomeSite.HomeHistory, 'networkError');
     await open();
     await fireEvent.press(screen.getByText('重新加载'));

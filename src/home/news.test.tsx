@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Linking, Text } from 'react-native';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
+import { expectDiagLog } from '../../jest/consoleGate';
 import { webViewProps, simulateLoadRequest } from '../../jest/webviewMock';
 import { failOnce } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
@@ -121,7 +123,7 @@ describe('NewsList', () => {
         HttpResponse.json({ success: false, msg: '暂停服务' }),
       ),
     );
-    await fireEvent(screen.getByText(/正在加载/), 'refresh');
+    await pullToRefresh(screen.getByText(/正在加载/));
     await waitFor(() => {
       expect(toasts).toContain('暂停服务');
       expect(screen.getByText('暂无更多数据')).toBeTruthy();
@@ -160,7 +162,7 @@ describe('NewsList', () => {
   });
 
   it.each([
-    ['a pull', (row: ReturnType<typeof screen.getByText>) => fireEvent(row, 'refresh')],
+    ['a pull', (row: ReturnType<typeof screen.getByText>) => pullToRefresh(row)],
     [
       'a next page',
       (row: ReturnType<typeof screen.getByText>) =>
@@ -186,6 +188,7 @@ describe('NewsList', () => {
   });
 
   it('offers the first page again after it failed, and shows it', async () => {
+    expectDiagLog('行业资讯请求失败');
     failOnce(NewsMsgSite.NewsListURL, 'networkError');
     await open('NewsList');
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -213,7 +216,7 @@ describe('NewsList', () => {
     );
     await fireEvent(screen.getByText(/正在加载/), 'endReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(asked).toEqual([2]));
-    await fireEvent(screen.getByText(/正在加载/), 'refresh');
+    await pullToRefresh(screen.getByText(/正在加载/));
     await screen.findByText('资讯100');
     release();
     await untilIdle();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -159,6 +160,7 @@ it('hands the record and its own parameters to the need editing', async () => {
 });
 
 it('offers a retry and no bar when the reply is not JSON', async () => {
+  expectDiagLog('需求详情请求失败');
   addMockHandlers(http.post(UserSite.InvOrFinDetail, () => HttpResponse.html('<html>')));
   await openNeed('N3004', '1', '4');
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -358,6 +359,7 @@ describe('the fund-quote table', () => {
   });
 
   it('asks for the same page again after a page request failed', async () => {
+    expectDiagLog('资金报价列表请求失败');
     pagedQuotes(30);
     await openMarket();
     addMockHandlers(
@@ -449,6 +451,7 @@ describe('the fund-quote table', () => {
   );
 
   it('offers a retry when the first page could not load', async () => {
+    expectDiagLog('资金报价列表请求失败');
     addMockHandlers(http.post(MarketSite.AssetQuoteListUrl, () => HttpResponse.error()));
     await openMarket();
     pagedQuotes(2);
@@ -562,6 +565,7 @@ describe('the market tab', () => {
   });
 
   it('shows the cached terms before the reply comes', async () => {
+    expectDiagLog('后台加载被拒绝');
     LocalCache.create('MarketZJBJQXData', [{ IBM: 42, NOTE: '缓存期限' }]);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -583,6 +587,8 @@ describe('the market tab', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '' })],
     ['a list that is no list', () => HttpResponse.json({ success: true, object: { ORV_QX: 'x' } })],
   ])('keeps the cached lists after %s', async (_name, reply) => {
+    if (_name === 'an HTML page') expectDiagLog('市场代码表请求失败');
+    if (_name === 'a refusal') expectDiagLog('后台加载被拒绝');
     LocalCache.create('MarketZJBJQXData', [{ IBM: 42, NOTE: '缓存期限' }]);
     addMockHandlers(http.post(MarketSite.DicEnquaryUrl, reply));
     await openMarket();
@@ -804,6 +810,7 @@ describe('the need tables', () => {
   });
 
   it('stays usable after an HTML reply', async () => {
+    expectDiagLog('融资市场列表请求失败');
     addMockHandlers(http.post(MarketSite.InverstOrRaiseList, () => HttpResponse.html('<p>')));
     await openMarket();
     await fireEvent.press(screen.getByRole('tab', { name: '融资市场' }));

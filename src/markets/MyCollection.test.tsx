@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -167,6 +168,7 @@ it('reads a total sent as text and stops after the last page', async () => {
 });
 
 it('stays usable after a reply that is not JSON, and loads on retry', async () => {
+  expectDiagLog('收藏列表请求失败');
   let broken = true;
   addMockHandlers(
     http.post(MyCollectionSite.MyAssetCollectionURL, () =>

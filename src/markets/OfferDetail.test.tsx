@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -400,6 +401,7 @@ describe('a bar reply that is not JSON', () => {
     ['收藏', 'Q1005', UserSite.OfferCollect, false],
     ['互换名片', 'Q1005', UserSite.CardIsExist, false],
   ])('after %s toasts once and leaves the bar usable', async (label, id, url, confirms) => {
+    expectDiagLog(/请求失败: reply is not JSON/);
     addMockHandlers(http.post(url, () => HttpResponse.html('<html>busy</html>')));
     await openDetail(id);
     await fireEvent.press(screen.getByRole('button', { name: label }));
@@ -419,6 +421,7 @@ describe('a detail that does not load', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '信息不存在或已删除' })],
     ['a success without a record', () => HttpResponse.json({ success: true, object: 'x' })],
   ])('offers a retry and no bar after %s', async (_case, reply) => {
+    if (_case === 'an HTML page') expectDiagLog('报价详情请求失败');
     addMockHandlers(http.post(UserSite.OfferDetail, reply));
     await openDetail('Q1005');
 
@@ -444,6 +447,7 @@ describe('a detail that does not load', () => {
   });
 
   it('shows the quote once a retry succeeds', async () => {
+    expectDiagLog('报价详情请求失败');
     let first = true;
     addMockHandlers(
       http.post(UserSite.OfferDetail, () => {
@@ -461,6 +465,7 @@ describe('a detail that does not load', () => {
   });
 
   it('keeps the shown quote and its bar when a reload after editing is refused', async () => {
+    expectDiagLog('报价详情请求失败');
     await openDetail('Q1001');
     await fireEvent.press(screen.getByRole('button', { name: '编辑' }));
     await answerAlert('确定');

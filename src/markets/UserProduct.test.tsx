@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -356,6 +357,7 @@ describe('replies that bring no rows', () => {
     ['an empty body', () => new HttpResponse('', { status: 200 })],
     ['a failed request', () => HttpResponse.error()],
   ])('after %s it says so, offers a retry, and the retry loads', async (_case, reply) => {
+    expectDiagLog('我的发布请求失败');
     failOnce(UserSite.UserQuote, reply);
     await openUserProduct(0);
 
@@ -373,6 +375,7 @@ describe('replies that bring no rows', () => {
     ['an HTML page', () => HttpResponse.html('<html>502</html>')],
     ['a failed request', () => HttpResponse.error()],
   ])('after %s the other tabs still load', async (_case, reply) => {
+    expectDiagLog('我的发布请求失败');
     failOnce(UserSite.UserQuote, reply);
     await openUserProduct(0);
 

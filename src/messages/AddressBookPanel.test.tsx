@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { watchAlerts } from '../../jest/alerts';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -151,15 +152,22 @@ describe('AddressBookPanel card requests', () => {
   it('a second press while an answer is under way sends nothing more', async () => {
     await openRequests('zhangsan');
     store.requests = [];
+    // The answer is held until all three presses are in.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    useMockHandlers(
+      http.post(UserSite.WrapCard, async () => {
+        await held;
+        return undefined;
+      }),
+    );
     const ignore = screen.getAllByRole('button', { name: '忽略' })[0];
-    await act(async () => {
-      fireEvent.press(ignore);
-      fireEvent.press(ignore);
-      fireEvent.press(screen.getAllByRole('button', { name: '同意' })[1]);
-    });
-    await waitFor(() => {
-      expect(sent().filter((r) => r.path !== pathOf(UserSite.VisitCard))).toHaveLength(1);
-    });
+    await fireEvent.press(ignore);
+    await fireEvent.press(ignore);
+    await fireEvent.press(screen.getAllByRole('button', { name: '同意' })[1]);
+    release();
+    await untilIdle();
+    expect(sent().filter((r) => r.path !== pathOf(UserSite.VisitCard))).toHaveLength(1);
   });
 
   it('a refused check says why and leaves the request as it was', async () => {
@@ -183,6 +191,7 @@ describe('AddressBookPanel card requests', () => {
   });
 
   it('an own-card check answered with an HTML page says so and agrees to nothing', async () => {
+    expectDiagLog('查询名片请求失败');
     await openRequests('qianqi');
     useMockHandlers(http.post(UserSite.CardIsExist, () => HttpResponse.html('<html>')));
     await fireEvent.press(screen.getByRole('button', { name: '同意' }));
@@ -260,6 +269,7 @@ describe('AddressBookPanel lists', () => {
     ['card requests', 1, UserSite.VisitCard],
     ['card box', 2, UserSite.CardBox],
   ])('an HTML reply for the %s offers a retry and the tabs still work', async (_n, index, url) => {
+    expectDiagLog(/请求失败: reply is not JSON/);
     signInAs(store, 'zhangsan');
     gScreen.addressIndex = index;
     useMockHandlers(http.post(url, () => HttpResponse.html('<html>')));

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import {
   isWebViewMounted,
   simulateLoadRequest,
@@ -84,6 +85,7 @@ describe('ChatPage', () => {
   });
 
   it('still goes back when the caller fails', async () => {
+    expectDiagLog('ChatPage: the caller failed on return: gone');
     const callBack = () => {
       throw new Error('gone');
     };

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
+import { expectDiagLog } from '../../jest/consoleGate';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
 import { startMockServerForJest, useMockHandlers } from '../../mock-server/msw';
@@ -120,7 +122,7 @@ describe('NewsPage unread flow', () => {
       (l) => l.member === 'zhaoliu' && l.contact === '王五',
     )!;
     line.time = '2026-12-30 08:00:00';
-    await fireEvent(screen.getByText('我行可做跨季，请回电。'), 'refresh');
+    await pullToRefresh(screen.getByText('我行可做跨季，请回电。'));
     await untilIdle();
     const after = screen
       .getAllByRole('button', { name: /的会话$/ })
@@ -204,6 +206,7 @@ describe('NewsPage replies it cannot use', () => {
     ['an HTML page', () => HttpResponse.html('<html>维护中</html>')],
     ['a reply without fields', () => HttpResponse.json({})],
   ])('a list reply that is %s leaves the tab usable', async (_case, reply) => {
+    if (_case === 'an HTML page') expectDiagLog('会话列表请求失败');
     signInAs(store, 'zhaoliu');
     useMockHandlers(http.post(NewsSite.NewsListUrl, reply));
     await openTab();
@@ -217,6 +220,7 @@ describe('NewsPage replies it cannot use', () => {
   });
 
   it('a list that failed to load offers to load it again', async () => {
+    expectDiagLog('会话列表请求失败');
     signInAs(store, 'zhaoliu');
     let broken = true;
     // Falls through to the mock server once it is mended.

@@ -3,6 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NeedDetail, QuoteDetail } from '../core/listingDetailRecord';
 
+/**
+ * What the navigator says of a route whose parameters hold a function. Screens hand the screen
+ * they open a `callBack` to reload them on return. Such a parameter cannot be kept in a saved
+ * state or an address, and it need not be: the browser's addresses leave it out, and nothing
+ * here saves navigation state. So the notice is silenced.
+ */
+export const CALLBACK_PARAMS_NOTICE = 'Non-serializable values were found in the navigation state';
+
 /** The five tabs of `TabNav`, in bar order. */
 export type TabParamList = {
   HomePag: undefined;

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { failOnce } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
@@ -143,6 +144,7 @@ describe('the type grid', () => {
       '请求失败,请检查网络',
     ],
   ])('after %s the chooser says so and loads on "重新加载"', async (_what, reply, toast) => {
+    if (toast === '请求失败,请检查网络') expectDiagLog('产品类型请求失败');
     failOnce(AddSite.DetailDictionaryUrl, reply);
     await openChooser(0);
     expect(toasts).toEqual([toast]);
@@ -182,6 +184,7 @@ describe('the type grid', () => {
   });
 
   it('a failed sub-kind request says so and opens no sheet', async () => {
+    expectDiagLog('债券种类请求失败');
     await openChooser(0);
     addMockHandlers(http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.error()));
     await fireEvent.press(screen.getByText('债券发行'));

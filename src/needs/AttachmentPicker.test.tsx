@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { failOnce } from '../../jest/failOnce';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs } from '../../jest/signIn';
@@ -149,6 +150,7 @@ describe('the publish strip', () => {
   ])(
     'after %s the picture stays without a name and the strip stays usable',
     async (_what, reply, toast) => {
+      if (toast === '请求失败,请检查网络') expectDiagLog('上传失败', '上传附件请求失败');
       failOnce(AddSite.UploadImageUrl, reply);
       await addPicture();
       expect(toasts).toEqual([toast]);
@@ -179,6 +181,7 @@ describe('the publish strip', () => {
   });
 
   it('a picture the upload form cannot take is told and leaves the add tile usable', async () => {
+    expectDiagLog('上传附件请求失败');
     picker.launchImageLibraryAsync.mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'file:///odd.jpg', file: 'not a file' }],
@@ -283,6 +286,7 @@ describe('the edit strip', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '文件不存在' }), '文件不存在'],
     ['an HTML page', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
   ])('after %s the stored file and the preview stay', async (_what, reply, toast) => {
+    if (toast === '请求失败,请检查网络') expectDiagLog('删除附件请求失败');
     answerDelete(reply);
     await deleteShown('stored-8.jpg');
     await fireEvent.press(screen.getByText('确认'));

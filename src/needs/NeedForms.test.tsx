@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { NeedFormHost } from '../../jest/NeedFormHost';
-import { failOnce } from '../../jest/failOnce';
+import { FAILURES, failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -631,22 +632,26 @@ describe('sending', () => {
   ])(
     '%s whose reply never comes ends its busy cover at the time limit, says it may have gone through and asks before sending again',
     async (_case, address, amount, open, notice, question) => {
-      const limit = AppConfig.REQUEST_TIMEOUT_MS;
-      failOnce(address, 'noReply');
+      expectDiagLog('请求超时');
+      let reached = false;
+      failOnce(address, () => {
+        reached = true;
+        return FAILURES.noReply();
+      });
       await open();
-      AppConfig.REQUEST_TIMEOUT_MS = 50;
-      const warn = jest.spyOn(console, 'warn').mockImplementation();
+      // The limit runs on the test's clock; msw's own turns stay real.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
       try {
         await fireEvent.press(screen.getByText('发布需求'));
         await fireEvent.press(screen.getByText('确认'));
         expect(screen.getByLabelText('加载中')).toBeTruthy();
+        await waitFor(() => expect(reached).toBe(true));
+        await act(() => jest.advanceTimersByTimeAsync(AppConfig.REQUEST_TIMEOUT_MS));
         await screen.findByText(notice);
         expect(screen.queryByLabelText('加载中')).toBeNull();
         expect(toasts).toEqual([]);
-        expect(warn).toHaveBeenCalledWith(expect.stringContaining('请求超时'));
       } finally {
-        AppConfig.REQUEST_TIMEOUT_MS = limit;
-        warn.mockRestore();
+        jest.useRealTimers();
       }
       // "知道了" only closes the notice: the form stays for the member to decide.
       await fireEvent.press(screen.getByText('知道了'));
@@ -677,6 +682,7 @@ describe('sending', () => {
       '请求失败,请检查网络',
     ],
   ])('%s and keeps every value for another try', async (_case, reply, toast) => {
+    if (toast === '请求失败,请检查网络') expectDiagLog('需求发布请求失败');
     failOnce(AddSite.SubmitFinOrInvUrl, reply);
     await openPublish(1, 0);
     await fillCd();
@@ -720,6 +726,7 @@ describe('sending', () => {
 
 describe('loading', () => {
   it('offers a retry when the code tables do not come, and loads on it', async () => {
+    expectDiagLog('需求数据请求失败');
     failOnce(AddSite.DetailDictionaryUrl, 'html');
     await openPublish(1, 0);
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -743,6 +750,7 @@ describe('loading', () => {
     ['one of its lists missing', { XQ_JEDW: tableOf('XQ_JEDW') }],
     ['a list that is no list', { XQ_JEDW: tableOf('XQ_JEDW'), XQ_QXDW: 'Y,M,D' }],
   ])('a successful code-table reply with %s is said and retried', async (_case, object) => {
+    expectDiagLog('需求数据请求失败: incomplete lists');
     failOnce(AddSite.DetailDictionaryUrl, () => HttpResponse.json({ success: true, object }));
     await openPublish(11, 10);
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -751,6 +759,7 @@ describe('loading', () => {
   });
 
   it('an edit whose province reply has no list is said and retried', async () => {
+    expectDiagLog('需求数据请求失败: incomplete lists');
     failOnce(AddSite.ProvinceUrl, () => HttpResponse.json({ success: true, object: {} }));
     await openEdit(CASES[3]!.record);
     expect(toasts).toEqual(['请求失败,请检查网络']);
@@ -760,6 +769,7 @@ describe('loading', () => {
   });
 
   it('publishing goes on without regions when the province list fails', async () => {
+    expectDiagLog('地区列表请求失败');
     addMockHandlers(http.post(AddSite.ProvinceUrl, () => HttpResponse.html('<html>')));
     await openPublish(12, 11);
     await fillRequired(12);
@@ -779,6 +789,7 @@ describe('loading', () => {
   });
 
   it('an edit with a region stays on a retry when the provinces do not come', async () => {
+    expectDiagLog('需求数据请求失败');
     failOnce(AddSite.ProvinceUrl, 'html');
     await openEdit(CASES[3]!.record);
     expect(dictionaryRequests()).toEqual([]);
@@ -932,6 +943,7 @@ describe('editing', () => {
   });
 
   it('a bond sub-kind list that does not come offers a retry', async () => {
+    expectDiagLog('债券种类请求失败');
     failOnce(AddSite.DetailDictionaryUrl, 'html');
     await openEdit(CASES[4]!.record);
     await fireEvent.press(screen.getByText('重新加载'));
@@ -948,6 +960,7 @@ describe('editing', () => {
     ],
     ['not JSON', () => HttpResponse.html('<html>'), '请求失败,请检查网络'],
   ])('an update %s keeps the form and can send again', async (_case, reply, toast) => {
+    if (_case === 'not JSON') expectDiagLog('需求修改请求失败');
     failOnce(AddSite.UpdateInvOrFinUrl, reply);
     await openEdit(CD_RECORD);
     await type('利率', '4.1');

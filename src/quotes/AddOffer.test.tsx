@@ -8,6 +8,7 @@ import {
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { failOnce } from '../../jest/failOnce';
 import { renderInStack, type StackNavigation } from '../../jest/renderInStack';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -161,6 +162,7 @@ describe('the code lists', () => {
       FAILED,
     ],
   ])('after %s offers a retry instead of spinning, and the retry loads', async (_c, reply, msg) => {
+    if (msg === FAILED) expectDiagLog('报价代码表请求失败');
     const answered = answerOnce(AddSite.DetailDictionaryUrl, reply);
     await openAddOffer();
 
@@ -421,6 +423,7 @@ describe('publishing', () => {
     ['an HTML page', () => HttpResponse.html('<html>502</html>'), REQUEST_FAILED_TEXT],
     ['a failed request', () => HttpResponse.error(), REQUEST_FAILED_TEXT],
   ])('after %s keeps every typed value and can send again', async (_c, reply, msg) => {
+    if (msg === FAILED) expectDiagLog('报价发布请求失败');
     const answered = answerOnce(AddSite.SubmitSendUrl, reply);
     await fillFixtureQuote();
 

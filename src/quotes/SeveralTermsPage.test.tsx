@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -128,6 +129,7 @@ it('publishes one quote per filled row with one request', async () => {
 });
 
 it('keeps the rows filled when the publish is answered with a page', async () => {
+  expectDiagLog('报价发布请求失败');
   addMockHandlers(http.post(AddSite.MoreSubmitUrl, () => HttpResponse.html('<html>')));
   await openSeveralTerms();
   await type('7天金额', '3');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { expectDiagLog } from '../../jest/consoleGate';
 import { renderInStack } from '../../jest/renderInStack';
 import { untilIdle } from '../../jest/untilIdle';
 import { signInAs, signOut } from '../../jest/signIn';
@@ -174,6 +175,7 @@ it('tells the member about a stored mode the lists no longer hold, and still ope
 });
 
 it('offers a retry when the lists do not come, and its back still calls back', async () => {
+  expectDiagLog('报价代码表请求失败');
   addMockHandlers(http.post(AddSite.DetailDictionaryUrl, () => HttpResponse.html('<html>')));
   await openUpdate();
   expect(screen.getByText('报价数据加载失败')).toBeOnTheScreen();
@@ -186,6 +188,7 @@ it.each([
   ['a refused update', () => HttpResponse.json({ success: false, msg: '无权修改' })],
   ['an update answered with a page', () => HttpResponse.html('<html>')],
 ])('keeps the form filled after %s', async (_case, reply) => {
+  if (_case === 'an update answered with a page') expectDiagLog('修改报价请求失败');
   addMockHandlers(http.post(AddSite.UpdataOfferUrl, reply));
   await openUpdate();
   await fireEvent.changeText(screen.getByLabelText('利率'), '2.6');

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
 import { RefreshList } from './RefreshList';
 
 const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => `动态${i + 1}`);
@@ -100,7 +101,7 @@ describe('RefreshList paging', () => {
       <RefreshList data={rowsOf(5)} renderItem={drawRow} loading complete={complete} />,
     );
 
-    await fireEvent(screen.getByText('动态1'), 'refresh');
+    await pullToRefresh(screen.getByText('动态1'));
     expect(complete).toHaveBeenCalledWith(true);
 
     await rerender(

@@ -60,8 +60,17 @@ let target: EventTarget;
 
 /** Lets the history's pending moves arrive, and the moves their popstates ask for. */
 const arrive = async () => {
-  while (history.pending > 0) await new Promise((resolve) => setImmediate(resolve));
+  while (history.pending > 0) await jest.advanceTimersByTimeAsync(1);
 };
+
+// The browser's moves and the app's wait for its own moves run on the test's clock, so no
+// timer of a test outlives it.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   target = new EventTarget();

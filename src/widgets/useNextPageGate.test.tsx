@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { pullToRefresh } from '../../jest/pullToRefresh';
 import { untilIdle } from '../../jest/untilIdle';
 import { startMockServerForJest, useMockHandlers as addMockHandlers } from '../../mock-server/msw';
 import { AppConfig } from '../core/AppConfig';
@@ -129,7 +130,7 @@ describe('a refresh that brings as many rows as before', () => {
     await reachEnd();
     expect(asked).toEqual([1, 2]);
 
-    await fireEvent(screen.getByText('第1页第1行'), 'refresh');
+    await pullToRefresh(screen.getByText('第1页第1行'));
     await waitFor(() => {
       expect(asked).toEqual([1, 2, 1]);
     });
@@ -142,14 +143,16 @@ describe('a refresh that brings as many rows as before', () => {
     // tell it that paging starts afresh.
     const asked = servePages();
     let first = true;
-    // Page 2 never ends within the test.
+    // The first page 2 is held until the checks are done: it does not end before the reload.
+    let release = () => {};
+    const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
     addMockHandlers(
       http.post(PAGE_URL, async ({ request }) => {
         const pageNo = await pageNoOf(request.clone());
         if (pageNo === 2 && first) {
           first = false;
           asked.push(2);
-          return new Promise<Response>(() => {});
+          return held;
         }
         return undefined;
       }),
@@ -167,6 +170,8 @@ describe('a refresh that brings as many rows as before', () => {
       await fireEvent(screen.getByText('第1页第1行'), 'endReached', { distanceFromEnd: 0 });
       await waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
     } finally {
+      release();
+      await untilIdle();
       AppConfig.REQUEST_TIMEOUT_MS = limit;
     }
   });

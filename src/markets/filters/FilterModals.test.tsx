@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { expectDiagLog } from '../../../jest/consoleGate';
 import { untilIdle } from '../../../jest/untilIdle';
 import {
   startMockServerForJest,
@@ -202,6 +203,7 @@ describe('the fund-quote filter', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: '暂无热门' }), ['暂无热门']],
     ['rows that are no list', () => HttpResponse.json({ success: true, object: {} }), []],
   ])('stays usable after %s of the hot searches', async (_name, reply, told) => {
+    if (_name === 'an HTML page') expectDiagLog('热门搜索请求失败');
     addMockHandlers(http.post(MarketSite.AssetQuoteHotSearch, reply));
     await openQuoteFilter(0);
     // The member asked for the filter, not for the hot searches: a failed request is
