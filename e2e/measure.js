@@ -114,9 +114,7 @@ async function timeMarks(browser, url, marks, prepare, line) {
     const pictures = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter(
-          (entry) => entry.initiatorType !== 'script' && /launch\.[0-9a-f]+\.png/.test(entry.name),
-        )
+        .filter((entry) => entry.initiatorType !== 'script' && /\/launch\.png$/.test(entry.name))
         .map((entry) => entry.responseEnd),
     );
     return { ...seen, launchPictureIn: pictures.length ? Math.min(...pictures) : undefined };

@@ -36,7 +36,7 @@ module.exports = {
       if (!document.getElementById('launch-picture')) return false;
       return performance
         .getEntriesByType('resource')
-        .some((entry) => /launch\.[0-9a-f]+\.png/.test(entry.name) && entry.responseEnd > 0);
+        .some((entry) => /\/launch\.png$/.test(entry.name) && entry.responseEnd > 0);
     });
     const box = await page.locator('#launch-picture').boundingBox();
     if (!box || box.width !== 375 || box.height !== 667) {

@@ -3,7 +3,7 @@ const path = require('node:path');
 const { idle, openPublishEntry, startSignedIn } = require('../helpers');
 
 // Any picture of the app will do as the member's photo.
-const PICTURE = path.join(__dirname, '..', '..', 'src', 'Components', 'Imgs', 'launch.png');
+const PICTURE = path.join(__dirname, '..', '..', 'public', 'launch.png');
 
 module.exports = {
   'a member opens 发布融资, looks at the bond sub-kinds, attaches a picture to a form and deletes it':

@@ -3,7 +3,7 @@ const path = require('node:path');
 const { openBoxCard, openTab, startAs } = require('../helpers');
 
 /** A picture of the app's own, standing in for the photo of a card. */
-const CARD_PICTURE = path.resolve(__dirname, '../../src/Components/Imgs/launch.png');
+const CARD_PICTURE = path.resolve(__dirname, '../../public/launch.png');
 
 const alertButton = (page, name) =>
   page.getByRole('alertdialog').getByRole('button', { name, exact: true });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { gScreen } from '../core/globals';
@@ -113,15 +112,13 @@ describe('the iOS device id', () => {
 });
 
 describe("the page's own launch picture", () => {
-  it('names the picture the app shows, by the name the export gives it', () => {
-    // The export names a picture after the MD5 of its bytes; a new launch picture needs its
-    // new name in public/index.html too.
-    const root = path.resolve(__dirname, '../..');
-    const picture = readFileSync(path.join(root, 'src/Components/Imgs/launch.png'));
-    const name = `launch.${createHash('md5').update(picture).digest('hex')}.png`;
-    const html = readFileSync(path.join(root, 'public/index.html'), 'utf8');
-    const named = [...html.matchAll(/\/assets\/src\/Components\/Imgs\/(launch\.[0-9a-f]+\.png)/g)];
-    expect(named.length).toBeGreaterThan(0);
-    for (const [, file] of named) expect(file).toBe(name);
+  it('is a file beside the page, which the export copies and the development server serves', () => {
+    const publicDir = path.resolve(__dirname, '../../public');
+    const html = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/url\('([^']+)'\)|href="([^"]+\.png)"/g)].map(
+      (m) => m[1] ?? m[2],
+    );
+    expect(named).toContain('/launch.png');
+    for (const file of named) expect(existsSync(path.join(publicDir, file))).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Storage } from '../core/Storage';
 import { gScreen } from '../core/globals';
@@ -20,6 +20,13 @@ export type LaunchParamList = {
 const Stack = createNativeStackNavigator<LaunchParamList>();
 
 const LAUNCH_DELAY_MS = 2000;
+
+/**
+ * The launch picture lives beside the browser page (`public/`), which paints it before any
+ * script has arrived; in the browser the app shows that same file, already loaded.
+ */
+const LAUNCH_PICTURE: ImageSourcePropType =
+  Platform.OS === 'web' ? { uri: '/launch.png' } : require('../../public/launch.png');
 
 /**
  * The browser page paints the launch picture itself before any script has arrived (its
@@ -51,7 +58,7 @@ function LaunchImage({ navigation }: NativeStackScreenProps<LaunchParamList, 'La
 
   return (
     <Image
-      source={require('../Components/Imgs/launch.png')}
+      source={LAUNCH_PICTURE}
       style={[launchStyles.picture, { width: gScreen.width, height: gScreen.height }]}
       resizeMode="stretch"
       aria-label="启动画面"
