@@ -316,7 +316,7 @@ describe('saving', () => {
           return HttpResponse.json({ success: false, msg: '邮箱格式不正确' });
         }),
       );
-      const warn = jest.spyOn(console, 'warn').mockImplementation();
+      if (timesOut) expectDiagLog('保存资料请求失败');
       await openProfile();
       jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
       try {
@@ -335,7 +335,6 @@ describe('saving', () => {
         expect(navRef.getCurrentRoute()?.name).toBe('UserData');
       } finally {
         jest.useRealTimers();
-        warn.mockRestore();
       }
     },
   );

@@ -453,8 +453,6 @@ describe.each(CASES)('the paged list $list, answered without readable rows', (it
 
 describe.each(CASES)('the paged list $list, deep in its pages', (item) => {
   it('a page-1 reload from page 20 sends one request and shows the list from its top', async () => {
-    // The stand-in detail gets its call-back as the app hands it, which the navigation notes.
-    const warn = jest.spyOn(console, 'warn').mockImplementation();
     await open(item);
     const sent = served(item.service)[0];
     const { first } = pageTwoLabel(item);
@@ -531,7 +529,6 @@ describe.each(CASES)('the paged list $list, deep in its pages', (item) => {
     expect(shown(item, first)).not.toHaveLength(0);
     // The rows stand in a scroll view of their own, at its top, not in the one scrolled down.
     expect(again).not.toBe(list);
-    warn.mockRestore();
   });
 });
 

@@ -150,7 +150,7 @@ describe('NewsList', () => {
       ['暂无更多数据'],
     ],
   ])('ends its busy footer after %s', async (_what, reply, shown) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    if (shown.includes('重新加载')) expectDiagLog('行业资讯请求失败');
     addMockHandlers(http.post(NewsMsgSite.NewsListURL, reply));
     await open('NewsList');
     expect(screen.getByText('行业资讯')).toBeTruthy();
@@ -158,7 +158,6 @@ describe('NewsList', () => {
     expect(screen.queryByText('正在加载...')).toBeNull();
     // Only what could not be read is a failure; an empty page is none.
     expect(toasts).toEqual(shown.includes('重新加载') ? ['请求失败,请检查网络'] : []);
-    warn.mockRestore();
   });
 
   it.each([

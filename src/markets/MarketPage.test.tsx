@@ -387,7 +387,7 @@ describe('the fund-quote table', () => {
       '请求失败,请检查网络',
     ],
   ])('stays usable after %s', async (_name, reply, toast) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    if (toast === '请求失败,请检查网络') expectDiagLog('资金报价列表请求失败');
     addMockHandlers(http.post(MarketSite.AssetQuoteListUrl, reply));
     await openMarket();
     if (toast) expect(toasts).toContain(toast);
@@ -397,7 +397,6 @@ describe('the fund-quote table', () => {
     await waitFor(() => {
       expect(screen.getByText('发布人3')).toBeOnTheScreen();
     });
-    warn.mockRestore();
   });
 
   it.each<[string, () => Promise<unknown>, Record<string, string>, () => Response]>([
@@ -422,7 +421,7 @@ describe('the fund-quote table', () => {
   ])(
     'says when %s could not load, shows no rows of the old choice and loads it on retry',
     async (_choice, choose, fields, failure) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation();
+      expectDiagLog('资金报价列表请求失败');
       pagedQuotes(3);
       await openMarket();
       expect(screen.getByText('发布人3')).toBeOnTheScreen();
@@ -446,7 +445,6 @@ describe('the fund-quote table', () => {
       await waitFor(() => expect(screen.getByText('发布人2')).toBeOnTheScreen());
       expect(quoteRequests().at(-1)?.fields).toMatchObject({ ...fields, pageNo: '1' });
       expect(screen.queryByText('加载失败')).toBeNull();
-      warn.mockRestore();
     },
   );
 
